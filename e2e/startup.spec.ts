@@ -1,0 +1,37 @@
+import { expect, test } from './fixtures';
+
+test('a fresh start shows the splash, then the sign-in screen about two seconds later', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const logo = page.getByTestId('splash-logo');
+  await expect(logo).toBeVisible();
+  const shownAt = Date.now();
+  await expect(page.getByText('Sign In', { exact: true }).first()).toBeVisible({ timeout: 10_000 });
+  const waited = Date.now() - shownAt;
+  expect(waited).toBeGreaterThan(1500);
+  expect(waited).toBeLessThan(4000);
+});
+
+test('a start with a stored user record goes to the tabs with Home selected', async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(() => {
+    const user = {
+      auth_token: 'stale-token',
+      user_email: 'owner@stallora.test',
+      first_name: 'Alex',
+    };
+    window.localStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        userData: JSON.stringify(user),
+        onboardingData: 'null',
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+  });
+  await page.reload();
+  const homeTab = page.getByRole('tab', { name: /Home/ });
+  await expect(homeTab).toBeVisible({ timeout: 10_000 });
+  await expect(homeTab).toHaveAttribute('aria-selected', 'true');
+});

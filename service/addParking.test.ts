@@ -1,0 +1,231 @@
+import { existsSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { parkingPicture } from './seedPictures';
+import { startService, type Part, type TestService } from './testService';
+
+let service: TestService;
+let token: string;
+let ontario: number;
+let toronto: number;
+let montreal: number;
+
+const storedFiles = () => readdirSync(path.join(service.settings.dataDir, 'uploads')).sort();
+const spaceCount = async () => (await service.call('Dashboard/all_parking_list', { token })).json.message.length;
+
+beforeAll(async () => {
+  service = await startService();
+  token = await service.signIn();
+  const states = (await service.call('Dashboard/all_state_list', { token })).json.message;
+  ontario = states.find((state: { state_name: string }) => state.state_name === 'Ontario').state_id;
+  const quebec = states.find((state: { state_name: string }) => state.state_name === 'Quebec').state_id;
+  const cityId = async (stateId: number, name: string) =>
+    (await service.call('Dashboard/all_city_list', { token, form: { state_id: String(stateId) } })).json.message.find(
+      (city: { city_name: string }) => city.city_name === name,
+    ).city_id;
+  toronto = await cityId(ontario, 'Toronto');
+  montreal = await cityId(quebec, 'Montréal');
+});
+
+afterAll(() => service.close());
+
+const PNG = parkingPicture(1);
+const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(60, 7)]);
+const GIF = Buffer.concat([Buffer.from('GIF89a'), Buffer.alloc(30, 1)]);
+const WEBP = Buffer.concat([Buffer.from('RIFF'), Buffer.from([40, 0, 0, 0]), Buffer.from('WEBPVP8 '), Buffer.alloc(28, 2)]);
+
+const photo = (data: Buffer = PNG, filename = 'photo.png', type = 'image/png'): Part => ({
+  name: 'parking_space_img[]',
+  filename,
+  type,
+  data,
+});
+
+function spaceFields(overrides: Record<string, string | null> = {}): Part[] {
+  const fields: Record<string, string | null> = {
+    parking_space_name: 'Queen West Courtyard',
+    no_slots: '4',
+    parking_cost: '9.75',
+    parking_desc: 'Behind the gallery, enter from the lane.',
+    state_id: String(ontario),
+    city_id: String(toronto),
+    ...overrides,
+  };
+  return Object.entries(fields)
+    .filter((entry): entry is [string, string] => entry[1] !== null)
+    .map(([name, value]) => ({ name, value }));
+}
+
+describe('Dashboard/add_parking', () => {
+  test('a space with two photos is listed first, and its photos are served with the same bytes', async () => {
+    const second = parkingPicture(2);
+    const answer = await service.call('Dashboard/add_parking', {
+      token,
+      parts: [...spaceFields(), photo(PNG, 'IMG_0001.PNG'), photo(second, 'IMG_0002.png')],
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.json.message).toEqual(expect.any(String));
+
+    const [listed] = (await service.call('Dashboard/all_parking_list', { token })).json.message;
+    expect(listed).toMatchObject({
+      parking_space_name: 'Queen West Courtyard',
+      no_slots: 4,
+      parking_cost: '9.75',
+      parking_desc: 'Behind the gallery, enter from the lane.',
+      state_id: ontario,
+      city_id: toronto,
+    });
+    expect(listed.parking_space_img).toHaveLength(2);
+    const served = await Promise.all(
+      listed.parking_space_img.map((entry: { parking_space_img: string }) => service.fetchPicture(entry.parking_space_img)),
+    );
+    expect(served.map((picture) => picture.status)).toEqual([200, 200]);
+    expect(served[0].body.equals(PNG)).toBe(true);
+    expect(served[1].body.equals(second)).toBe(true);
+    expect(served[0].headers['content-type']).toBe('image/png');
+    // Stored under generated names, never the client's.
+    expect(listed.parking_space_img[0].parking_space_img).not.toMatch(/IMG_0001/);
+  });
+
+  test('the cost is kept exactly as typed', async () => {
+    const answer = await service.call('Dashboard/add_parking', {
+      token,
+      parts: [...spaceFields({ parking_cost: '12.50', no_slots: '1' }), photo()],
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.json.data).toMatchObject({ parking_cost: '12.50', no_slots: 1 });
+  });
+
+  test.each([
+    ['JPEG', JPEG, 'jpg', 'image/jpeg'],
+    ['GIF', GIF, 'gif', 'image/gif'],
+    ['WebP', WEBP, 'webp', 'image/webp'],
+  ])('a %s photo is recognised by its bytes, whatever type the client declares', async (_format, data, extension, mimeType) => {
+    const answer = await service.call('Dashboard/add_parking', {
+      token,
+      parts: [...spaceFields(), photo(data, 'picture.bin', 'application/octet-stream')],
+    });
+    expect(answer.status).toBe(200);
+    const address = answer.json.data.parking_space_img[0].parking_space_img;
+    expect(address).toMatch(new RegExp(`\\.${extension}$`));
+    const served = await service.fetchPicture(address);
+    expect(served.headers['content-type']).toBe(mimeType);
+    expect(served.body.equals(data)).toBe(true);
+  });
+
+  test('five photos are accepted, sent as parking_space_img[] or parking_space_img', async () => {
+    const photos = [0, 1, 2, 3, 4].map((n) => ({ ...photo(), name: n % 2 ? 'parking_space_img' : 'parking_space_img[]' }));
+    const answer = await service.call('Dashboard/add_parking', { token, parts: [...spaceFields(), ...photos] });
+    expect(answer.status).toBe(200);
+    expect(answer.json.data.parking_space_img).toHaveLength(5);
+  });
+
+  describe('refusals store nothing', () => {
+    test.each<[string, Part[], number]>([
+      ['no photo', spaceFields(), 400],
+      ['six photos', [...spaceFields(), ...Array.from({ length: 6 }, () => photo())], 400],
+      ['a text file declared as a PNG', [...spaceFields(), photo(Buffer.from('not a picture at all'), 'a.png')], 400],
+      ['an SVG', [...spaceFields(), photo(Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'a.svg', 'image/svg+xml')], 400],
+      ['an empty file', [...spaceFields(), photo(Buffer.alloc(0))], 400],
+      ['a good photo followed by a bad one', [...spaceFields(), photo(), photo(Buffer.from('%PDF-1.7'), 'b.png')], 400],
+      ['a photo over 10 MB', [...spaceFields(), photo(Buffer.concat([PNG, Buffer.alloc(10 * 1024 * 1024)]))], 413],
+      ['a photo under another part name', [...spaceFields(), { ...photo(), name: 'avatar' }], 400],
+      ['the name missing', [...spaceFields({ parking_space_name: null }), photo()], 400],
+      ['a name of spaces', [...spaceFields({ parking_space_name: '   ' }), photo()], 400],
+      ['the slots missing', [...spaceFields({ no_slots: null }), photo()], 400],
+      ['slots that are not a whole number', [...spaceFields({ no_slots: '2.5' }), photo()], 400],
+      ['zero slots', [...spaceFields({ no_slots: '0' }), photo()], 400],
+      ['the cost missing', [...spaceFields({ parking_cost: '' }), photo()], 400],
+      ['a cost that is not an amount', [...spaceFields({ parking_cost: 'ten' }), photo()], 400],
+      ['a negative cost', [...spaceFields({ parking_cost: '-3' }), photo()], 400],
+      ['the description missing', [...spaceFields({ parking_desc: null }), photo()], 400],
+      ['the state missing', [...spaceFields({ state_id: null }), photo()], 400],
+      ['the city missing', [...spaceFields({ city_id: null }), photo()], 400],
+      ['an unknown state', [...spaceFields({ state_id: '999' }), photo()], 400],
+      ['an unknown city', [...spaceFields({ city_id: '999' }), photo()], 400],
+      ['a name sent twice', [...spaceFields(), { name: 'parking_space_name', value: 'Again' }, photo()], 400],
+      ['a field name taken from Object.prototype', [...spaceFields(), { name: '__proto__', value: 'x' }, photo()], 400],
+    ])('%s: %i', async (_case, parts, status) => {
+      const before = storedFiles();
+      const spaces = await spaceCount();
+      const answer = await service.call('Dashboard/add_parking', { token, parts });
+      expect(answer.status).toBe(status);
+      expect(answer.json).toEqual({ message: expect.any(String) });
+      expect(storedFiles()).toEqual(before);
+      expect(await spaceCount()).toBe(spaces);
+    });
+
+    test('a city of another state: 400', async () => {
+      const before = storedFiles();
+      const answer = await service.call('Dashboard/add_parking', {
+        token,
+        parts: [...spaceFields({ city_id: String(montreal) }), photo()],
+      });
+      expect(answer.status).toBe(400);
+      expect(answer.json.message).toMatch(/city/);
+      expect(storedFiles()).toEqual(before);
+    });
+
+    test.each([
+      ['a form-encoded body', 'application/x-www-form-urlencoded', Buffer.from('parking_space_name=x')],
+      ['multipart without a boundary', 'multipart/form-data', Buffer.from('--x\r\n')],
+      ['a body cut off inside a part', 'multipart/form-data; boundary=cut', Buffer.from('--cut\r\nContent-Disposition: form-data; name="a"\r\n\r\nhal')],
+    ])('%s: 400', async (_case, contentType, body) => {
+      const before = storedFiles();
+      const answer = await service.request('/rest/Dashboard/add_parking', {
+        method: 'POST',
+        headers: { 'x-api-key': service.settings.apiKey, 'x-auth-token': token, 'content-type': contentType },
+        body,
+      });
+      expect(answer.status).toBe(400);
+      expect(answer.json).toEqual({ message: expect.any(String) });
+      expect(storedFiles()).toEqual(before);
+    });
+  });
+
+  test('a file name that climbs out of the folder is ignored', async () => {
+    const before = storedFiles();
+    const answer = await service.call('Dashboard/add_parking', {
+      token,
+      parts: [...spaceFields(), photo(PNG, '../../../../tmp/evil.png'), photo(PNG, '..\\..\\evil.png')],
+    });
+    expect(answer.status).toBe(200);
+    const added = storedFiles().filter((name) => !before.includes(name));
+    expect(added).toHaveLength(2);
+    for (const name of added) expect(name).toMatch(/^[0-9a-f]{32}\.png$/);
+    expect(readdirSync(service.settings.dataDir).filter((name) => !name.startsWith('stallora.db'))).toEqual(['uploads']);
+    expect(existsSync('/tmp/evil.png')).toBe(false);
+  });
+
+  test('a space added by one owner is not listed for another', async () => {
+    const other = await service.call('Auth/register', {
+      form: { name: 'Robin', email: 'robin@example.ca', password: 'Spruce#Tree7', verify_password: 'Spruce#Tree7', group: '3' },
+    });
+    const otherToken = other.json.data.auth_token;
+    const added = await service.call('Dashboard/add_parking', { token: otherToken, parts: [...spaceFields({ parking_space_name: 'Robin Lot' }), photo()] });
+    expect(added.status).toBe(200);
+    const mine = (await service.call('Dashboard/all_parking_list', { token })).json.message;
+    const theirs = (await service.call('Dashboard/all_parking_list', { token: otherToken })).json.message;
+    expect(mine.map((space: { parking_space_name: string }) => space.parking_space_name)).not.toContain('Robin Lot');
+    expect(theirs.map((space: { parking_space_name: string }) => space.parking_space_name)).toEqual(['Robin Lot']);
+  });
+});
+
+describe('GET /uploads/<name>', () => {
+  test.each([
+    '/uploads/',
+    '/uploads/stallora.db',
+    '/uploads/..%2Fstallora.db',
+    '/uploads/%2e%2e%2fstallora.db',
+    '/uploads/../stallora.db',
+    '/uploads/....//stallora.db',
+    `/uploads/${'0'.repeat(32)}.png`,
+    `/uploads/${'A'.repeat(32)}.png`,
+    `/uploads/${'0'.repeat(32)}.png%00.txt`,
+    '/uploads/%00',
+  ])('%s: 404 with a message', async (urlPath) => {
+    const answer = await service.request(urlPath);
+    expect(answer.status).toBe(404);
+    expect(answer.json).toEqual({ message: expect.any(String) });
+  });
+});

@@ -1,0 +1,100 @@
+import type { FastifyInstance } from 'fastify';
+
+import { formFields, requiredText } from './forms';
+import { HttpError, badRequest, unauthorized } from './httpError';
+import type { Marketplace } from './marketplace';
+import { burnPasswordCheck, hashPassword, verifyPassword } from './passwords';
+import { userRecord } from './records';
+import type { PictureStore } from './uploads';
+
+/** Owners are group 3 of the marketplace; drivers and staff sign up elsewhere. */
+export const OWNER_GROUP = 3;
+
+const MAX_PASSWORD_LENGTH = 256;
+
+/** A permissive address test: a local part, "@", then a dotted domain or an [a.b.c.d] literal. */
+export function isEmailAddress(value: string): boolean {
+  const at = value.lastIndexOf('@');
+  if (value.length > 254 || at < 1 || at > 64) return false;
+  const local = value.slice(0, at);
+  const domain = value.slice(at + 1).toLowerCase();
+  const isQuoted = /^"[^\r\n]+"$/.test(local);
+  const localIsValid = isQuoted || /^[^\s@"]+$/.test(local);
+  const domainIsValid = /^([a-z0-9-]+\.)+[a-z]{2,}$/.test(domain) || /^\[\d{1,3}(\.\d{1,3}){3}\]$/.test(domain);
+  return localIsValid && domainIsValid;
+}
+
+export function isStrongPassword(value: string): boolean {
+  return (
+    value.length >= 8 && /[a-z]/.test(value) && /[A-Z]/.test(value) && /\d/.test(value) && /[^A-Za-z0-9]/.test(value)
+  );
+}
+
+function splitName(name: string): { firstName: string; lastName: string } {
+  const [firstName, ...rest] = name.trim().split(/\s+/);
+  return { firstName, lastName: rest.join(' ') };
+}
+
+export async function authRoutes(app: FastifyInstance, { market, pictures }: { market: Marketplace; pictures: PictureStore }) {
+  app.post('/Auth/login', async (request) => {
+    const fields = formFields(request.body);
+    const email = (fields.email ?? '').trim();
+    const password = fields.password ?? '';
+    if (email === '') throw badRequest('Please enter your e-mail address');
+    if (password === '') throw badRequest('Please enter your password');
+
+    const user = market.userByEmail(email);
+    if (!user || password.length > MAX_PASSWORD_LENGTH) {
+      await burnPasswordCheck(password.slice(0, MAX_PASSWORD_LENGTH));
+      throw unauthorized('The e-mail address or password is not correct');
+    }
+    if (!(await verifyPassword(password, { salt: user.password_salt, hash: user.password_hash }))) {
+      throw unauthorized('The e-mail address or password is not correct');
+    }
+    return { message: 'Signed in successfully', data: userRecord(user, market.openSession(user.id), pictures) };
+  });
+
+  app.post('/Auth/register', async (request) => {
+    const fields = formFields(request.body);
+    const name = requiredText(fields, 'name', 'your name', 100);
+    const email = requiredText(fields, 'email', 'your e-mail address', 254);
+    const password = requiredText(fields, 'password', 'a password', MAX_PASSWORD_LENGTH);
+    const verifyPasswordText = requiredText(fields, 'verify_password', 'the password again', MAX_PASSWORD_LENGTH);
+    const group = requiredText(fields, 'group', 'the account group', 4);
+
+    if (!isEmailAddress(email)) throw badRequest('Please enter a valid e-mail address');
+    if (group.trim() !== String(OWNER_GROUP)) {
+      throw badRequest(`Only parking-space owners (group ${OWNER_GROUP}) can sign up here`);
+    }
+    if (!isStrongPassword(password)) {
+      throw badRequest(
+        'The password must have at least 8 characters, with an uppercase letter, a lowercase letter, a number and a symbol',
+      );
+    }
+    // The app compares the two entries without their outer spaces; so does the service.
+    if (password.trim() !== verifyPasswordText.trim()) throw badRequest('The two passwords do not match');
+    if (market.userByEmail(email)) throw new HttpError(409, 'An account with this e-mail address already exists');
+
+    const { firstName, lastName } = splitName(name);
+    const id = market.createUser({
+      email,
+      firstName,
+      lastName,
+      groupId: OWNER_GROUP,
+      password: await hashPassword(password),
+    });
+    // A sign-up for the same address may have finished while the password was being hashed.
+    if (id === null) throw new HttpError(409, 'An account with this e-mail address already exists');
+    const user = market.userById(id)!;
+    return { message: 'Your account has been created', data: userRecord(user, market.openSession(id), pictures) };
+  });
+
+  app.post('/auth/forgot_password', async (request) => {
+    const fields = formFields(request.body);
+    if (!fields.email) throw badRequest('Please enter your e-mail address');
+    // The same answer whether or not the address has an account, so that nobody can probe for accounts.
+    return {
+      message: 'If an account exists for this e-mail address, we have sent it instructions to reset the password',
+    };
+  });
+}

@@ -1,0 +1,131 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { formFields, readMultipart, requiredId, requiredText, type Fields } from './forms';
+import { badRequest, unauthorized } from './httpError';
+import type { Marketplace, UserRow } from './marketplace';
+import { bookingRecord, profileRecord, spaceRecord } from './records';
+import type { PictureStore } from './uploads';
+
+export const MAX_SPACE_PICTURES = 5;
+const SPACE_PICTURE_FIELDS = ['parking_space_img[]', 'parking_space_img'];
+
+const TOKEN_FORM = /^[0-9a-f]{64}$/;
+
+function requiredSlots(fields: Fields): number {
+  const value = requiredText(fields, 'no_slots', 'the total slots', 12).trim();
+  if (!/^\d{1,6}$/.test(value) || Number(value) < 1) {
+    throw badRequest('no_slots must be a whole number of at least 1');
+  }
+  return Number(value);
+}
+
+function requiredCost(fields: Fields): string {
+  const value = requiredText(fields, 'parking_cost', 'the cost per hour', 12).trim();
+  if (!/^\d{1,6}(\.\d{1,2})?$/.test(value)) {
+    throw badRequest('parking_cost must be an amount such as 12.50');
+  }
+  return value;
+}
+
+function requiredPhone(fields: Fields): string {
+  const value = requiredText(fields, 'phone', 'your phone number', 15);
+  if (!/^[0-9+\-(). ]+$/.test(value)) throw badRequest('phone may hold only digits, spaces and + - ( ) .');
+  return value;
+}
+
+/** Every route here acts for the owner whose session token comes in X-AUTH-TOKEN. */
+export async function dashboardRoutes(
+  app: FastifyInstance,
+  { market, pictures }: { market: Marketplace; pictures: PictureStore },
+) {
+  const owners = new WeakMap<FastifyRequest, UserRow>();
+  const ownerOf = (request: FastifyRequest) => owners.get(request)!;
+
+  app.addHook('onRequest', async (request) => {
+    const token = request.headers['x-auth-token'];
+    if (typeof token !== 'string' || token === '') throw unauthorized('Please sign in: the X-AUTH-TOKEN header is missing');
+    const owner = TOKEN_FORM.test(token) ? market.userByToken(token) : undefined;
+    if (!owner) throw unauthorized('Your session is not valid; please sign in again');
+    owners.set(request, owner);
+  });
+
+  app.post('/all_parking_list', async (request) => ({
+    message: market.spacesOf(ownerOf(request).id).map((space) => spaceRecord(space, pictures)),
+  }));
+
+  app.post('/all_state_list', async () => ({ message: market.states() }));
+
+  app.post('/all_city_list', async (request) => {
+    const stateId = requiredId(formFields(request.body), 'state_id', 'a state');
+    if (!market.stateExists(stateId)) throw badRequest('There is no state with this state_id');
+    return { message: market.cities(stateId) };
+  });
+
+  app.post('/add_parking', async (request) => {
+    const { fields, pictures: incoming } = await readMultipart(request, {
+      pictureFields: SPACE_PICTURE_FIELDS,
+      maxPictures: MAX_SPACE_PICTURES,
+    });
+    const name = requiredText(fields, 'parking_space_name', 'the space name', 100);
+    const slots = requiredSlots(fields);
+    const cost = requiredCost(fields);
+    const description = requiredText(fields, 'parking_desc', 'a description', 2000);
+    const stateId = requiredId(fields, 'state_id', 'a state');
+    const cityId = requiredId(fields, 'city_id', 'a city');
+    if (!market.stateExists(stateId)) throw badRequest('There is no state with this state_id');
+    const city = market.city(cityId);
+    if (!city) throw badRequest('There is no city with this city_id');
+    if (city.state_id !== stateId) throw badRequest('The chosen city does not lie in the chosen state');
+    if (incoming.length === 0) throw badRequest('Please add at least one picture (parking_space_img[])');
+
+    const files = await pictures.save(incoming);
+    let spaceId: number;
+    try {
+      spaceId = market.addSpace({
+        ownerId: ownerOf(request).id,
+        name,
+        description,
+        slots,
+        cost,
+        stateId,
+        cityId,
+        pictureFiles: files,
+      });
+    } catch (error) {
+      await pictures.remove(files);
+      throw error;
+    }
+    return { message: 'Parking space added successfully', data: spaceRecord(market.space(spaceId)!, pictures) };
+  });
+
+  app.post('/all_book_parking_list', async (request) => ({
+    message: market.bookingsOf(ownerOf(request).id).map(bookingRecord),
+  }));
+
+  app.post('/get_profile_detail', async (request) => ({
+    message: [profileRecord(ownerOf(request), pictures)],
+  }));
+
+  app.post('/update_profile', async (request) => {
+    const owner = ownerOf(request);
+    const { fields, pictures: incoming } = await readMultipart(request, {
+      pictureFields: ['profile_img'],
+      maxPictures: 1,
+    });
+    const firstName = requiredText(fields, 'first_name', 'your first name', 100);
+    const phone = requiredPhone(fields);
+    const lastName = fields.last_name ?? owner.last_name;
+    if (lastName.length > 100) throw badRequest('last_name must be at most 100 characters long');
+
+    const [profileFile] = await pictures.save(incoming);
+    try {
+      market.updateProfile(owner.id, { firstName, lastName, phone, profileFile });
+    } catch (error) {
+      if (profileFile) await pictures.remove([profileFile]);
+      throw error;
+    }
+    if (profileFile && owner.profile_file) await pictures.remove([owner.profile_file]);
+    const text = 'Profile updated successfully';
+    return { message: text, data: text };
+  });
+}

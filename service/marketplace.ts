@@ -1,0 +1,328 @@
+import { createHash, randomBytes } from 'node:crypto';
+
+import Database from 'better-sqlite3';
+
+import type { PasswordHash } from './passwords';
+
+export type UserRow = {
+  id: number;
+  email: string;
+  first_name: string;
+  last_name: string;
+  phone: string;
+  group_id: number;
+  profile_file: string | null;
+  password_salt: string;
+  password_hash: string;
+};
+
+export type StateRow = { state_id: number; state_name: string };
+export type CityRow = { city_id: number; city_name: string; state_id: number };
+
+export type SpaceRow = {
+  id: number;
+  parking_space_name: string;
+  parking_desc: string;
+  no_slots: number;
+  // Kept exactly as the owner typed it ("12.50" stays "12.50"); older rows may hold a number.
+  parking_cost: string | number;
+  state_id: number;
+  city_id: number;
+  state_name: string;
+  city_name: string;
+  created_at: number;
+};
+
+export type SpaceWithPictures = { space: SpaceRow; pictureFiles: string[] };
+
+export type BookingRow = {
+  id: number;
+  parking_space_id: number;
+  parking_space_name: string;
+  parking_desc: string;
+  arrive_time: number;
+  exit_time: number;
+  vehicle: string;
+  driver_name: string;
+  payment_method: string;
+};
+
+export type NewSpace = {
+  ownerId: number;
+  name: string;
+  description: string;
+  slots: number;
+  cost: string | number;
+  stateId: number;
+  cityId: number;
+  pictureFiles: string[];
+};
+
+export type NewBooking = {
+  spaceId: number;
+  driverName: string;
+  vehicle: string;
+  arriveTime: number;
+  exitTime: number;
+};
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY,
+  email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  first_name TEXT NOT NULL,
+  last_name TEXT NOT NULL DEFAULT '',
+  phone TEXT NOT NULL DEFAULT '',
+  group_id INTEGER NOT NULL,
+  profile_file TEXT,
+  password_salt TEXT NOT NULL,
+  password_hash TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS states (
+  state_id INTEGER PRIMARY KEY,
+  state_name TEXT NOT NULL UNIQUE
+);
+CREATE TABLE IF NOT EXISTS cities (
+  city_id INTEGER PRIMARY KEY,
+  state_id INTEGER NOT NULL REFERENCES states(state_id),
+  city_name TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS spaces (
+  id INTEGER PRIMARY KEY,
+  owner_id INTEGER NOT NULL REFERENCES users(id),
+  parking_space_name TEXT NOT NULL,
+  parking_desc TEXT NOT NULL,
+  no_slots INTEGER NOT NULL,
+  parking_cost NOT NULL, -- no declared type, so the typed text is stored unchanged
+  state_id INTEGER NOT NULL REFERENCES states(state_id),
+  city_id INTEGER NOT NULL REFERENCES cities(city_id),
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS spaces_by_owner ON spaces(owner_id);
+CREATE TABLE IF NOT EXISTS space_pictures (
+  id INTEGER PRIMARY KEY,
+  space_id INTEGER NOT NULL REFERENCES spaces(id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  file_name TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS pictures_by_space ON space_pictures(space_id, position);
+CREATE TABLE IF NOT EXISTS bookings (
+  id INTEGER PRIMARY KEY,
+  space_id INTEGER NOT NULL REFERENCES spaces(id) ON DELETE CASCADE,
+  driver_name TEXT NOT NULL,
+  vehicle TEXT NOT NULL,
+  arrive_time INTEGER NOT NULL,
+  exit_time INTEGER NOT NULL,
+  payment_method TEXT NOT NULL DEFAULT 'COD',
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS bookings_by_space ON bookings(space_id);
+`;
+
+const SPACE_SELECT = `
+  SELECT spaces.id, parking_space_name, parking_desc, no_slots, parking_cost, spaces.state_id, spaces.city_id,
+         state_name, city_name, spaces.created_at
+  FROM spaces
+  JOIN states ON states.state_id = spaces.state_id
+  JOIN cities ON cities.city_id = spaces.city_id`;
+
+const now = () => Math.floor(Date.now() / 1000);
+
+export const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
+
+/** The service's data: every query the endpoints and the seeding need, parameterised. */
+export class Marketplace {
+  readonly db: Database.Database;
+
+  constructor(file: string) {
+    this.db = new Database(file);
+    this.db.pragma('journal_mode = WAL');
+    this.db.pragma('foreign_keys = ON');
+    this.db.exec(SCHEMA);
+  }
+
+  close(): void {
+    this.db.close();
+  }
+
+  isEmpty(): boolean {
+    return this.db.prepare('SELECT COUNT(*) AS n FROM users').pluck().get() === 0;
+  }
+
+  userByEmail(email: string): UserRow | undefined {
+    return this.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
+  }
+
+  userById(id: number): UserRow | undefined {
+    return this.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+  }
+
+  /** Returns the new user's id, or null when the e-mail address is taken. */
+  createUser(user: {
+    email: string;
+    firstName: string;
+    lastName: string;
+    phone?: string;
+    groupId: number;
+    password: PasswordHash;
+    profileFile?: string | null;
+  }): number | null {
+    const result = this.db
+      .prepare(
+        `INSERT INTO users (email, first_name, last_name, phone, group_id, profile_file, password_salt, password_hash, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT(email) DO NOTHING`,
+      )
+      .run(
+        user.email,
+        user.firstName,
+        user.lastName,
+        user.phone ?? '',
+        user.groupId,
+        user.profileFile ?? null,
+        user.password.salt,
+        user.password.hash,
+        now(),
+      );
+    return result.changes === 1 ? Number(result.lastInsertRowid) : null;
+  }
+
+  /** Opens a session; only the token's hash is kept, so a copy of the database signs nobody in. */
+  openSession(userId: number): string {
+    const token = randomBytes(32).toString('hex');
+    this.db
+      .prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)')
+      .run(hashToken(token), userId, now());
+    return token;
+  }
+
+  userByToken(token: string): UserRow | undefined {
+    return this.db
+      .prepare('SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id WHERE token_hash = ?')
+      .get(hashToken(token)) as UserRow | undefined;
+  }
+
+  updateProfile(userId: number, profile: { firstName: string; lastName: string; phone: string; profileFile?: string }): void {
+    if (profile.profileFile === undefined) {
+      this.db
+        .prepare('UPDATE users SET first_name = ?, last_name = ?, phone = ? WHERE id = ?')
+        .run(profile.firstName, profile.lastName, profile.phone, userId);
+    } else {
+      this.db
+        .prepare('UPDATE users SET first_name = ?, last_name = ?, phone = ?, profile_file = ? WHERE id = ?')
+        .run(profile.firstName, profile.lastName, profile.phone, profile.profileFile, userId);
+    }
+  }
+
+  addState(name: string): number {
+    return Number(this.db.prepare('INSERT INTO states (state_name) VALUES (?)').run(name).lastInsertRowid);
+  }
+
+  addCity(stateId: number, name: string): number {
+    return Number(
+      this.db.prepare('INSERT INTO cities (state_id, city_name) VALUES (?, ?)').run(stateId, name).lastInsertRowid,
+    );
+  }
+
+  states(): StateRow[] {
+    return this.db.prepare('SELECT state_id, state_name FROM states ORDER BY state_name').all() as StateRow[];
+  }
+
+  stateExists(stateId: number): boolean {
+    return this.db.prepare('SELECT 1 FROM states WHERE state_id = ?').get(stateId) !== undefined;
+  }
+
+  cities(stateId: number): CityRow[] {
+    return this.db
+      .prepare('SELECT city_id, city_name, state_id FROM cities WHERE state_id = ? ORDER BY city_name')
+      .all(stateId) as CityRow[];
+  }
+
+  city(cityId: number): CityRow | undefined {
+    return this.db.prepare('SELECT city_id, city_name, state_id FROM cities WHERE city_id = ?').get(cityId) as
+      | CityRow
+      | undefined;
+  }
+
+  /** Stores a space with its pictures in one transaction; returns the new space's id. */
+  addSpace(space: NewSpace): number {
+    const insertSpace = this.db.prepare(
+      `INSERT INTO spaces (owner_id, parking_space_name, parking_desc, no_slots, parking_cost, state_id, city_id, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const insertPicture = this.db.prepare('INSERT INTO space_pictures (space_id, position, file_name) VALUES (?, ?, ?)');
+    return this.db.transaction(() => {
+      const id = Number(
+        insertSpace.run(
+          space.ownerId,
+          space.name,
+          space.description,
+          space.slots,
+          space.cost,
+          space.stateId,
+          space.cityId,
+          now(),
+        ).lastInsertRowid,
+      );
+      space.pictureFiles.forEach((file, position) => insertPicture.run(id, position, file));
+      return id;
+    })();
+  }
+
+  /** The owner's spaces, newest first, each with its picture file names in upload order. */
+  spacesOf(ownerId: number): SpaceWithPictures[] {
+    const rows = this.db.prepare(`${SPACE_SELECT} WHERE owner_id = ? ORDER BY spaces.id DESC`).all(ownerId) as SpaceRow[];
+    const pictures = this.db
+      .prepare(
+        `SELECT space_id, file_name FROM space_pictures
+         WHERE space_id IN (SELECT id FROM spaces WHERE owner_id = ?) ORDER BY space_id, position`,
+      )
+      .all(ownerId) as { space_id: number; file_name: string }[];
+    const filesBySpace = new Map<number, string[]>();
+    for (const picture of pictures) {
+      const files = filesBySpace.get(picture.space_id) ?? [];
+      files.push(picture.file_name);
+      filesBySpace.set(picture.space_id, files);
+    }
+    return rows.map((space) => ({ space, pictureFiles: filesBySpace.get(space.id) ?? [] }));
+  }
+
+  space(spaceId: number): SpaceWithPictures | undefined {
+    const space = this.db.prepare(`${SPACE_SELECT} WHERE spaces.id = ?`).get(spaceId) as SpaceRow | undefined;
+    if (!space) return undefined;
+    const pictureFiles = this.db
+      .prepare('SELECT file_name FROM space_pictures WHERE space_id = ? ORDER BY position')
+      .pluck()
+      .all(spaceId) as string[];
+    return { space, pictureFiles };
+  }
+
+  addBooking(booking: NewBooking): number {
+    return Number(
+      this.db
+        .prepare(
+          'INSERT INTO bookings (space_id, driver_name, vehicle, arrive_time, exit_time, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        )
+        .run(booking.spaceId, booking.driverName, booking.vehicle, booking.arriveTime, booking.exitTime, now())
+        .lastInsertRowid,
+    );
+  }
+
+  /** Bookings of the owner's own spaces, latest arrival first. */
+  bookingsOf(ownerId: number): BookingRow[] {
+    return this.db
+      .prepare(
+        `SELECT bookings.id, spaces.id AS parking_space_id, parking_space_name, parking_desc,
+                arrive_time, exit_time, vehicle, driver_name, payment_method
+         FROM bookings JOIN spaces ON spaces.id = bookings.space_id
+         WHERE spaces.owner_id = ?
+         ORDER BY arrive_time DESC, bookings.id DESC`,
+      )
+      .all(ownerId) as BookingRow[];
+  }
+}

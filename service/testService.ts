@@ -1,0 +1,136 @@
+// Shared by the service's tests: a real server on 127.0.0.1 with its own temporary data folder,
+// and a small HTTP client over node:http so that tests control every byte they send.
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+
+import { buildServer } from './server';
+import { readSettings, type Settings } from './settings';
+
+export const TEST_PUBLIC_URL = 'http://stallora.test/';
+
+export type Answer = {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+  // Answers are read loosely, as the app reads them.
+  json: any;
+};
+
+export type Part =
+  | { name: string; value: string }
+  | { name: string; filename: string; type: string; data: Buffer };
+
+export function multipartBody(parts: Part[]): { contentType: string; body: Buffer } {
+  const boundary = `----stallora${randomBytes(8).toString('hex')}`;
+  const chunks: Buffer[] = [];
+  for (const part of parts) {
+    const head =
+      'value' in part
+        ? `Content-Disposition: form-data; name="${part.name}"\r\n\r\n`
+        : `Content-Disposition: form-data; name="${part.name}"; filename="${part.filename}"\r\nContent-Type: ${part.type}\r\n\r\n`;
+    chunks.push(Buffer.from(`--${boundary}\r\n${head}`));
+    chunks.push('value' in part ? Buffer.from(part.value) : part.data);
+    chunks.push(Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { contentType: `multipart/form-data; boundary=${boundary}`, body: Buffer.concat(chunks) };
+}
+
+export type RequestOptions = {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string | Buffer;
+};
+
+export type CallOptions = {
+  form?: Record<string, string>;
+  parts?: Part[];
+  token?: string;
+  apiKey?: string | null;
+  headers?: Record<string, string>;
+};
+
+export type TestService = {
+  settings: Settings;
+  origin: string;
+  request(urlPath: string, options?: RequestOptions): Promise<Answer>;
+  /** POST to rest/<endpoint> with the API key, a form (default: empty) or multipart parts. */
+  call(endpoint: string, options?: CallOptions): Promise<Answer>;
+  signIn(email?: string, password?: string): Promise<string>;
+  /** GET of a picture address the service handed out, against this server. */
+  fetchPicture(address: string): Promise<Answer>;
+  close(): Promise<void>;
+};
+
+export async function startService(env: Record<string, string> = {}): Promise<TestService> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'stallora-service-'));
+  const settings = readSettings({ DATA_DIR: dataDir, PUBLIC_URL: TEST_PUBLIC_URL, ...env });
+  const app = await buildServer(settings);
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = app.server.address() as AddressInfo;
+  const origin = `http://127.0.0.1:${port}`;
+
+  const request = (urlPath: string, options: RequestOptions = {}) =>
+    new Promise<Answer>((resolve, reject) => {
+      const outgoing = httpRequest(
+        { host: '127.0.0.1', port, path: urlPath, method: options.method ?? 'GET', headers: options.headers },
+        (incoming) => {
+          const chunks: Buffer[] = [];
+          incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+          incoming.on('end', () => {
+            const body = Buffer.concat(chunks);
+            let json: unknown;
+            try {
+              json = JSON.parse(body.toString('utf8'));
+            } catch {
+              json = undefined;
+            }
+            resolve({ status: incoming.statusCode ?? 0, headers: incoming.headers, body, json });
+          });
+          incoming.on('error', reject);
+        },
+      );
+      outgoing.on('error', reject);
+      outgoing.end(options.body);
+    });
+
+  const call = (endpoint: string, options: CallOptions = {}) => {
+    const headers: Record<string, string> = { ...options.headers };
+    if (options.apiKey !== null) headers['x-api-key'] = options.apiKey ?? settings.apiKey;
+    if (options.token !== undefined) headers['x-auth-token'] = options.token;
+    let body: Buffer | string;
+    if (options.parts) {
+      const multipart = multipartBody(options.parts);
+      headers['content-type'] ??= multipart.contentType;
+      body = multipart.body;
+    } else {
+      headers['content-type'] ??= 'application/x-www-form-urlencoded';
+      body = new URLSearchParams(options.form ?? {}).toString();
+    }
+    return request(`/rest/${endpoint}`, { method: 'POST', headers, body });
+  };
+
+  return {
+    settings,
+    origin,
+    request,
+    call,
+    async signIn(email = settings.demoEmail, password = settings.demoPassword) {
+      const answer = await call('Auth/login', { form: { email, password } });
+      if (answer.status !== 200) throw new Error(`sign-in failed: ${answer.status} ${answer.body}`);
+      return answer.json.data.auth_token as string;
+    },
+    fetchPicture(address: string) {
+      if (!address.startsWith(TEST_PUBLIC_URL)) throw new Error(`not a picture address of this service: ${address}`);
+      return request(`/${address.slice(TEST_PUBLIC_URL.length)}`);
+    },
+    async close() {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,21 @@
+import { createClient, type ApiClient, type FetchLike } from './client';
+import { settings } from './settings';
+
+let client: ApiClient | null = null;
+
+/** The app's one client, made on first use. */
+export function getApiClient(): ApiClient {
+  if (!client) {
+    client = createClient({
+      baseUrl: settings.restBaseUrl,
+      apiKey: settings.apiKey,
+      fetch: ((url, init) => fetch(url, init as RequestInit)) as FetchLike,
+    });
+  }
+  return client;
+}
+
+/** Tests point the app at their own server. */
+export function setApiClient(next: ApiClient | null): void {
+  client = next;
+}

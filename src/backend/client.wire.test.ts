@@ -1,0 +1,200 @@
+import {
+  startRecordingServer,
+  parseMultipart,
+  type RecordingServer,
+} from '../test/recordingServer';
+import { ApiFailure, createClient, MultipartForm, type FetchLike } from './client';
+
+const API_KEY = 'k'.repeat(38);
+let server: RecordingServer;
+
+beforeEach(async () => {
+  server = await startRecordingServer();
+});
+afterEach(() => server.close());
+
+function client(timeoutMs?: number) {
+  return createClient({
+    baseUrl: server.url,
+    apiKey: API_KEY,
+    fetch: fetch as unknown as FetchLike,
+    timeoutMs,
+  });
+}
+
+const last = () => server.requests[server.requests.length - 1];
+
+describe('headers', () => {
+  test.each([
+    ['postApi', (c: ReturnType<typeof client>) => c.postApi({ email: 'a' }, 'Auth/login')],
+    [
+      'postApiAuth',
+      (c: ReturnType<typeof client>) => c.postApiAuth({ email: 'a' }, 'Auth/register'),
+    ],
+  ])('%s sends the API key and no auth token', async (_name, call) => {
+    await call(client());
+    expect(last().headers['x-api-key']).toBe(API_KEY);
+    expect(last().headers['x-auth-token']).toBeUndefined();
+    expect(last().headers['content-type']).toBe('application/x-www-form-urlencoded');
+  });
+
+  test.each([
+    [
+      'postApiAuthUser',
+      (c: ReturnType<typeof client>) =>
+        c.postApiAuthUser('', 'Dashboard/all_parking_list', 'tok-1'),
+    ],
+    ['getApi', (c: ReturnType<typeof client>) => c.getApi('Dashboard/all_parking_list', 'tok-1')],
+    [
+      'postApiMultipart',
+      (c: ReturnType<typeof client>) =>
+        c.postApiMultipart(new MultipartForm().append('a', 'b'), 'Dashboard/add_parking', 'tok-1'),
+    ],
+  ])('%s sends the API key and the token', async (_name, call) => {
+    await call(client());
+    expect(last().headers['x-api-key']).toBe(API_KEY);
+    expect(last().headers['x-auth-token']).toBe('tok-1');
+  });
+
+  test('a missing token leaves the header out', async () => {
+    await client().postApiAuthUser('', 'Dashboard/all_parking_list');
+    expect(last().headers['x-auth-token']).toBeUndefined();
+  });
+});
+
+describe('bodies and addresses', () => {
+  test('the path is appended to the base address as given, letter case kept', async () => {
+    await client().postApi({ email: 'a@b.ca' }, 'auth/forgot_password');
+    expect(last().method).toBe('POST');
+    expect(last().path).toBe('rest/auth/forgot_password');
+  });
+
+  test('the empty text gives an empty body', async () => {
+    await client().postApiAuthUser('', 'Dashboard/all_state_list', 't');
+    expect(last().body.length).toBe(0);
+  });
+
+  test('fields are percent-encoded name=value pairs joined by &', async () => {
+    await client().postApi(
+      { email: ' a+b@c.ca ', password: 'p&ss=wörd', group: 3 },
+      'Auth/register',
+    );
+    const decoded = new URLSearchParams(last().body.toString());
+    expect([...decoded.entries()]).toEqual([
+      ['email', ' a+b@c.ca '],
+      ['password', 'p&ss=wörd'],
+      ['group', '3'],
+    ]);
+    expect(last().body.toString()).not.toContain('&ss');
+  });
+
+  test('GET sends no body', async () => {
+    await client().getApi('Dashboard/all_parking_list', 't');
+    expect(last().method).toBe('GET');
+    expect(last().body.length).toBe(0);
+  });
+
+  test('multipart parts arrive in the order added, with repeated names and file bytes', async () => {
+    const form = new MultipartForm()
+      .append('parking_space_name', 'Lot A')
+      .append('no_slots', '4')
+      .append('parking_space_img[]', {
+        uri: 'blob:one',
+        type: 'image/png',
+        name: 'one.png',
+        file: new Blob([Buffer.from('first')]),
+      })
+      .append('parking_space_img[]', {
+        uri: 'blob:two',
+        type: 'image/jpeg',
+        name: 'two.jpg',
+        file: new Blob([Buffer.from('second')]),
+      });
+    await client().postApiMultipart(form, 'Dashboard/add_parking', 't');
+    expect(last().headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    const parts = await parseMultipart(last());
+    expect(parts.map((part) => part.name)).toEqual([
+      'parking_space_name',
+      'no_slots',
+      'parking_space_img[]',
+      'parking_space_img[]',
+    ]);
+    expect(parts[0]).toEqual({ name: 'parking_space_name', value: 'Lot A' });
+    expect(parts[2]).toMatchObject({ filename: 'one.png', data: Buffer.from('first') });
+    expect(parts[3]).toMatchObject({ filename: 'two.jpg', data: Buffer.from('second') });
+  });
+
+  test('a multipart call given GET still sends POST', async () => {
+    await client().callApiWithContextType(
+      new MultipartForm().append('a', '1'),
+      'Dashboard/update_profile',
+      'GET',
+      't',
+    );
+    expect(last().method).toBe('POST');
+    expect((await parseMultipart(last()))[0]).toEqual({ name: 'a', value: '1' });
+  });
+});
+
+describe('completion rule', () => {
+  test.each([200, 201, 204, 299])('status %i completes with the response', async (status) => {
+    server.answer('Auth/login', { status, body: status === 204 ? undefined : { message: 'ok' } });
+    const response = await client().postApi({}, 'Auth/login');
+    expect(response.status).toBe(status);
+  });
+
+  test.each([400, 401, 404, 500, 503])(
+    'status %i fails, carrying the response and its message',
+    async (status) => {
+      server.answer('Auth/login', { status, body: { message: 'Invalid email or password' } });
+      const failure = await client()
+        .postApi({}, 'Auth/login')
+        .catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(ApiFailure);
+      expect((failure as ApiFailure).response).toEqual({
+        status,
+        body: { message: 'Invalid email or password' },
+      });
+    },
+  );
+
+  test('a body that is not JSON still completes, with no body', async () => {
+    server.answer('Auth/login', { status: 200, body: undefined });
+    await expect(client().postApi({}, 'Auth/login')).resolves.toEqual({ status: 200, body: null });
+  });
+
+  test('a dropped connection fails without a response', async () => {
+    server.answer('Auth/login', { drop: true });
+    const failure = (await client()
+      .postApi({}, 'Auth/login')
+      .catch((error: unknown) => error)) as ApiFailure;
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect(failure.response).toBeUndefined();
+  });
+
+  test('no answer within the time-out fails without a response', async () => {
+    server.answer('Auth/login', { hang: true });
+    const started = Date.now();
+    const failure = (await client(300)
+      .postApi({}, 'Auth/login')
+      .catch((error: unknown) => error)) as ApiFailure;
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect(failure.response).toBeUndefined();
+    expect(Date.now() - started).toBeLessThan(3000);
+  });
+
+  test('an address with nothing listening fails without a response', async () => {
+    const address = server.url;
+    await server.close();
+    const gone = createClient({
+      baseUrl: address,
+      apiKey: API_KEY,
+      fetch: fetch as unknown as FetchLike,
+    });
+    const failure = (await gone
+      .postApi({}, 'Auth/login')
+      .catch((error: unknown) => error)) as ApiFailure;
+    expect(failure.response).toBeUndefined();
+    server = await startRecordingServer();
+  });
+});

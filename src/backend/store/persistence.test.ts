@@ -1,0 +1,101 @@
+/* The persisted tree on iOS/Android: the token lives in the secure store, never in AsyncStorage. */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { TOKEN_KEY } from './persistStorage';
+
+const serviceRecord = {
+  id: 12,
+  first_name: 'Alex',
+  last_name: 'Martin',
+  user_email: 'owner@stallora.test',
+  auth_token: 'a1b2c3-secret-token',
+  phone: '4165550100',
+  group: '3',
+};
+
+function loadFreshStore() {
+  let mod!: typeof import('./index');
+  jest.isolateModules(() => {
+    mod = require('./index');
+  });
+  return mod;
+}
+
+async function restored(mod: ReturnType<typeof loadFreshStore>) {
+  const persistor = mod.getPersistor();
+  await new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) return resolve();
+    const unsubscribe = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  (SecureStore as unknown as { __items: Map<string, string> }).__items.clear();
+});
+
+test('configStore gives the same store and persistor on every call', () => {
+  const mod = loadFreshStore();
+  const first = mod.configStore();
+  const second = mod.configStore();
+  expect(second.store).toBe(first.store);
+  expect(second.persistor).toBe(first.persistor);
+  expect(mod.getStore()).toBe(first.store);
+  expect(mod.getPersistor()).toBe(first.persistor);
+});
+
+test('a signed-in record survives a restart with every field, and the token is never written in the clear', async () => {
+  const first = loadFreshStore();
+  await restored(first);
+  first.UserAction.setUserDetails(serviceRecord);
+  await first.getPersistor().flush();
+
+  const stored = await AsyncStorage.getItem('persist:root');
+  expect(stored).toContain('owner@stallora.test');
+  expect(stored).not.toContain(serviceRecord.auth_token);
+  expect(await SecureStore.getItemAsync(TOKEN_KEY)).toBe(serviceRecord.auth_token);
+
+  const second = loadFreshStore();
+  await restored(second);
+  expect(second.getStore().getState().userData).toEqual(serviceRecord);
+});
+
+test('signing out clears the record and the secure token, so a restart is signed out', async () => {
+  const first = loadFreshStore();
+  await restored(first);
+  first.UserAction.setUserDetails(serviceRecord);
+  await first.getPersistor().flush();
+  first.UserAction.resetUserDetails();
+  await first.getPersistor().flush();
+
+  expect(await SecureStore.getItemAsync(TOKEN_KEY)).toBeNull();
+  const second = loadFreshStore();
+  await restored(second);
+  expect(second.getStore().getState().userData).toBeNull();
+});
+
+test.each([
+  ['not JSON at all', '{{{'],
+  ['a user slice that is not JSON', JSON.stringify({ userData: '{oops', onboardingData: 'null' })],
+  ['a user slice that is not a record', JSON.stringify({ userData: '42', onboardingData: 'null' })],
+  ['a JSON list', '[1,2]'],
+])('a stored tree that is %s starts signed out', async (_label, stored) => {
+  await AsyncStorage.setItem('persist:root', stored);
+  const mod = loadFreshStore();
+  await restored(mod);
+  expect(mod.getStore().getState().userData).toBeNull();
+});
+
+test('a storage that fails to read starts signed out instead of hanging', async () => {
+  const spy = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+  const mod = loadFreshStore();
+  await restored(mod);
+  expect(mod.getStore().getState().userData).toBeNull();
+  spy.mockRestore();
+});

@@ -1,0 +1,136 @@
+// eslint-disable-next-line no-restricted-imports
+import { Alert, PermissionsAndroid, Platform } from 'react-native';
+import { openSettings, requestMultiple } from 'react-native-permissions';
+
+import { onConsentrequest, requestCameraPermission } from './photoPermission';
+
+// The flow as it runs on Android (iOS maps its photo library permission onto both photo answers).
+(Platform as { OS: string }).OS = 'android';
+
+const granted = 'granted';
+const denied = 'denied';
+const blocked = 'blocked';
+const other = 'unavailable';
+
+const BODY = 'Is blocked in the device settings. Allow the app to access';
+
+let alertSpy: jest.SpyInstance;
+let batchSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  batchSpy = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({} as never);
+});
+afterEach(() => {
+  alertSpy.mockRestore();
+  batchSpy.mockRestore();
+});
+
+function answer(c: string, s: string, m: string) {
+  (requestMultiple as jest.Mock).mockResolvedValueOnce({
+    'android.permission.CAMERA': c,
+    'android.permission.READ_EXTERNAL_STORAGE': s,
+    'android.permission.READ_MEDIA_IMAGES': m,
+  });
+}
+
+type Outcome = 'continue' | 'batch' | string;
+
+// C, S, M, and what follows: the continuation, the five-permission batch, or the alert's subject.
+const decisions: [string, string, string, Outcome][] = [
+  [granted, granted, granted, 'continue'],
+  [granted, granted, blocked, 'continue'],
+  [granted, blocked, granted, 'continue'],
+  [granted, denied, granted, 'continue'],
+  [granted, other, granted, 'continue'],
+  [granted, denied, denied, 'batch'],
+  [granted, denied, other, 'batch'],
+  [granted, denied, blocked, 'photo Library permission'],
+  [granted, blocked, denied, 'photo Library permission'],
+  [granted, blocked, blocked, 'photo Library permission'],
+  [granted, other, blocked, ''],
+  [granted, other, other, 'batch'],
+  [denied, granted, granted, 'batch'],
+  [denied, granted, blocked, 'Camera permission'],
+  [denied, denied, denied, 'batch'],
+  [denied, denied, blocked, ''],
+  [denied, blocked, granted, 'Camera permission'],
+  [denied, blocked, denied, 'Camera permission'],
+  [denied, other, blocked, ''],
+  [denied, other, denied, 'batch'],
+  [blocked, granted, granted, 'Camera permission'],
+  [blocked, denied, denied, 'Camera permission'],
+  [blocked, blocked, blocked, 'Camera and Photo Library permission'],
+  [blocked, blocked, granted, 'Camera and Photo Library permission'],
+  [blocked, other, granted, ''],
+  [other, granted, granted, 'batch'],
+  [other, granted, blocked, ''],
+  [other, denied, blocked, ''],
+  [other, blocked, denied, ''],
+  [other, other, other, 'batch'],
+];
+
+test.each(decisions)('C %s, S %s, M %s → %p', async (c, s, m, outcome) => {
+  answer(c, s, m);
+  const continuation = jest.fn();
+  await onConsentrequest(continuation);
+
+  expect(continuation).toHaveBeenCalledTimes(outcome === 'continue' ? 1 : 0);
+  expect(batchSpy).toHaveBeenCalledTimes(outcome === 'batch' ? 1 : 0);
+  if (outcome === 'continue' || outcome === 'batch') {
+    expect(alertSpy).not.toHaveBeenCalled();
+    return;
+  }
+  expect(alertSpy).toHaveBeenCalledTimes(1);
+  const [title, message, buttons] = alertSpy.mock.calls[0];
+  expect(title).toBe(outcome);
+  expect(message).toBe(outcome + BODY + outcome + 'to take images');
+  expect(buttons.map((button: { text: string }) => button.text)).toEqual(['OK']);
+});
+
+test('the check asks for camera, storage and media in that order', async () => {
+  answer(granted, granted, granted);
+  await onConsentrequest(jest.fn());
+  expect((requestMultiple as jest.Mock).mock.calls.at(-1)[0]).toEqual([
+    'android.permission.CAMERA',
+    'android.permission.READ_EXTERNAL_STORAGE',
+    'android.permission.READ_MEDIA_IMAGES',
+  ]);
+});
+
+test('an empty subject leaves "access" running straight into "to take images"', async () => {
+  answer(blocked, other, other);
+  await onConsentrequest(jest.fn());
+  expect(alertSpy.mock.calls[0][0]).toBe('');
+  expect(alertSpy.mock.calls[0][1]).toBe(
+    'Is blocked in the device settings. Allow the app to accessto take images',
+  );
+});
+
+test('"OK" of the settings alert opens the app settings page', async () => {
+  answer(blocked, blocked, blocked);
+  await onConsentrequest(jest.fn());
+  alertSpy.mock.calls[0][2][0].onPress();
+  expect(openSettings).toHaveBeenCalledWith('application');
+});
+
+test('the batch asks for the five permissions in order and swallows a failure', async () => {
+  batchSpy.mockRejectedValueOnce(new Error('no activity'));
+  await expect(requestCameraPermission()).resolves.toBeUndefined();
+  expect(batchSpy.mock.calls[0][0]).toEqual([
+    'android.permission.READ_EXTERNAL_STORAGE',
+    'android.permission.READ_MEDIA_IMAGES',
+    'android.permission.CAMERA',
+    'android.permission.ACCESS_FINE_LOCATION',
+    'android.permission.ACCESS_COARSE_LOCATION',
+  ]);
+});
+
+test('a failing check shows nothing and runs nothing', async () => {
+  (requestMultiple as jest.Mock).mockRejectedValueOnce(new Error('busy'));
+  const continuation = jest.fn();
+  await onConsentrequest(continuation);
+  expect(continuation).not.toHaveBeenCalled();
+  expect(alertSpy).not.toHaveBeenCalled();
+  expect(batchSpy).not.toHaveBeenCalled();
+});

@@ -1,0 +1,68 @@
+import { showAlert } from '../../platform/alert';
+import {
+  openAppSettings,
+  requestAndroidPermissionBatch,
+  requestPhotoPermissions,
+  type PermissionResult,
+} from '../../platform/permissions';
+
+/** The five-permission batch; its answers are not looked at and a failure is swallowed. */
+export async function requestCameraPermission(): Promise<void> {
+  try {
+    await requestAndroidPermissionBatch();
+  } catch {
+    // Nothing to tell the owner: the next press of the photo control asks again.
+  }
+}
+
+/** Whom the settings alert is about, from the camera (C) and storage (S) answers. */
+export function blockedSubject(camera: PermissionResult, storage: PermissionResult): string {
+  if (camera === 'blocked' && storage === 'blocked') return 'Camera and Photo Library permission';
+  if (camera === 'granted' && (storage === 'blocked' || storage === 'denied'))
+    return 'photo Library permission';
+  if ((camera === 'blocked' || camera === 'denied') && storage === 'granted')
+    return 'Camera permission';
+  if (camera === 'blocked' && storage === 'denied') return 'Camera permission';
+  if (camera === 'denied' && storage === 'blocked') return 'Camera permission';
+  return '';
+}
+
+/** The settings alert: its "OK" opens this app's page in the system settings. */
+export function onConsentPress(
+  camera: PermissionResult,
+  storage: PermissionResult,
+  _media: PermissionResult,
+): void {
+  const subject = blockedSubject(camera, storage);
+  showAlert(
+    subject,
+    subject +
+      'Is blocked in the device settings. Allow the app to access' +
+      subject +
+      'to take images',
+    [{ text: 'OK', onPress: () => void openAppSettings().catch(() => undefined) }],
+  );
+}
+
+/**
+ * Runs before every photo picker: the continuation when the camera and one photo permission
+ * are granted, a new request when nothing is blocked, else the settings alert.
+ */
+export async function onConsentrequest(continuation: () => void): Promise<void> {
+  let results;
+  try {
+    results = await requestPhotoPermissions();
+  } catch {
+    return;
+  }
+  const { CAMERA: c, READ_EXTERNAL_STORAGE: s, READ_MEDIA_IMAGES: m } = results;
+  if (c === 'granted' && (s === 'granted' || m === 'granted')) {
+    continuation();
+    return;
+  }
+  if (c !== 'blocked' && s !== 'blocked' && m !== 'blocked') {
+    await requestCameraPermission();
+    return;
+  }
+  onConsentPress(c, s, m);
+}

@@ -1,0 +1,72 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { EditProfile } from '../screens/account/EditProfile';
+import { AddSpace } from '../screens/spaces/AddSpace';
+import { BookingReceipt } from '../screens/spaces/BookingReceipt';
+import { HeaderLeft } from './HeaderButtons';
+import { MyTabs } from './MyTabs';
+import { AuthStack } from './navigation/AuthStack';
+import { navigationRef } from './navigation/navigationRef';
+import type { RootStackParamList } from './navigation/types';
+import { SplashScreen } from './SplashScreen';
+import { colors } from './theme/colors';
+import { fonts } from './theme/fonts';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const backButton = () => <HeaderLeft navigation={navigationRef} />;
+
+export function AppContainer() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator
+        initialRouteName="SplashScreen"
+        screenOptions={{ headerBackButtonDisplayMode: 'minimal', headerShadowVisible: false }}
+      >
+        <Stack.Screen
+          name="SplashScreen"
+          component={SplashScreen}
+          options={{ headerShown: false }}
+        />
+        <Stack.Screen name="AuthStack" component={AuthStack} options={{ headerShown: false }} />
+        <Stack.Screen
+          name="HomeTabNavigation"
+          component={MyTabs}
+          options={{ headerShown: false }}
+        />
+        <Stack.Screen
+          name="AddSpace"
+          component={AddSpace}
+          options={{
+            title: 'Add Parking Space',
+            headerStyle: { backgroundColor: colors.white },
+            headerTitleStyle: { color: colors.darkBlue, fontFamily: fonts.bold },
+          }}
+        />
+        <Stack.Screen
+          name="editProfile"
+          component={EditProfile}
+          options={{
+            title: 'Edit Profile',
+            headerTitleAlign: 'center',
+            headerStyle: { backgroundColor: colors.white },
+            headerTitleStyle: { color: colors.darkBlue, fontFamily: fonts.bold },
+            headerBackVisible: false,
+            headerLeft: backButton,
+          }}
+        />
+        <Stack.Screen
+          name="BookingReceipt"
+          component={BookingReceipt}
+          options={{
+            title: '#A-13 (F1)',
+            headerStyle: { backgroundColor: colors.darkBlue },
+            headerTintColor: colors.white,
+            headerTitleStyle: { color: colors.white, fontFamily: fonts.bold },
+          }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,48 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from './theme/colors';
+import { fonts } from './theme/fonts';
+
+type BackNavigation = { goBack: () => void };
+
+export function HeaderLeft({ navigation }: { navigation: BackNavigation }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Go back"
+      onPress={() => navigation.goBack()}
+      style={styles.circle}
+    >
+      <Ionicons name="chevron-back" size={20} color={colors.welcomeTxt} />
+    </Pressable>
+  );
+}
+
+export function HeaderRight({ navigation }: { navigation: BackNavigation }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} hitSlop={8}>
+      <Text style={styles.cancel}>Cancel</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.uncheckColor,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 8,
+  },
+  cancel: {
+    color: colors.errorColor,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    marginHorizontal: 12,
+  },
+});

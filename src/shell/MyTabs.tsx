@@ -1,0 +1,55 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { Account } from '../screens/account/Account';
+import { MyBookings } from '../screens/spaces/MyBookings';
+import { ParkingSpaceList } from '../screens/spaces/ParkingSpaceList';
+import { Booking, BookingActive, HomeActive, HomeSvg, User, UserActive } from './icons';
+import type { HomeTabParamList } from './navigation/types';
+import { colors } from './theme/colors';
+import { fonts } from './theme/fonts';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+// The glyphs keep their own colours and size: the bar's tint and size are ignored.
+const homeIcon = ({ focused }: { focused: boolean }) => (focused ? <HomeActive /> : <HomeSvg />);
+const bookingsIcon = ({ focused }: { focused: boolean }) =>
+  focused ? <BookingActive /> : <Booking />;
+const accountIcon = ({ focused }: { focused: boolean }) => (focused ? <UserActive /> : <User />);
+
+export function MyTabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={{
+        tabBarStyle: { height: 60 },
+        tabBarLabelStyle: { fontFamily: fonts.medium },
+        tabBarActiveTintColor: colors.colorPrimary,
+        tabBarInactiveTintColor: colors.lightText2,
+        headerStyle: { backgroundColor: colors.bgGray },
+        headerShadowVisible: false,
+        headerTitleStyle: { color: colors.darkBlue, fontFamily: fonts.bold },
+      }}
+    >
+      <Tab.Screen
+        name="Home"
+        component={ParkingSpaceList}
+        options={{ headerShown: false, tabBarIcon: homeIcon, tabBarLabel: 'Home' }}
+      />
+      <Tab.Screen
+        name="MyBookings"
+        component={MyBookings}
+        options={{ title: 'Bookings', tabBarLabel: 'Bookings', tabBarIcon: bookingsIcon }}
+      />
+      <Tab.Screen
+        name="Account"
+        component={Account}
+        options={{
+          title: 'My Account',
+          tabBarLabel: 'My Account',
+          headerTitleAlign: 'center',
+          tabBarIcon: accountIcon,
+        }}
+      />
+    </Tab.Navigator>
+  );
+}

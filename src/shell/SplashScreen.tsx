@@ -1,0 +1,54 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+import { Image, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useOnboardingInfo } from '../backend/store/hooks';
+import { useUserInfo } from '../backend/store';
+import type { RootStackParamList } from './navigation/types';
+import { colors } from './theme/colors';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
+
+export const SPLASH_DURATION_MS = 2000;
+
+export function SplashScreen({ navigation }: Props) {
+  const userInfo = useUserInfo();
+  // Read for completeness; onboarding plays no part in the routing.
+  useOnboardingInfo();
+  const { width } = useWindowDimensions();
+  // The routing follows the record held when the splash first showed, not later changes.
+  const userAtFirstDisplay = useRef(userInfo);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      navigation.navigate(userAtFirstDisplay.current ? 'HomeTabNavigation' : 'AuthStack');
+    }, SPLASH_DURATION_MS);
+    // The timer runs once for the life of the process; the splash is never unmounted before it fires.
+    return () => clearTimeout(timer);
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar backgroundColor={colors.white} barStyle="dark-content" />
+      <Image
+        source={require('../assets/logo.png')}
+        style={{ width: width * 0.9, height: width * 0.9 * LOGO_ASPECT }}
+        resizeMode="contain"
+        accessibilityLabel="Stallora"
+        testID="splash-logo"
+      />
+    </View>
+  );
+}
+
+// Height over width of the logo picture.
+const LOGO_ASPECT = 0.3;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,4 @@
+export const appName = {
+  name: 'StalloraOwner',
+  displayName: 'StalloraOwner',
+} as const;

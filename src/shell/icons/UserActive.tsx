@@ -1,0 +1,12 @@
+import type { JSX } from 'react';
+import Svg, { Path, type SvgProps } from 'react-native-svg';
+
+import { USER_OUTLINE } from './outlines';
+
+export function UserActive(props: SvgProps): JSX.Element {
+  return (
+    <Svg width={25} height={24} viewBox="0 0 25 24" fill="none" {...props}>
+      <Path d={USER_OUTLINE} fill="#F50258" fillRule="evenodd" />
+    </Svg>
+  );
+}

@@ -1,0 +1,41 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { ForgotPassword } from '../../screens/auth/ForgotPassword';
+import { Login } from '../../screens/auth/Login';
+import { Register } from '../../screens/auth/Register';
+import { HeaderRight } from '../HeaderButtons';
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+import { navigationRef } from './navigationRef';
+import type { AuthStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+const cancelButton = () => <HeaderRight navigation={navigationRef} />;
+
+export function AuthStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Login"
+      screenOptions={{
+        headerStyle: { backgroundColor: colors.white },
+        headerShadowVisible: false,
+        headerTitleStyle: { color: colors.darkBlue, fontFamily: fonts.bold },
+        headerBackVisible: false,
+        headerLeft: () => null,
+      }}
+    >
+      <Stack.Screen name="Login" component={Login} options={{ title: 'Sign In' }} />
+      <Stack.Screen
+        name="register"
+        component={Register}
+        options={{ title: 'Sign Up', headerRight: cancelButton }}
+      />
+      <Stack.Screen
+        name="ForgotPassword"
+        component={ForgotPassword}
+        options={{ title: 'Forgot Password', headerRight: cancelButton }}
+      />
+    </Stack.Navigator>
+  );
+}

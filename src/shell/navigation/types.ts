@@ -1,0 +1,41 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** A booking as the service sent it; the receipt reads a few of its fields. */
+export type BookingRecord = {
+  id?: number | string;
+  parking_space_name?: unknown;
+  parking_desc?: unknown;
+  arrive_time?: unknown;
+  exit_time?: unknown;
+  vehicle?: unknown;
+  [field: string]: unknown;
+};
+
+export type AuthStackParamList = {
+  Login: undefined;
+  register: undefined;
+  ForgotPassword: undefined;
+};
+
+export type HomeTabParamList = {
+  Home: undefined;
+  MyBookings: undefined;
+  Account: undefined;
+};
+
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  AuthStack: NavigatorScreenParams<AuthStackParamList> | undefined;
+  HomeTabNavigation: NavigatorScreenParams<HomeTabParamList> | undefined;
+  AddSpace: undefined;
+  editProfile: undefined;
+  BookingReceipt: { item: BookingRecord; durationString: string };
+};
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

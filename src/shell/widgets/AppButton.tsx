@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+
+type Props = {
+  title: string;
+  onPress: () => void;
+  bgColor?: string;
+};
+
+export function AppButton({ title, onPress, bgColor }: Props) {
+  const backgroundColor = bgColor ? bgColor : colors.colorPrimary;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { backgroundColor, opacity: pressed ? 0.8 : 1 }]}
+    >
+      <Text style={styles.title}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '100%',
+    height: 52,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 12,
+  },
+  title: {
+    color: colors.white,
+    fontFamily: fonts.bold,
+    fontSize: 16,
+  },
+});

@@ -1,0 +1,87 @@
+/* Renders screens inside the app's providers, over a real navigation container. */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { setApiClient } from '../backend/api';
+import { createClient } from '../backend/client';
+import { getStore, UserAction } from '../backend/store';
+import { AlertHost } from '../platform/alert';
+import { SnackbarHost } from '../platform/snackbar';
+import { navigationRef } from '../shell/navigation/navigationRef';
+import { nodeFetch } from './nodeFetch';
+
+export const TEST_API_KEY = 'test-key-'.padEnd(38, 'x');
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Points the app's client at a test server. */
+export function useTestServer(baseUrl: string, timeoutMs = 5000) {
+  setApiClient(createClient({ baseUrl, apiKey: TEST_API_KEY, fetch: nodeFetch, timeoutMs }));
+}
+
+export function signInTestUser(
+  record: Record<string, unknown> = { auth_token: 'token-123', user_email: 'owner@stallora.test' },
+) {
+  UserAction.setUserDetails(record);
+}
+
+export function Providers({ children }: { children: ReactElement }) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Provider store={getStore()}>
+        <PaperProvider>
+          {children}
+          <SnackbarHost />
+          <AlertHost />
+        </PaperProvider>
+      </Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const Stack = createNativeStackNavigator();
+
+/** A stand-in for routes the screen under test navigates to: it shows the route's name and params. */
+function RouteProbe({ route }: { route: { name: string; params?: unknown } }) {
+  return (
+    <Text testID={`route-${route.name}`}>
+      {route.name}
+      {route.params ? ` ${JSON.stringify(route.params)}` : ''}
+    </Text>
+  );
+}
+
+/**
+ * Renders one screen as the first entry of a stack; `otherRoutes` are probe screens
+ * that show which route was reached.
+ */
+export function renderScreen(
+  screen: ComponentType<any>, // eslint-disable-line @typescript-eslint/no-explicit-any
+  {
+    name = 'Screen',
+    params,
+    otherRoutes = [],
+  }: { name?: string; params?: object; otherRoutes?: string[] } = {},
+) {
+  return render(
+    <Providers>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name={name} component={screen} initialParams={params} />
+          {otherRoutes.map((route) => (
+            <Stack.Screen key={route} name={route} component={RouteProbe} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Providers>,
+  );
+}
