@@ -23,8 +23,9 @@ async function waitForService(url: string, child: ChildProcess): Promise<void> {
 /** Starts the local service over a fresh database, serving the web build from dist/. */
 export default async function globalSetup() {
   const root = path.resolve(__dirname, '..');
-  if (!existsSync(path.join(root, 'dist', 'index.html'))) {
-    throw new Error('No web build in dist/: run `npm run build:web` first.');
+  const webDir = path.resolve(root, process.env.E2E_WEB_DIR ?? 'dist');
+  if (!existsSync(path.join(webDir, 'index.html'))) {
+    throw new Error(`No web build in ${webDir}: run \`npm run build:web\` first.`);
   }
   const dataDir = mkdtempSync(path.join(tmpdir(), 'stallora-e2e-'));
   const child = spawn(
@@ -36,7 +37,7 @@ export default async function globalSetup() {
         ...process.env,
         PORT: String(port),
         DATA_DIR: dataDir,
-        WEB_DIR: path.join(root, 'dist'),
+        WEB_DIR: webDir,
         TZ: 'America/Toronto',
       },
       stdio: ['ignore', 'ignore', 'inherit'],
