@@ -11,18 +11,21 @@ let toronto: number;
 let montreal: number;
 
 const storedFiles = () => readdirSync(path.join(service.settings.dataDir, 'uploads')).sort();
-const spaceCount = async () => (await service.call('Dashboard/all_parking_list', { token })).json.message.length;
+const spaceCount = async () =>
+  (await service.call('Dashboard/all_parking_list', { token })).json.message.length;
 
 beforeAll(async () => {
   service = await startService();
   token = await service.signIn();
   const states = (await service.call('Dashboard/all_state_list', { token })).json.message;
   ontario = states.find((state: { state_name: string }) => state.state_name === 'Ontario').state_id;
-  const quebec = states.find((state: { state_name: string }) => state.state_name === 'Quebec').state_id;
+  const quebec = states.find(
+    (state: { state_name: string }) => state.state_name === 'Quebec',
+  ).state_id;
   const cityId = async (stateId: number, name: string) =>
-    (await service.call('Dashboard/all_city_list', { token, form: { state_id: String(stateId) } })).json.message.find(
-      (city: { city_name: string }) => city.city_name === name,
-    ).city_id;
+    (
+      await service.call('Dashboard/all_city_list', { token, form: { state_id: String(stateId) } })
+    ).json.message.find((city: { city_name: string }) => city.city_name === name).city_id;
   toronto = await cityId(ontario, 'Toronto');
   montreal = await cityId(quebec, 'Montréal');
 });
@@ -32,7 +35,12 @@ afterAll(() => service.close());
 const PNG = parkingPicture(1);
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(60, 7)]);
 const GIF = Buffer.concat([Buffer.from('GIF89a'), Buffer.alloc(30, 1)]);
-const WEBP = Buffer.concat([Buffer.from('RIFF'), Buffer.from([40, 0, 0, 0]), Buffer.from('WEBPVP8 '), Buffer.alloc(28, 2)]);
+const WEBP = Buffer.concat([
+  Buffer.from('RIFF'),
+  Buffer.from([40, 0, 0, 0]),
+  Buffer.from('WEBPVP8 '),
+  Buffer.alloc(28, 2),
+]);
 
 const photo = (data: Buffer = PNG, filename = 'photo.png', type = 'image/png'): Part => ({
   name: 'parking_space_img[]',
@@ -77,7 +85,9 @@ describe('Dashboard/add_parking', () => {
     });
     expect(listed.parking_space_img).toHaveLength(2);
     const served = await Promise.all(
-      listed.parking_space_img.map((entry: { parking_space_img: string }) => service.fetchPicture(entry.parking_space_img)),
+      listed.parking_space_img.map((entry: { parking_space_img: string }) =>
+        service.fetchPicture(entry.parking_space_img),
+      ),
     );
     expect(served.map((picture) => picture.status)).toEqual([200, 200]);
     expect(served[0].body.equals(PNG)).toBe(true);
@@ -100,22 +110,31 @@ describe('Dashboard/add_parking', () => {
     ['JPEG', JPEG, 'jpg', 'image/jpeg'],
     ['GIF', GIF, 'gif', 'image/gif'],
     ['WebP', WEBP, 'webp', 'image/webp'],
-  ])('a %s photo is recognised by its bytes, whatever type the client declares', async (_format, data, extension, mimeType) => {
-    const answer = await service.call('Dashboard/add_parking', {
-      token,
-      parts: [...spaceFields(), photo(data, 'picture.bin', 'application/octet-stream')],
-    });
-    expect(answer.status).toBe(200);
-    const address = answer.json.data.parking_space_img[0].parking_space_img;
-    expect(address).toMatch(new RegExp(`\\.${extension}$`));
-    const served = await service.fetchPicture(address);
-    expect(served.headers['content-type']).toBe(mimeType);
-    expect(served.body.equals(data)).toBe(true);
-  });
+  ])(
+    'a %s photo is recognised by its bytes, whatever type the client declares',
+    async (_format, data, extension, mimeType) => {
+      const answer = await service.call('Dashboard/add_parking', {
+        token,
+        parts: [...spaceFields(), photo(data, 'picture.bin', 'application/octet-stream')],
+      });
+      expect(answer.status).toBe(200);
+      const address = answer.json.data.parking_space_img[0].parking_space_img;
+      expect(address).toMatch(new RegExp(`\\.${extension}$`));
+      const served = await service.fetchPicture(address);
+      expect(served.headers['content-type']).toBe(mimeType);
+      expect(served.body.equals(data)).toBe(true);
+    },
+  );
 
   test('five photos are accepted, sent as parking_space_img[] or parking_space_img', async () => {
-    const photos = [0, 1, 2, 3, 4].map((n) => ({ ...photo(), name: n % 2 ? 'parking_space_img' : 'parking_space_img[]' }));
-    const answer = await service.call('Dashboard/add_parking', { token, parts: [...spaceFields(), ...photos] });
+    const photos = [0, 1, 2, 3, 4].map((n) => ({
+      ...photo(),
+      name: n % 2 ? 'parking_space_img' : 'parking_space_img[]',
+    }));
+    const answer = await service.call('Dashboard/add_parking', {
+      token,
+      parts: [...spaceFields(), ...photos],
+    });
     expect(answer.status).toBe(200);
     expect(answer.json.data.parking_space_img).toHaveLength(5);
   });
@@ -124,11 +143,30 @@ describe('Dashboard/add_parking', () => {
     test.each<[string, Part[], number]>([
       ['no photo', spaceFields(), 400],
       ['six photos', [...spaceFields(), ...Array.from({ length: 6 }, () => photo())], 400],
-      ['a text file declared as a PNG', [...spaceFields(), photo(Buffer.from('not a picture at all'), 'a.png')], 400],
-      ['an SVG', [...spaceFields(), photo(Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'a.svg', 'image/svg+xml')], 400],
+      [
+        'a text file declared as a PNG',
+        [...spaceFields(), photo(Buffer.from('not a picture at all'), 'a.png')],
+        400,
+      ],
+      [
+        'an SVG',
+        [
+          ...spaceFields(),
+          photo(Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'a.svg', 'image/svg+xml'),
+        ],
+        400,
+      ],
       ['an empty file', [...spaceFields(), photo(Buffer.alloc(0))], 400],
-      ['a good photo followed by a bad one', [...spaceFields(), photo(), photo(Buffer.from('%PDF-1.7'), 'b.png')], 400],
-      ['a photo over 10 MB', [...spaceFields(), photo(Buffer.concat([PNG, Buffer.alloc(10 * 1024 * 1024)]))], 413],
+      [
+        'a good photo followed by a bad one',
+        [...spaceFields(), photo(), photo(Buffer.from('%PDF-1.7'), 'b.png')],
+        400,
+      ],
+      [
+        'a photo over 10 MB',
+        [...spaceFields(), photo(Buffer.concat([PNG, Buffer.alloc(10 * 1024 * 1024)]))],
+        413,
+      ],
       ['a photo under another part name', [...spaceFields(), { ...photo(), name: 'avatar' }], 400],
       ['the name missing', [...spaceFields({ parking_space_name: null }), photo()], 400],
       ['a name of spaces', [...spaceFields({ parking_space_name: '   ' }), photo()], 400],
@@ -143,8 +181,35 @@ describe('Dashboard/add_parking', () => {
       ['the city missing', [...spaceFields({ city_id: null }), photo()], 400],
       ['an unknown state', [...spaceFields({ state_id: '999' }), photo()], 400],
       ['an unknown city', [...spaceFields({ city_id: '999' }), photo()], 400],
-      ['a name sent twice', [...spaceFields(), { name: 'parking_space_name', value: 'Again' }, photo()], 400],
-      ['a field name taken from Object.prototype', [...spaceFields(), { name: '__proto__', value: 'x' }, photo()], 400],
+      [
+        'a description over 16 KB',
+        [...spaceFields({ parking_desc: 'x'.repeat(17 * 1024) }), photo()],
+        413,
+      ],
+      [
+        'a description over 2000 characters',
+        [...spaceFields({ parking_desc: 'x'.repeat(2001) }), photo()],
+        400,
+      ],
+      [
+        'a slots part declared as JSON',
+        [
+          ...spaceFields({ no_slots: null }),
+          { name: 'no_slots', value: '{"n":4}', type: 'application/json' },
+          photo(),
+        ],
+        400,
+      ],
+      [
+        'a name sent twice',
+        [...spaceFields(), { name: 'parking_space_name', value: 'Again' }, photo()],
+        400,
+      ],
+      [
+        'a field name taken from Object.prototype',
+        [...spaceFields(), { name: '__proto__', value: 'x' }, photo()],
+        400,
+      ],
     ])('%s: %i', async (_case, parts, status) => {
       const before = storedFiles();
       const spaces = await spaceCount();
@@ -167,14 +232,26 @@ describe('Dashboard/add_parking', () => {
     });
 
     test.each([
-      ['a form-encoded body', 'application/x-www-form-urlencoded', Buffer.from('parking_space_name=x')],
+      [
+        'a form-encoded body',
+        'application/x-www-form-urlencoded',
+        Buffer.from('parking_space_name=x'),
+      ],
       ['multipart without a boundary', 'multipart/form-data', Buffer.from('--x\r\n')],
-      ['a body cut off inside a part', 'multipart/form-data; boundary=cut', Buffer.from('--cut\r\nContent-Disposition: form-data; name="a"\r\n\r\nhal')],
+      [
+        'a body cut off inside a part',
+        'multipart/form-data; boundary=cut',
+        Buffer.from('--cut\r\nContent-Disposition: form-data; name="a"\r\n\r\nhal'),
+      ],
     ])('%s: 400', async (_case, contentType, body) => {
       const before = storedFiles();
       const answer = await service.request('/rest/Dashboard/add_parking', {
         method: 'POST',
-        headers: { 'x-api-key': service.settings.apiKey, 'x-auth-token': token, 'content-type': contentType },
+        headers: {
+          'x-api-key': service.settings.apiKey,
+          'x-auth-token': token,
+          'content-type': contentType,
+        },
         body,
       });
       expect(answer.status).toBe(400);
@@ -187,26 +264,46 @@ describe('Dashboard/add_parking', () => {
     const before = storedFiles();
     const answer = await service.call('Dashboard/add_parking', {
       token,
-      parts: [...spaceFields(), photo(PNG, '../../../../tmp/evil.png'), photo(PNG, '..\\..\\evil.png')],
+      parts: [
+        ...spaceFields(),
+        photo(PNG, '../../../../tmp/evil.png'),
+        photo(PNG, '..\\..\\evil.png'),
+      ],
     });
     expect(answer.status).toBe(200);
     const added = storedFiles().filter((name) => !before.includes(name));
     expect(added).toHaveLength(2);
     for (const name of added) expect(name).toMatch(/^[0-9a-f]{32}\.png$/);
-    expect(readdirSync(service.settings.dataDir).filter((name) => !name.startsWith('stallora.db'))).toEqual(['uploads']);
+    expect(
+      readdirSync(service.settings.dataDir).filter((name) => !name.startsWith('stallora.db')),
+    ).toEqual(['uploads']);
   });
 
   test('a space added by one owner is not listed for another', async () => {
     const other = await service.call('Auth/register', {
-      form: { name: 'Robin', email: 'robin@example.ca', password: 'Spruce#Tree7', verify_password: 'Spruce#Tree7', group: '3' },
+      form: {
+        name: 'Robin',
+        email: 'robin@example.ca',
+        password: 'Spruce#Tree7',
+        verify_password: 'Spruce#Tree7',
+        group: '3',
+      },
     });
     const otherToken = other.json.data.auth_token;
-    const added = await service.call('Dashboard/add_parking', { token: otherToken, parts: [...spaceFields({ parking_space_name: 'Robin Lot' }), photo()] });
+    const added = await service.call('Dashboard/add_parking', {
+      token: otherToken,
+      parts: [...spaceFields({ parking_space_name: 'Robin Lot' }), photo()],
+    });
     expect(added.status).toBe(200);
     const mine = (await service.call('Dashboard/all_parking_list', { token })).json.message;
-    const theirs = (await service.call('Dashboard/all_parking_list', { token: otherToken })).json.message;
-    expect(mine.map((space: { parking_space_name: string }) => space.parking_space_name)).not.toContain('Robin Lot');
-    expect(theirs.map((space: { parking_space_name: string }) => space.parking_space_name)).toEqual(['Robin Lot']);
+    const theirs = (await service.call('Dashboard/all_parking_list', { token: otherToken })).json
+      .message;
+    expect(
+      mine.map((space: { parking_space_name: string }) => space.parking_space_name),
+    ).not.toContain('Robin Lot');
+    expect(theirs.map((space: { parking_space_name: string }) => space.parking_space_name)).toEqual(
+      ['Robin Lot'],
+    );
   });
 });
 

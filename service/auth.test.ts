@@ -55,14 +55,20 @@ describe('Auth/login', () => {
 
   test('the e-mail address is found whatever its letter case and outer spaces', async () => {
     const answer = await service.call('Auth/login', {
-      form: { email: `  ${service.settings.demoEmail.toUpperCase()} `, password: service.settings.demoPassword },
+      form: {
+        email: `  ${service.settings.demoEmail.toUpperCase()} `,
+        password: service.settings.demoPassword,
+      },
     });
     expect(answer.status).toBe(200);
   });
 
   test.each([
     ['a wrong password', { email: 'owner@stallora.test', password: 'Stallora#2025' }],
-    ['the password with an added space', { email: 'owner@stallora.test', password: 'Stallora#2026 ' }],
+    [
+      'the password with an added space',
+      { email: 'owner@stallora.test', password: 'Stallora#2026 ' },
+    ],
     ['an unknown e-mail address', { email: 'nobody@stallora.test', password: 'Stallora#2026' }],
   ])('%s is refused with 401 and a message', async (_case, form) => {
     const answer = await service.call('Auth/login', { form });
@@ -99,7 +105,9 @@ describe('Auth/register', () => {
         profile_img: 'http://stallora.test/uploads/',
       }),
     });
-    const profile = await service.call('Dashboard/get_profile_detail', { token: answer.json.data.auth_token });
+    const profile = await service.call('Dashboard/get_profile_detail', {
+      token: answer.json.data.auth_token,
+    });
     expect(profile.json.message[0]).toMatchObject({ first_name: 'Jordan', email: form.email });
 
     const token = await service.signIn(form.email, form.password);
@@ -109,10 +117,13 @@ describe('Auth/register', () => {
   test('a confirmation that differs only by outer spaces is accepted; the password is kept as typed', async () => {
     const form = registration({ password: ` ${STRONG}`, verify_password: `${STRONG}  ` });
     expect((await service.call('Auth/register', { form })).status).toBe(200);
-    expect((await service.call('Auth/login', { form: { email: form.email, password: STRONG } })).status).toBe(401);
-    expect((await service.call('Auth/login', { form: { email: form.email, password: ` ${STRONG}` } })).status).toBe(
-      200,
-    );
+    expect(
+      (await service.call('Auth/login', { form: { email: form.email, password: STRONG } })).status,
+    ).toBe(401);
+    expect(
+      (await service.call('Auth/login', { form: { email: form.email, password: ` ${STRONG}` } }))
+        .status,
+    ).toBe(200);
   });
 
   test.each([
@@ -147,7 +158,10 @@ describe('Auth/register', () => {
     const body = `${new URLSearchParams(registration()).toString()}&group=3`;
     const answer = await service.request('/rest/Auth/register', {
       method: 'POST',
-      headers: { 'x-api-key': service.settings.apiKey, 'content-type': 'application/x-www-form-urlencoded' },
+      headers: {
+        'x-api-key': service.settings.apiKey,
+        'content-type': 'application/x-www-form-urlencoded',
+      },
       body,
     });
     expect(answer.status).toBe(400);
@@ -167,7 +181,7 @@ describe('auth/forgot_password', () => {
   });
 
   test('an empty address is refused with 400', async () => {
-    for (const form of [{}, { email: '' }]) {
+    for (const form of [{}, { email: '' }] as Record<string, string>[]) {
       const answer = await service.call('auth/forgot_password', { form });
       expect(answer.status).toBe(400);
       expect(answer.json.message).toEqual(expect.any(String));
@@ -176,10 +190,18 @@ describe('auth/forgot_password', () => {
 });
 
 describe('the API key', () => {
-  const endpoints = ['Auth/login', 'Auth/register', 'auth/forgot_password', 'Dashboard/all_state_list'];
+  const endpoints = [
+    'Auth/login',
+    'Auth/register',
+    'auth/forgot_password',
+    'Dashboard/all_state_list',
+  ];
 
   test.each(endpoints)('%s without X-API-KEY: 401', async (endpoint) => {
-    const answer = await service.call(endpoint, { apiKey: null, form: { email: 'owner@stallora.test' } });
+    const answer = await service.call(endpoint, {
+      apiKey: null,
+      form: { email: 'owner@stallora.test' },
+    });
     expect(answer.status).toBe(401);
     expect(answer.json).toEqual({ message: expect.stringMatching(/X-API-KEY/) });
   });

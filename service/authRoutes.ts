@@ -20,13 +20,18 @@ export function isEmailAddress(value: string): boolean {
   const domain = value.slice(at + 1).toLowerCase();
   const isQuoted = /^"[^\r\n]+"$/.test(local);
   const localIsValid = isQuoted || /^[^\s@"]+$/.test(local);
-  const domainIsValid = /^([a-z0-9-]+\.)+[a-z]{2,}$/.test(domain) || /^\[\d{1,3}(\.\d{1,3}){3}\]$/.test(domain);
+  const domainIsValid =
+    /^([a-z0-9-]+\.)+[a-z]{2,}$/.test(domain) || /^\[\d{1,3}(\.\d{1,3}){3}\]$/.test(domain);
   return localIsValid && domainIsValid;
 }
 
 export function isStrongPassword(value: string): boolean {
   return (
-    value.length >= 8 && /[a-z]/.test(value) && /[A-Z]/.test(value) && /\d/.test(value) && /[^A-Za-z0-9]/.test(value)
+    value.length >= 8 &&
+    /[a-z]/.test(value) &&
+    /[A-Z]/.test(value) &&
+    /\d/.test(value) &&
+    /[^A-Za-z0-9]/.test(value)
   );
 }
 
@@ -35,7 +40,10 @@ function splitName(name: string): { firstName: string; lastName: string } {
   return { firstName, lastName: rest.join(' ') };
 }
 
-export async function authRoutes(app: FastifyInstance, { market, pictures }: { market: Marketplace; pictures: PictureStore }) {
+export async function authRoutes(
+  app: FastifyInstance,
+  { market, pictures }: { market: Marketplace; pictures: PictureStore },
+) {
   app.post('/Auth/login', async (request) => {
     const fields = formFields(request.body);
     const email = (fields.email ?? '').trim();
@@ -51,7 +59,10 @@ export async function authRoutes(app: FastifyInstance, { market, pictures }: { m
     if (!(await verifyPassword(password, { salt: user.password_salt, hash: user.password_hash }))) {
       throw unauthorized('The e-mail address or password is not correct');
     }
-    return { message: 'Signed in successfully', data: userRecord(user, market.openSession(user.id), pictures) };
+    return {
+      message: 'Signed in successfully',
+      data: userRecord(user, market.openSession(user.id), pictures),
+    };
   });
 
   app.post('/Auth/register', async (request) => {
@@ -59,7 +70,12 @@ export async function authRoutes(app: FastifyInstance, { market, pictures }: { m
     const name = requiredText(fields, 'name', 'your name', 100);
     const email = requiredText(fields, 'email', 'your e-mail address', 254);
     const password = requiredText(fields, 'password', 'a password', MAX_PASSWORD_LENGTH);
-    const verifyPasswordText = requiredText(fields, 'verify_password', 'the password again', MAX_PASSWORD_LENGTH);
+    const verifyPasswordText = requiredText(
+      fields,
+      'verify_password',
+      'the password again',
+      MAX_PASSWORD_LENGTH,
+    );
     const group = requiredText(fields, 'group', 'the account group', 4);
 
     if (!isEmailAddress(email)) throw badRequest('Please enter a valid e-mail address');
@@ -72,8 +88,10 @@ export async function authRoutes(app: FastifyInstance, { market, pictures }: { m
       );
     }
     // The app compares the two entries without their outer spaces; so does the service.
-    if (password.trim() !== verifyPasswordText.trim()) throw badRequest('The two passwords do not match');
-    if (market.userByEmail(email)) throw new HttpError(409, 'An account with this e-mail address already exists');
+    if (password.trim() !== verifyPasswordText.trim())
+      throw badRequest('The two passwords do not match');
+    if (market.userByEmail(email))
+      throw new HttpError(409, 'An account with this e-mail address already exists');
 
     const { firstName, lastName } = splitName(name);
     const id = market.createUser({
@@ -86,7 +104,10 @@ export async function authRoutes(app: FastifyInstance, { market, pictures }: { m
     // A sign-up for the same address may have finished while the password was being hashed.
     if (id === null) throw new HttpError(409, 'An account with this e-mail address already exists');
     const user = market.userById(id)!;
-    return { message: 'Your account has been created', data: userRecord(user, market.openSession(id), pictures) };
+    return {
+      message: 'Your account has been created',
+      data: userRecord(user, market.openSession(id), pictures),
+    };
   });
 
   app.post('/auth/forgot_password', async (request) => {
@@ -94,7 +115,8 @@ export async function authRoutes(app: FastifyInstance, { market, pictures }: { m
     if (!fields.email) throw badRequest('Please enter your e-mail address');
     // The same answer whether or not the address has an account, so that nobody can probe for accounts.
     return {
-      message: 'If an account exists for this e-mail address, we have sent it instructions to reset the password',
+      message:
+        'If an account exists for this e-mail address, we have sent it instructions to reset the password',
     };
   });
 }

@@ -11,7 +11,9 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 const torontoDay = (unixSeconds: number) =>
-  new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Toronto', dateStyle: 'short' }).format(unixSeconds * 1000);
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Toronto', dateStyle: 'short' }).format(
+    unixSeconds * 1000,
+  );
 
 const pictureAddress = /^http:\/\/stallora\.test\/uploads\/[0-9a-f]{32}\.(png|jpg|gif|webp)$/;
 
@@ -37,8 +39,14 @@ describe('the seeded demo data', () => {
         expect(entry).toEqual({ parking_space_img: expect.stringMatching(pictureAddress) });
       }
     }
-    expect(spaces.map((space: { parking_cost: unknown }) => space.parking_cost).sort()).toEqual(['12.50', '7', 4.25].sort());
-    expect(spaces.map((space: { parking_space_img: unknown[] }) => space.parking_space_img.length).sort()).toEqual([0, 1, 2]);
+    expect(spaces.map((space: { parking_cost: unknown }) => space.parking_cost).sort()).toEqual(
+      ['12.50', '7', 4.25].sort(),
+    );
+    expect(
+      spaces
+        .map((space: { parking_space_img: unknown[] }) => space.parking_space_img.length)
+        .sort(),
+    ).toEqual([0, 1, 2]);
     expect(spaces.some((space: { no_slots: number }) => space.no_slots === 1)).toBe(true);
   });
 
@@ -78,11 +86,15 @@ describe('the seeded demo data', () => {
       );
       expect(torontoDay(booking.arrive_time)).toMatch(/^2026-12-/);
     }
-    const durations = bookings.map((booking: { arrive_time: number; exit_time: number }) => booking.exit_time - booking.arrive_time);
+    const durations = bookings.map(
+      (booking: { arrive_time: number; exit_time: number }) =>
+        booking.exit_time - booking.arrive_time,
+    );
     expect(durations).toEqual(expect.arrayContaining([90 * 60, 26 * 3600]));
     const acrossMidnight = bookings.filter(
       (booking: { arrive_time: number; exit_time: number }) =>
-        booking.exit_time - booking.arrive_time < 24 * 3600 && torontoDay(booking.arrive_time) !== torontoDay(booking.exit_time),
+        booking.exit_time - booking.arrive_time < 24 * 3600 &&
+        torontoDay(booking.arrive_time) !== torontoDay(booking.exit_time),
     );
     expect(acrossMidnight).toHaveLength(1);
   });
@@ -117,13 +129,22 @@ describe('states and cities', () => {
   test('Dashboard/all_city_list lists the cities of one province', async () => {
     const states = (await service.call('Dashboard/all_state_list', { token })).json.message;
     const ontario = states.find((state: { state_name: string }) => state.state_name === 'Ontario');
-    const answer = await service.call('Dashboard/all_city_list', { token, form: { state_id: String(ontario.state_id) } });
+    const answer = await service.call('Dashboard/all_city_list', {
+      token,
+      form: { state_id: String(ontario.state_id) },
+    });
     expect(answer.status).toBe(200);
     expect(answer.json.message.length).toBeGreaterThanOrEqual(3);
     for (const city of answer.json.message) {
-      expect(city).toEqual({ city_id: expect.any(Number), city_name: expect.any(String), state_id: ontario.state_id });
+      expect(city).toEqual({
+        city_id: expect.any(Number),
+        city_name: expect.any(String),
+        state_id: ontario.state_id,
+      });
     }
-    expect(answer.json.message.map((city: { city_name: string }) => city.city_name)).toContain('Toronto');
+    expect(answer.json.message.map((city: { city_name: string }) => city.city_name)).toContain(
+      'Toronto',
+    );
   });
 
   test.each([
@@ -177,13 +198,30 @@ describe('each owner sees only their own data', () => {
   test('a new owner starts with no spaces and no bookings, and their profile is their own', async () => {
     const email = 'sam.roy@example.ca';
     const registered = await service.call('Auth/register', {
-      form: { name: 'Sam', email, password: 'Maple!Leaf42', verify_password: 'Maple!Leaf42', group: '3' },
+      form: {
+        name: 'Sam',
+        email,
+        password: 'Maple!Leaf42',
+        verify_password: 'Maple!Leaf42',
+        group: '3',
+      },
     });
     const newToken = registered.json.data.auth_token;
-    expect((await service.call('Dashboard/all_parking_list', { token: newToken })).json).toEqual({ message: [] });
-    expect((await service.call('Dashboard/all_book_parking_list', { token: newToken })).json).toEqual({ message: [] });
-    expect((await service.call('Dashboard/get_profile_detail', { token: newToken })).json.message).toEqual([
-      expect.objectContaining({ first_name: 'Sam', last_name: '', email, profile_img: 'http://stallora.test/uploads/' }),
+    expect((await service.call('Dashboard/all_parking_list', { token: newToken })).json).toEqual({
+      message: [],
+    });
+    expect(
+      (await service.call('Dashboard/all_book_parking_list', { token: newToken })).json,
+    ).toEqual({ message: [] });
+    expect(
+      (await service.call('Dashboard/get_profile_detail', { token: newToken })).json.message,
+    ).toEqual([
+      expect.objectContaining({
+        first_name: 'Sam',
+        last_name: '',
+        email,
+        profile_img: 'http://stallora.test/uploads/',
+      }),
     ]);
   });
 });

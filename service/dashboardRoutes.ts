@@ -29,7 +29,8 @@ function requiredCost(fields: Fields): string {
 
 function requiredPhone(fields: Fields): string {
   const value = requiredText(fields, 'phone', 'your phone number', 15);
-  if (!/^[0-9+\-(). ]+$/.test(value)) throw badRequest('phone may hold only digits, spaces and + - ( ) .');
+  if (!/^[0-9+\-(). ]+$/.test(value))
+    throw badRequest('phone may hold only digits, spaces and + - ( ) .');
   return value;
 }
 
@@ -43,7 +44,8 @@ export async function dashboardRoutes(
 
   app.addHook('onRequest', async (request) => {
     const token = request.headers['x-auth-token'];
-    if (typeof token !== 'string' || token === '') throw unauthorized('Please sign in: the X-AUTH-TOKEN header is missing');
+    if (typeof token !== 'string' || token === '')
+      throw unauthorized('Please sign in: the X-AUTH-TOKEN header is missing');
     const owner = TOKEN_FORM.test(token) ? market.userByToken(token) : undefined;
     if (!owner) throw unauthorized('Your session is not valid; please sign in again');
     owners.set(request, owner);
@@ -75,8 +77,10 @@ export async function dashboardRoutes(
     if (!market.stateExists(stateId)) throw badRequest('There is no state with this state_id');
     const city = market.city(cityId);
     if (!city) throw badRequest('There is no city with this city_id');
-    if (city.state_id !== stateId) throw badRequest('The chosen city does not lie in the chosen state');
-    if (incoming.length === 0) throw badRequest('Please add at least one picture (parking_space_img[])');
+    if (city.state_id !== stateId)
+      throw badRequest('The chosen city does not lie in the chosen state');
+    if (incoming.length === 0)
+      throw badRequest('Please add at least one picture (parking_space_img[])');
 
     const files = await pictures.save(incoming);
     let spaceId: number;
@@ -95,7 +99,10 @@ export async function dashboardRoutes(
       await pictures.remove(files);
       throw error;
     }
-    return { message: 'Parking space added successfully', data: spaceRecord(market.space(spaceId)!, pictures) };
+    return {
+      message: 'Parking space added successfully',
+      data: spaceRecord(market.space(spaceId)!, pictures),
+    };
   });
 
   app.post('/all_book_parking_list', async (request) => ({

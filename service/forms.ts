@@ -34,7 +34,7 @@ export function formFields(body: unknown): Fields {
   if (typeof body !== 'object' || Array.isArray(body)) {
     throw badRequest('Send the fields as a form (application/x-www-form-urlencoded)');
   }
-  const fields: Fields = {};
+  const fields: Fields = Object.create(null);
   for (const [name, value] of Object.entries(body)) {
     if (typeof value === 'string') fields[name] = value;
     else if (typeof value === 'number' && Number.isFinite(value)) fields[name] = String(value);
@@ -45,10 +45,17 @@ export function formFields(body: unknown): Fields {
 }
 
 /** A field that must hold something besides white space; returned as sent. */
-export function requiredText(fields: Fields, name: string, label: string, maxLength: number): string {
+export function requiredText(
+  fields: Fields,
+  name: string,
+  label: string,
+  maxLength: number,
+): string {
   const value = fields[name];
-  if (value === undefined || value.trim() === '') throw badRequest(`Please enter ${label} (${name})`);
-  if (value.length > maxLength) throw badRequest(`${name} must be at most ${maxLength} characters long`);
+  if (value === undefined || value.trim() === '')
+    throw badRequest(`Please enter ${label} (${name})`);
+  if (value.length > maxLength)
+    throw badRequest(`${name} must be at most ${maxLength} characters long`);
   return value;
 }
 
@@ -64,9 +71,14 @@ function multipartRefusal(error: unknown, maxPictures: number): HttpError {
   const code = (error as { code?: unknown } | null)?.code;
   switch (code) {
     case 'FST_FILES_LIMIT':
-      return badRequest(`At most ${maxPictures} ${maxPictures === 1 ? 'picture' : 'pictures'} can be uploaded at once`);
+      return badRequest(
+        `At most ${maxPictures} ${maxPictures === 1 ? 'picture' : 'pictures'} can be uploaded at once`,
+      );
     case 'FST_REQ_FILE_TOO_LARGE':
-      return new HttpError(413, `Each picture must be at most ${MAX_PICTURE_BYTES / 1024 / 1024} MB`);
+      return new HttpError(
+        413,
+        `Each picture must be at most ${MAX_PICTURE_BYTES / 1024 / 1024} MB`,
+      );
     case 'FST_PARTS_LIMIT':
     case 'FST_FIELDS_LIMIT':
       return new HttpError(413, 'The form has too many parts');
@@ -88,7 +100,7 @@ export async function readMultipart(
   options: { pictureFields: readonly string[]; maxPictures: number },
 ): Promise<{ fields: Fields; pictures: IncomingPicture[] }> {
   if (!request.isMultipart()) throw badRequest('Send this form as multipart/form-data');
-  const fields: Fields = {};
+  const fields: Fields = Object.create(null);
   const pictures: IncomingPicture[] = [];
   try {
     const parts = request.parts({
@@ -114,8 +126,14 @@ export async function readMultipart(
         if (part.valueTruncated || part.fieldnameTruncated) {
           throw new HttpError(413, `The field "${part.fieldname}" is too long`);
         }
-        if (part.fieldname in fields) throw badRequest(`The field "${part.fieldname}" was sent more than once`);
-        fields[part.fieldname] = String(part.value);
+        if (part.fieldname in fields) {
+          throw badRequest(`The field "${part.fieldname}" was sent more than once`);
+        }
+        // A part declared as JSON arrives parsed; every field here is plain text.
+        if (typeof part.value !== 'string') {
+          throw badRequest(`The field "${part.fieldname}" must be a text`);
+        }
+        fields[part.fieldname] = part.value;
       }
     }
   } catch (error) {

@@ -203,34 +203,46 @@ export class Marketplace {
 
   userByToken(token: string): UserRow | undefined {
     return this.db
-      .prepare('SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id WHERE token_hash = ?')
+      .prepare(
+        'SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id WHERE token_hash = ?',
+      )
       .get(hashToken(token)) as UserRow | undefined;
   }
 
-  updateProfile(userId: number, profile: { firstName: string; lastName: string; phone: string; profileFile?: string }): void {
+  updateProfile(
+    userId: number,
+    profile: { firstName: string; lastName: string; phone: string; profileFile?: string },
+  ): void {
     if (profile.profileFile === undefined) {
       this.db
         .prepare('UPDATE users SET first_name = ?, last_name = ?, phone = ? WHERE id = ?')
         .run(profile.firstName, profile.lastName, profile.phone, userId);
     } else {
       this.db
-        .prepare('UPDATE users SET first_name = ?, last_name = ?, phone = ?, profile_file = ? WHERE id = ?')
+        .prepare(
+          'UPDATE users SET first_name = ?, last_name = ?, phone = ?, profile_file = ? WHERE id = ?',
+        )
         .run(profile.firstName, profile.lastName, profile.phone, profile.profileFile, userId);
     }
   }
 
   addState(name: string): number {
-    return Number(this.db.prepare('INSERT INTO states (state_name) VALUES (?)').run(name).lastInsertRowid);
+    return Number(
+      this.db.prepare('INSERT INTO states (state_name) VALUES (?)').run(name).lastInsertRowid,
+    );
   }
 
   addCity(stateId: number, name: string): number {
     return Number(
-      this.db.prepare('INSERT INTO cities (state_id, city_name) VALUES (?, ?)').run(stateId, name).lastInsertRowid,
+      this.db.prepare('INSERT INTO cities (state_id, city_name) VALUES (?, ?)').run(stateId, name)
+        .lastInsertRowid,
     );
   }
 
   states(): StateRow[] {
-    return this.db.prepare('SELECT state_id, state_name FROM states ORDER BY state_name').all() as StateRow[];
+    return this.db
+      .prepare('SELECT state_id, state_name FROM states ORDER BY state_name')
+      .all() as StateRow[];
   }
 
   stateExists(stateId: number): boolean {
@@ -239,14 +251,16 @@ export class Marketplace {
 
   cities(stateId: number): CityRow[] {
     return this.db
-      .prepare('SELECT city_id, city_name, state_id FROM cities WHERE state_id = ? ORDER BY city_name')
+      .prepare(
+        'SELECT city_id, city_name, state_id FROM cities WHERE state_id = ? ORDER BY city_name',
+      )
       .all(stateId) as CityRow[];
   }
 
   city(cityId: number): CityRow | undefined {
-    return this.db.prepare('SELECT city_id, city_name, state_id FROM cities WHERE city_id = ?').get(cityId) as
-      | CityRow
-      | undefined;
+    return this.db
+      .prepare('SELECT city_id, city_name, state_id FROM cities WHERE city_id = ?')
+      .get(cityId) as CityRow | undefined;
   }
 
   /** Stores a space with its pictures in one transaction; returns the new space's id. */
@@ -255,7 +269,9 @@ export class Marketplace {
       `INSERT INTO spaces (owner_id, parking_space_name, parking_desc, no_slots, parking_cost, state_id, city_id, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    const insertPicture = this.db.prepare('INSERT INTO space_pictures (space_id, position, file_name) VALUES (?, ?, ?)');
+    const insertPicture = this.db.prepare(
+      'INSERT INTO space_pictures (space_id, position, file_name) VALUES (?, ?, ?)',
+    );
     return this.db.transaction(() => {
       const id = Number(
         insertSpace.run(
@@ -276,7 +292,9 @@ export class Marketplace {
 
   /** The owner's spaces, newest first, each with its picture file names in upload order. */
   spacesOf(ownerId: number): SpaceWithPictures[] {
-    const rows = this.db.prepare(`${SPACE_SELECT} WHERE owner_id = ? ORDER BY spaces.id DESC`).all(ownerId) as SpaceRow[];
+    const rows = this.db
+      .prepare(`${SPACE_SELECT} WHERE owner_id = ? ORDER BY spaces.id DESC`)
+      .all(ownerId) as SpaceRow[];
     const pictures = this.db
       .prepare(
         `SELECT space_id, file_name FROM space_pictures
@@ -293,7 +311,8 @@ export class Marketplace {
   }
 
   space(spaceId: number): SpaceWithPictures | undefined {
-    const space = this.db.prepare(`${SPACE_SELECT} WHERE spaces.id = ?`).get(spaceId) as SpaceRow | undefined;
+    const space = this.db.prepare(`${SPACE_SELECT} WHERE spaces.id = ?`).get(spaceId) as
+      SpaceRow | undefined;
     if (!space) return undefined;
     const pictureFiles = this.db
       .prepare('SELECT file_name FROM space_pictures WHERE space_id = ? ORDER BY position')
@@ -308,8 +327,14 @@ export class Marketplace {
         .prepare(
           'INSERT INTO bookings (space_id, driver_name, vehicle, arrive_time, exit_time, created_at) VALUES (?, ?, ?, ?, ?, ?)',
         )
-        .run(booking.spaceId, booking.driverName, booking.vehicle, booking.arriveTime, booking.exitTime, now())
-        .lastInsertRowid,
+        .run(
+          booking.spaceId,
+          booking.driverName,
+          booking.vehicle,
+          booking.arriveTime,
+          booking.exitTime,
+          now(),
+        ).lastInsertRowid,
     );
   }
 

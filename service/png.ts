@@ -68,7 +68,9 @@ export class Raster {
   gradient(y: number, height: number, top: Rgb, bottom: Rgb): this {
     for (let j = 0; j < height; j++) {
       const t = height > 1 ? j / (height - 1) : 0;
-      const mix = top.map((value, k) => Math.round(value + (bottom[k] - value) * t)) as unknown as Rgb;
+      const mix = top.map((value, k) =>
+        Math.round(value + (bottom[k] - value) * t),
+      ) as unknown as Rgb;
       this.rect(0, y + j, this.width, 1, mix);
     }
     return this;
@@ -80,7 +82,10 @@ export class Raster {
     for (let y = 0; y < this.height; y++) {
       // Each scanline starts with its filter type; 0 means the bytes are stored as they are.
       scanlines[y * (rowLength + 1)] = 0;
-      scanlines.set(this.pixels.subarray(y * rowLength, (y + 1) * rowLength), y * (rowLength + 1) + 1);
+      scanlines.set(
+        this.pixels.subarray(y * rowLength, (y + 1) * rowLength),
+        y * (rowLength + 1) + 1,
+      );
     }
     const header = Buffer.alloc(13);
     header.writeUInt32BE(this.width, 0);

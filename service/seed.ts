@@ -31,7 +31,11 @@ const DRIVERS = [
  * Fills an empty database: the demo owner with a profile picture, the provinces and their
  * cities, three spaces (one without photos) and bookings across December 2026.
  */
-export async function seed(market: Marketplace, pictures: PictureStore, settings: Settings): Promise<void> {
+export async function seed(
+  market: Marketplace,
+  pictures: PictureStore,
+  settings: Settings,
+): Promise<void> {
   const password = await hashPassword(settings.demoPassword);
   const [profileFile, ...spaceFiles] = await pictures.save(
     [profilePicture(), parkingPicture(0), parkingPicture(1), parkingPicture(2)].map((bytes) => ({
@@ -44,7 +48,8 @@ export async function seed(market: Marketplace, pictures: PictureStore, settings
     const cityIds = new Map<string, { stateId: number; cityId: number }>();
     for (const [province, cities] of Object.entries(PROVINCES)) {
       const stateId = market.addState(province);
-      for (const city of cities) cityIds.set(city, { stateId, cityId: market.addCity(stateId, city) });
+      for (const city of cities)
+        cityIds.set(city, { stateId, cityId: market.addCity(stateId, city) });
     }
     const place = (city: string) => cityIds.get(city)!;
 
@@ -58,6 +63,26 @@ export async function seed(market: Marketplace, pictures: PictureStore, settings
       profileFile,
     })!;
 
+    // Added in reverse, so that the list (newest first) opens with the garage.
+    const lot = market.addSpace({
+      ownerId,
+      name: 'Kitsilano Beach Lot',
+      description: 'Open-air lot a short walk from the beach.',
+      slots: 6,
+      // Stored as a number on purpose: the app must show numeric and text costs alike.
+      cost: 4.25,
+      ...place('Vancouver'),
+      pictureFiles: [],
+    });
+    const driveway = market.addSpace({
+      ownerId,
+      name: 'Plateau Driveway',
+      description: 'A private driveway on a quiet street near Rue Saint-Denis. Room for one car.',
+      slots: 1,
+      cost: '7',
+      ...place('Montréal'),
+      pictureFiles: [spaceFiles[1]],
+    });
     const garage = market.addSpace({
       ownerId,
       name: 'King Street Garage',
@@ -69,25 +94,6 @@ export async function seed(market: Marketplace, pictures: PictureStore, settings
       cost: '12.50',
       ...place('Toronto'),
       pictureFiles: [spaceFiles[0], spaceFiles[2]],
-    });
-    const driveway = market.addSpace({
-      ownerId,
-      name: 'Plateau Driveway',
-      description: 'A private driveway on a quiet street near Rue Saint-Denis. Room for one car.',
-      slots: 1,
-      cost: '7',
-      ...place('Montréal'),
-      pictureFiles: [spaceFiles[1]],
-    });
-    const lot = market.addSpace({
-      ownerId,
-      name: 'Kitsilano Beach Lot',
-      description: 'Open-air lot a short walk from the beach.',
-      slots: 6,
-      // Stored as a number on purpose: the app must show numeric and text costs alike.
-      cost: 4.25,
-      ...place('Vancouver'),
-      pictureFiles: [],
     });
 
     const bookings: [number, number, number][] = [
@@ -102,7 +108,14 @@ export async function seed(market: Marketplace, pictures: PictureStore, settings
       market.addBooking({ spaceId, driverName, vehicle, arriveTime, exitTime });
     });
 
-    addGeneratedData(market, ownerId, [garage, driveway, lot], [...cityIds.entries()], spaceFiles, settings);
+    addGeneratedData(
+      market,
+      ownerId,
+      [garage, driveway, lot],
+      [...cityIds.entries()],
+      spaceFiles,
+      settings,
+    );
   });
   try {
     fill();

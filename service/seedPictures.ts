@@ -12,9 +12,35 @@ const SIGN_BLUE: Rgb = [22, 92, 190];
 type Scene = { skyTop: Rgb; skyBottom: Rgb; building: Rgb; cars: Rgb[] };
 
 const SCENES: Scene[] = [
-  { skyTop: [120, 180, 235], skyBottom: [200, 228, 250], building: [150, 110, 90], cars: [[214, 48, 49], [40, 120, 200], [245, 190, 40]] },
-  { skyTop: [245, 160, 110], skyBottom: [250, 215, 170], building: [95, 100, 120], cars: [[30, 160, 110], [235, 235, 235]] },
-  { skyTop: [70, 90, 150], skyBottom: [150, 160, 200], building: [120, 130, 100], cars: [[160, 60, 170], [230, 120, 40], [80, 80, 90]] },
+  {
+    skyTop: [120, 180, 235],
+    skyBottom: [200, 228, 250],
+    building: [150, 110, 90],
+    cars: [
+      [214, 48, 49],
+      [40, 120, 200],
+      [245, 190, 40],
+    ],
+  },
+  {
+    skyTop: [245, 160, 110],
+    skyBottom: [250, 215, 170],
+    building: [95, 100, 120],
+    cars: [
+      [30, 160, 110],
+      [235, 235, 235],
+    ],
+  },
+  {
+    skyTop: [70, 90, 150],
+    skyBottom: [150, 160, 200],
+    building: [120, 130, 100],
+    cars: [
+      [160, 60, 170],
+      [230, 120, 40],
+      [80, 80, 90],
+    ],
+  },
 ];
 
 function drawCar(picture: Raster, x: number, y: number, colour: Rgb): void {
@@ -29,13 +55,21 @@ function drawParkingSign(picture: Raster, x: number, y: number): void {
   picture.rect(x, y, 30, 34, SIGN_BLUE);
   // The letter P: a stem and a closed bowl.
   picture.rect(x + 8, y + 6, 4, 22, WHITE);
-  picture.rect(x + 8, y + 6, 14, 4, WHITE).rect(x + 8, y + 15, 14, 4, WHITE).rect(x + 19, y + 6, 4, 13, WHITE);
+  picture
+    .rect(x + 8, y + 6, 14, 4, WHITE)
+    .rect(x + 8, y + 15, 14, 4, WHITE)
+    .rect(x + 19, y + 6, 4, 13, WHITE);
 }
 
 /** A small street scene with parked cars; `variant` picks the colours. */
 export function parkingPicture(variant: number): Buffer {
   const scene = SCENES[variant % SCENES.length];
-  const picture = new Raster(WIDTH, HEIGHT, ASPHALT).gradient(0, 110, scene.skyTop, scene.skyBottom);
+  const picture = new Raster(WIDTH, HEIGHT, ASPHALT).gradient(
+    0,
+    110,
+    scene.skyTop,
+    scene.skyBottom,
+  );
   picture.circle(270, 32, 16, [255, 236, 150]);
   picture.rect(20, 40, 110, 70, scene.building);
   for (let row = 0; row < 3; row++) {

@@ -4,7 +4,11 @@ import path from 'node:path';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyServerOptions,
+} from 'fastify';
 
 import { authRoutes } from './authRoutes';
 import { dashboardRoutes } from './dashboardRoutes';
@@ -52,7 +56,8 @@ export async function buildServer(
 
   const publicOrigin = new URL(settings.publicUrl).origin;
   await app.register(cors, {
-    origin: (origin, callback) => callback(null, !origin || origin === publicOrigin || LOCAL_ORIGIN.test(origin)),
+    origin: (origin, callback) =>
+      callback(null, !origin || origin === publicOrigin || LOCAL_ORIGIN.test(origin)),
     methods: ['GET', 'HEAD', 'POST'],
     allowedHeaders: ['content-type', 'x-api-key', 'x-auth-token'],
     maxAge: 600,
@@ -61,19 +66,27 @@ export async function buildServer(
   addFormParser(app);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof HttpError) return reply.code(error.statusCode).send({ message: error.message });
+    if (error instanceof HttpError)
+      return reply.code(error.statusCode).send({ message: error.message });
     const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) return reply.code(status).send({ message: clientErrorText(error) });
+    if (status >= 400 && status < 500)
+      return reply.code(status).send({ message: clientErrorText(error) });
     request.log.error(error);
-    return reply.code(500).send({ message: 'Something went wrong on the server; please try again' });
+    return reply
+      .code(500)
+      .send({ message: 'Something went wrong on the server; please try again' });
   });
 
   const serveWebBuild = settings.webDir ? webBuildHandler(settings.webDir) : null;
   app.setNotFoundHandler((request, reply) => {
     const urlPath = request.url.split('?')[0];
-    const isPage = (request.method === 'GET' || request.method === 'HEAD') && !/^\/(rest|uploads)(\/|$)/.test(urlPath);
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !/^\/(rest|uploads)(\/|$)/.test(urlPath);
     if (serveWebBuild && isPage) return serveWebBuild(request, reply);
-    return reply.code(404).send({ message: `There is no ${request.method} ${urlPath.slice(0, 200)} here` });
+    return reply
+      .code(404)
+      .send({ message: `There is no ${request.method} ${urlPath.slice(0, 200)} here` });
   });
 
   const expectedKey = digest(settings.apiKey);

@@ -21,7 +21,9 @@ export type Settings = {
 
 const MAX_EXTRA_SEED = 100_000;
 
-function readCount(env: NodeJS.ProcessEnv, name: string, max: number, fallback: number): number {
+export type Environment = Record<string, string | undefined>;
+
+function readCount(env: Environment, name: string, max: number, fallback: number): number {
   const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
   if (!/^\d+$/.test(raw) || Number(raw) > max) {
@@ -31,13 +33,11 @@ function readCount(env: NodeJS.ProcessEnv, name: string, max: number, fallback: 
 }
 
 /** Reads the settings from the environment; throws with a message a developer can act on. */
-export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+export function readSettings(env: Environment = process.env): Settings {
   const port = readCount(env, 'PORT', 65535, 8080);
   const publicUrl = env.PUBLIC_URL || `http://localhost:${port}/`;
-  try {
-    new URL(publicUrl);
-  } catch {
-    throw new Error(`PUBLIC_URL is not an absolute address: "${publicUrl}"`);
+  if (!URL.canParse(publicUrl) || !/^https?:$/.test(new URL(publicUrl).protocol)) {
+    throw new Error(`PUBLIC_URL is not an absolute http(s) address: "${publicUrl}"`);
   }
   if (!publicUrl.endsWith('/')) {
     throw new Error(`PUBLIC_URL must end with "/": "${publicUrl}"`);

@@ -21,7 +21,7 @@ export type Answer = {
 };
 
 export type Part =
-  | { name: string; value: string }
+  | { name: string; value: string; type?: string }
   | { name: string; filename: string; type: string; data: Buffer };
 
 export function multipartBody(parts: Part[]): { contentType: string; body: Buffer } {
@@ -30,7 +30,7 @@ export function multipartBody(parts: Part[]): { contentType: string; body: Buffe
   for (const part of parts) {
     const head =
       'value' in part
-        ? `Content-Disposition: form-data; name="${part.name}"\r\n\r\n`
+        ? `Content-Disposition: form-data; name="${part.name}"\r\n${part.type ? `Content-Type: ${part.type}\r\n` : ''}\r\n`
         : `Content-Disposition: form-data; name="${part.name}"; filename="${part.filename}"\r\nContent-Type: ${part.type}\r\n\r\n`;
     chunks.push(Buffer.from(`--${boundary}\r\n${head}`));
     chunks.push('value' in part ? Buffer.from(part.value) : part.data);
@@ -67,8 +67,13 @@ export type TestService = {
 };
 
 export async function startService(env: Record<string, string> = {}): Promise<TestService> {
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'stallora-service-'));
-  const settings = readSettings({ DATA_DIR: dataDir, PUBLIC_URL: TEST_PUBLIC_URL, ...env });
+  // A data folder given by the test is left in place, so that a second server can reopen it.
+  const ownDataDir = env.DATA_DIR ? null : mkdtempSync(path.join(tmpdir(), 'stallora-service-'));
+  const settings = readSettings({
+    DATA_DIR: ownDataDir ?? '',
+    PUBLIC_URL: TEST_PUBLIC_URL,
+    ...env,
+  });
   const app = await buildServer(settings);
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as AddressInfo;
@@ -77,7 +82,13 @@ export async function startService(env: Record<string, string> = {}): Promise<Te
   const request = (urlPath: string, options: RequestOptions = {}) =>
     new Promise<Answer>((resolve, reject) => {
       const outgoing = httpRequest(
-        { host: '127.0.0.1', port, path: urlPath, method: options.method ?? 'GET', headers: options.headers },
+        {
+          host: '127.0.0.1',
+          port,
+          path: urlPath,
+          method: options.method ?? 'GET',
+          headers: options.headers,
+        },
         (incoming) => {
           const chunks: Buffer[] = [];
           incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -125,12 +136,13 @@ export async function startService(env: Record<string, string> = {}): Promise<Te
       return answer.json.data.auth_token as string;
     },
     fetchPicture(address: string) {
-      if (!address.startsWith(TEST_PUBLIC_URL)) throw new Error(`not a picture address of this service: ${address}`);
+      if (!address.startsWith(TEST_PUBLIC_URL))
+        throw new Error(`not a picture address of this service: ${address}`);
       return request(`/${address.slice(TEST_PUBLIC_URL.length)}`);
     },
     async close() {
       await app.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      if (ownDataDir) rmSync(ownDataDir, { recursive: true, force: true });
     },
   };
 }

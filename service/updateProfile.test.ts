@@ -10,10 +10,16 @@ let token: string;
 const UPLOADS = 'http://stallora.test/uploads/';
 
 const storedFiles = () => readdirSync(path.join(service.settings.dataDir, 'uploads')).sort();
-const profile = async () => (await service.call('Dashboard/get_profile_detail', { token })).json.message[0];
+const profile = async () =>
+  (await service.call('Dashboard/get_profile_detail', { token })).json.message[0];
 
 function profileFields(overrides: Record<string, string | null> = {}): Part[] {
-  const fields: Record<string, string | null> = { first_name: 'Alexandra', last_name: 'Martin', phone: '6135550199', ...overrides };
+  const fields: Record<string, string | null> = {
+    first_name: 'Alexandra',
+    last_name: 'Martin',
+    phone: '6135550199',
+    ...overrides,
+  };
   return Object.entries(fields)
     .filter((entry): entry is [string, string] => entry[1] !== null)
     .map(([name, value]) => ({ name, value }));
@@ -31,9 +37,15 @@ afterAll(() => service.close());
 describe('Dashboard/update_profile', () => {
   test('without a profile_img part the texts change and the picture stays', async () => {
     const before = await profile();
-    const answer = await service.call('Dashboard/update_profile', { token, parts: profileFields() });
+    const answer = await service.call('Dashboard/update_profile', {
+      token,
+      parts: profileFields(),
+    });
     expect(answer.status).toBe(200);
-    expect(answer.json).toEqual({ data: 'Profile updated successfully', message: 'Profile updated successfully' });
+    expect(answer.json).toEqual({
+      data: 'Profile updated successfully',
+      message: 'Profile updated successfully',
+    });
     expect(await profile()).toEqual({
       ...before,
       first_name: 'Alexandra',
@@ -44,12 +56,19 @@ describe('Dashboard/update_profile', () => {
 
   test('with a profile_img part the new picture replaces the old one', async () => {
     const oldAddress = (await profile()).profile_img;
-    const oldFile = path.join(service.settings.dataDir, 'uploads', oldAddress.slice(UPLOADS.length));
+    const oldFile = path.join(
+      service.settings.dataDir,
+      'uploads',
+      oldAddress.slice(UPLOADS.length),
+    );
     expect(existsSync(oldFile)).toBe(true);
 
     const answer = await service.call('Dashboard/update_profile', {
       token,
-      parts: [...profileFields({ first_name: 'Alex' }), { name: 'profile_img', filename: 'me.jpg', type: 'image/jpeg', data: portrait }],
+      parts: [
+        ...profileFields({ first_name: 'Alex' }),
+        { name: 'profile_img', filename: 'me.jpg', type: 'image/jpeg', data: portrait },
+      ],
     });
     expect(answer.status).toBe(200);
     expect(answer.json.data).toEqual(expect.any(String));
@@ -66,11 +85,20 @@ describe('Dashboard/update_profile', () => {
   });
 
   test('last_name is stored as sent, also the text "null"; when left out it stays', async () => {
-    await service.call('Dashboard/update_profile', { token, parts: profileFields({ last_name: 'null' }) });
+    await service.call('Dashboard/update_profile', {
+      token,
+      parts: profileFields({ last_name: 'null' }),
+    });
     expect((await profile()).last_name).toBe('null');
-    await service.call('Dashboard/update_profile', { token, parts: profileFields({ last_name: null }) });
+    await service.call('Dashboard/update_profile', {
+      token,
+      parts: profileFields({ last_name: null }),
+    });
     expect((await profile()).last_name).toBe('null');
-    await service.call('Dashboard/update_profile', { token, parts: profileFields({ last_name: 'Martin' }) });
+    await service.call('Dashboard/update_profile', {
+      token,
+      parts: profileFields({ last_name: 'Martin' }),
+    });
     expect((await profile()).last_name).toBe('Martin');
   });
 
@@ -84,7 +112,15 @@ describe('Dashboard/update_profile', () => {
       ['a first name of 101 characters', profileFields({ first_name: 'A'.repeat(101) }), 400],
       [
         'a profile_img that is not a picture',
-        [...profileFields(), { name: 'profile_img', filename: 'me.png', type: 'image/png', data: Buffer.from('#!/bin/sh\necho hi\n') }],
+        [
+          ...profileFields(),
+          {
+            name: 'profile_img',
+            filename: 'me.png',
+            type: 'image/png',
+            data: Buffer.from('#!/bin/sh\necho hi\n'),
+          },
+        ],
         400,
       ],
       [
@@ -98,7 +134,10 @@ describe('Dashboard/update_profile', () => {
       ],
       [
         'a picture under another name',
-        [...profileFields(), { name: 'parking_space_img[]', filename: 'a.png', type: 'image/png', data: portrait }],
+        [
+          ...profileFields(),
+          { name: 'parking_space_img[]', filename: 'a.png', type: 'image/png', data: portrait },
+        ],
         400,
       ],
     ])('%s: %i', async (_case, parts, status) => {
@@ -112,7 +151,10 @@ describe('Dashboard/update_profile', () => {
     });
 
     test('a form-encoded body: 400', async () => {
-      const answer = await service.call('Dashboard/update_profile', { token, form: { first_name: 'A', phone: '1' } });
+      const answer = await service.call('Dashboard/update_profile', {
+        token,
+        form: { first_name: 'A', phone: '1' },
+      });
       expect(answer.status).toBe(400);
       expect(answer.json.message).toMatch(/multipart/);
     });

@@ -50,7 +50,9 @@ export class PictureStore {
 
   async remove(names: string[]): Promise<void> {
     await Promise.all(
-      names.filter(isStoredName).map((name) => unlink(path.join(this.dir, name)).catch(() => undefined)),
+      names
+        .filter(isStoredName)
+        .map((name) => unlink(path.join(this.dir, name)).catch(() => undefined)),
     );
   }
 
@@ -63,7 +65,9 @@ export class PictureStore {
       const info = await stat(file).catch(() => null);
       if (!info?.isFile()) return reply.callNotFound();
       return reply
-        .type(mimeTypeOfExtension(name.slice(name.lastIndexOf('.') + 1)) ?? 'application/octet-stream')
+        .type(
+          mimeTypeOfExtension(name.slice(name.lastIndexOf('.') + 1)) ?? 'application/octet-stream',
+        )
         .header('content-length', info.size)
         .header('cache-control', 'public, max-age=86400, immutable')
         .header('x-content-type-options', 'nosniff')

@@ -26,7 +26,10 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-async function fileIn(root: string, urlPath: string): Promise<{ file: string; size: number } | null> {
+async function fileIn(
+  root: string,
+  urlPath: string,
+): Promise<{ file: string; size: number } | null> {
   let relative: string;
   try {
     relative = decodeURIComponent(urlPath);
@@ -37,7 +40,13 @@ async function fileIn(root: string, urlPath: string): Promise<{ file: string; si
   const file = path.resolve(root, `.${path.posix.normalize(`/${relative}`)}`);
   if (file !== root && !file.startsWith(root + path.sep)) return null;
   // Dot files (.env, .git) of the build folder are never served.
-  if (path.relative(root, file).split(path.sep).some((segment) => segment.startsWith('.'))) return null;
+  if (
+    path
+      .relative(root, file)
+      .split(path.sep)
+      .some((segment) => segment.startsWith('.'))
+  )
+    return null;
   const info = await stat(file).catch(() => null);
   return info?.isFile() ? { file, size: info.size } : null;
 }

@@ -3,7 +3,7 @@ import 'react-native-gesture-handler';
 import { useFonts } from 'expo-font';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -24,7 +24,7 @@ export function App() {
       <Provider store={store}>
         <PersistGate loading={null} persistor={persistor}>
           {fontsReady ? (
-            <SafeAreaProvider>
+            <SafeAreaProvider initialMetrics={initialWindowMetrics}>
               <PaperProvider>
                 <ErrorBoundary>
                   <AppContainer />

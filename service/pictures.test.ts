@@ -1,0 +1,78 @@
+import { inflateSync } from 'node:zlib';
+
+import { detectPictureType } from './pictures';
+import { Raster } from './png';
+import { parkingPicture, profilePicture } from './seedPictures';
+
+describe('detectPictureType', () => {
+  test.each([
+    ['JPEG', [0xff, 0xd8, 0xff, 0xdb, 0, 0], 'jpg'],
+    ['PNG', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0], 'png'],
+    ['GIF87a', [...Buffer.from('GIF87a'), 0], 'gif'],
+    ['GIF89a', [...Buffer.from('GIF89a'), 0], 'gif'],
+    ['WebP', [...Buffer.from('RIFF'), 0, 0, 0, 0, ...Buffer.from('WEBP')], 'webp'],
+  ])('%s', (_format, bytes, extension) => {
+    expect(detectPictureType(Buffer.from(bytes))?.extension).toBe(extension);
+  });
+
+  test.each([
+    ['nothing', []],
+    ['a cut-off PNG signature', [0x89, 0x50, 0x4e, 0x47]],
+    ['a WAV file', [...Buffer.from('RIFF'), 0, 0, 0, 0, ...Buffer.from('WAVE')]],
+    ['a PDF', [...Buffer.from('%PDF-1.7')]],
+    ['an SVG', [...Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>')]],
+    ['an HTML page', [...Buffer.from('<!doctype html>')]],
+  ])('%s is not a picture', (_case, bytes) => {
+    expect(detectPictureType(Buffer.from(bytes))).toBeNull();
+  });
+});
+
+function readPng(png: Buffer) {
+  const chunks: { type: string; data: Buffer }[] = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    chunks.push({
+      type: png.toString('latin1', at + 4, at + 8),
+      data: png.subarray(at + 8, at + 8 + length),
+    });
+    at += 12 + length;
+  }
+  const header = chunks[0].data;
+  const idat = Buffer.concat(
+    chunks.filter((chunk) => chunk.type === 'IDAT').map((chunk) => chunk.data),
+  );
+  return {
+    types: chunks.map((chunk) => chunk.type),
+    width: header.readUInt32BE(0),
+    height: header.readUInt32BE(4),
+    pixels: inflateSync(idat),
+  };
+}
+
+describe('the PNG encoder', () => {
+  test('writes the shapes pixel for pixel', () => {
+    const png = new Raster(4, 3, [255, 255, 255]).rect(1, 1, 2, 1, [255, 0, 0]).toPng();
+    const decoded = readPng(png);
+    expect(decoded.types).toEqual(['IHDR', 'IDAT', 'IEND']);
+    expect([decoded.width, decoded.height]).toEqual([4, 3]);
+    // Each row: filter byte 0, then RGB triples.
+    const row = (y: number) => [...decoded.pixels.subarray(y * 13, (y + 1) * 13)];
+    expect(row(0)).toEqual([0, ...Array(12).fill(255)]);
+    expect(row(1)).toEqual([0, 255, 255, 255, 255, 0, 0, 255, 0, 0, 255, 255, 255]);
+  });
+
+  test.each([
+    ['a parking picture', parkingPicture(0), 320, 200],
+    ['the profile picture', profilePicture(), 160, 160],
+  ])('%s is a small, valid PNG', (_case, png, width, height) => {
+    expect(detectPictureType(png)?.extension).toBe('png');
+    const decoded = readPng(png);
+    expect([decoded.width, decoded.height]).toEqual([width, height]);
+    expect(decoded.pixels).toHaveLength((width * 3 + 1) * height);
+    expect(png.length).toBeLessThan(20 * 1024);
+  });
+
+  test('the parking pictures differ by variant', () => {
+    expect(parkingPicture(0).equals(parkingPicture(1))).toBe(false);
+  });
+});

@@ -1,0 +1,70 @@
+import path from 'node:path';
+
+import { DEFAULTS } from '../buildSettings';
+import { readSettings } from './settings';
+
+describe('readSettings', () => {
+  test('defaults', () => {
+    expect(readSettings({})).toEqual({
+      port: 8080,
+      host: '0.0.0.0',
+      apiKey: DEFAULTS.apiKey,
+      dataDir: path.join(__dirname, 'data'),
+      publicUrl: 'http://localhost:8080/',
+      demoEmail: 'owner@stallora.test',
+      demoPassword: 'Stallora#2026',
+      webDir: null,
+      seedSpaces: 0,
+      seedBookings: 0,
+    });
+  });
+
+  test('the default addresses are the ones the app is built with', () => {
+    const settings = readSettings({});
+    expect(`${settings.publicUrl}rest/`).toBe(DEFAULTS.restBaseUrl);
+    expect(`${settings.publicUrl}uploads/`).toBe(DEFAULTS.uploadsUrl);
+  });
+
+  test('every setting comes from the environment', () => {
+    expect(
+      readSettings({
+        PORT: '8091',
+        HOST: '127.0.0.1',
+        API_KEY: 'another-key',
+        DATA_DIR: '/tmp/stallora-data',
+        PUBLIC_URL: 'http://192.168.1.20:8091/',
+        DEMO_EMAIL: 'demo@example.ca',
+        DEMO_PASSWORD: 'Demo#Pass1',
+        WEB_DIR: '/tmp/web',
+        SEED_SPACES: '500',
+        SEED_BOOKINGS: '2000',
+      }),
+    ).toEqual({
+      port: 8091,
+      host: '127.0.0.1',
+      apiKey: 'another-key',
+      dataDir: '/tmp/stallora-data',
+      publicUrl: 'http://192.168.1.20:8091/',
+      demoEmail: 'demo@example.ca',
+      demoPassword: 'Demo#Pass1',
+      webDir: '/tmp/web',
+      seedSpaces: 500,
+      seedBookings: 2000,
+    });
+  });
+
+  test('the public address follows PORT when it is not given', () => {
+    expect(readSettings({ PORT: '9000' }).publicUrl).toBe('http://localhost:9000/');
+  });
+
+  test.each([
+    ['PORT', { PORT: 'eighty' }, /PORT/],
+    ['PORT', { PORT: '70000' }, /PORT/],
+    ['PUBLIC_URL', { PUBLIC_URL: 'localhost:8080/' }, /absolute/],
+    ['PUBLIC_URL', { PUBLIC_URL: 'http://localhost:8080' }, /end with "\/"/],
+    ['SEED_SPACES', { SEED_SPACES: '-1' }, /SEED_SPACES/],
+    ['SEED_BOOKINGS', { SEED_BOOKINGS: 'many' }, /SEED_BOOKINGS/],
+  ])('a bad %s is reported', (_name, env, message) => {
+    expect(() => readSettings(env)).toThrow(message);
+  });
+});

@@ -1,0 +1,51 @@
+/* A first start with nothing stored. */
+import { screen } from '@testing-library/react-native/pure';
+
+import { startApp } from '../test/appHarness';
+import { goBack, navigate, navigationRef } from './navigation/navigationRef';
+
+// React Native's own Android back-key dispatch: handlers newest first, else the app closes.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android.js'),
+);
+
+jest.useFakeTimers();
+
+let app: Awaited<ReturnType<typeof startApp>>;
+
+test('navigate and goBack before the container is ready do nothing and do not throw', () => {
+  expect(navigationRef.isReady()).toBe(false);
+  expect(() => navigate('AuthStack')).not.toThrow();
+  expect(() => goBack()).not.toThrow();
+});
+
+test('the splash shows for 2000 ms, then the sign-in screen above it', async () => {
+  app = await startApp();
+  expect(screen.getByTestId('splash-logo')).toBeTruthy();
+  await app.advance(1900);
+  expect(app.currentRoute()).toBe('SplashScreen');
+  await app.advance(200);
+  expect(app.currentRoute()).toBe('Login');
+  expect(app.rootRoutes()).toEqual(['SplashScreen', 'AuthStack']);
+});
+
+test('the back key on the sign-in screen closes the app', () => {
+  app.pressBack();
+  expect(app.exitApp).toHaveBeenCalledTimes(1);
+  expect(app.currentRoute()).toBe('Login');
+});
+
+test.each(['ForgotPassword', 'register'] as const)(
+  'the back key on %s closes the app too; the header Cancel goes back to sign-in',
+  async (route) => {
+    app.exitApp.mockClear();
+    app.navigate('AuthStack', { screen: route });
+    expect(app.currentRoute()).toBe(route);
+    app.pressBack();
+    expect(app.exitApp).toHaveBeenCalledTimes(1);
+    expect(app.currentRoute()).toBe(route);
+    goBack();
+    await app.advance(10);
+    expect(app.currentRoute()).toBe('Login');
+  },
+);

@@ -1,0 +1,48 @@
+/*
+ * Starts the whole app once per test file (the store and navigation handle are process singletons),
+ * with React Native's Android back-key dispatch so that back presses can be made.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+// The app stays mounted across the tests of a file, which walk one journey step by step.
+import { act, render } from '@testing-library/react-native/pure';
+// eslint-disable-next-line no-restricted-imports
+import { Alert, BackHandler } from 'react-native';
+import RCTDeviceEventEmitter from 'react-native/Libraries/EventEmitter/RCTDeviceEventEmitter';
+
+import type { RootStackParamList } from '../shell/navigation/types';
+
+export function storedTree(user: object | null): string {
+  return JSON.stringify({
+    userData: JSON.stringify(user),
+    onboardingData: 'null',
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+}
+
+export async function startApp({ storedUser }: { storedUser?: object | null } = {}) {
+  if (storedUser !== undefined) await AsyncStorage.setItem('persist:root', storedTree(storedUser));
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  // Loaded only now, so that the store restores what was just stored.
+  const { App } = require('../shell/App') as typeof import('../shell/App');
+  const { navigationRef } = require('../shell/navigation/navigationRef') as typeof import('../shell/navigation/navigationRef');
+  const view = render(<App />);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(10);
+  });
+  return {
+    view,
+    alert,
+    exitApp,
+    navigationRef,
+    advance: (ms: number) =>
+      act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      }),
+    pressBack: () => act(() => RCTDeviceEventEmitter.emit('hardwareBackPress')),
+    currentRoute: () => navigationRef.getCurrentRoute()?.name,
+    rootRoutes: () => navigationRef.getRootState()?.routes.map((route) => route.name),
+    navigate: <Name extends keyof RootStackParamList>(name: Name, params?: RootStackParamList[Name]) =>
+      act(() => (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params)),
+  };
+}
