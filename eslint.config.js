@@ -20,6 +20,10 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'service/data/*', 'bench/baseline/*', '.expo/*'],
   },
   {
+    files: ['*.js', 'scripts/**/*.js', 'bench/**/*.js'],
+    languageOptions: { globals: require('globals').node },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/backend/**', 'src/test/**', '**/*.test.{ts,tsx}'],
     rules: {

@@ -1,5 +1,4 @@
 import NetInfo from '@react-native-community/netinfo';
-// eslint-disable-next-line no-restricted-imports
 import { Alert } from 'react-native';
 
 import * as snackbar from '../platform/snackbar';

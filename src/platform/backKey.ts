@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-// eslint-disable-next-line no-restricted-imports
 import { BackHandler } from 'react-native';
 
 /**

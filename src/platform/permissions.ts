@@ -1,4 +1,3 @@
-// eslint-disable-next-line no-restricted-imports
 import { PermissionsAndroid, Platform } from 'react-native';
 import { openSettings, PERMISSIONS, request, requestMultiple } from 'react-native-permissions';
 

@@ -29,14 +29,14 @@ test.each(['AddSpace', 'editProfile'] as const)(
     app.pressBack();
     expect(app.currentRoute()).toBe(route);
     expect(app.exitApp).not.toHaveBeenCalled();
-    const [title, message, buttons] = app.alert.mock.calls.at(-1)!;
+    const [title, message, buttons = []] = app.alert.mock.calls.at(-1)!;
     expect(title).toBe('Hold on!');
     expect(message).toBe('Are you sure you want to exit from Stallora?');
-    expect(buttons.map((button: { text: string; style?: string }) => [button.text, button.style])).toEqual([
+    expect(buttons.map((button) => [button.text, button.style])).toEqual([
       ['Cancel', 'cancel'],
       ['Yes', undefined],
     ]);
-    buttons[1].onPress();
+    buttons[1].onPress?.();
     expect(app.exitApp).toHaveBeenCalledTimes(1);
     act(() => app.navigationRef.dispatch(StackActions.popTo('HomeTabNavigation')));
   },
@@ -45,7 +45,9 @@ test.each(['AddSpace', 'editProfile'] as const)(
 test('returning to the tabs drops the entries above them and selects the named tab', () => {
   app.navigate('editProfile');
   expect(app.rootRoutes()).toEqual(['SplashScreen', 'HomeTabNavigation', 'editProfile']);
-  act(() => app.navigationRef.dispatch(StackActions.popTo('HomeTabNavigation', { screen: 'Account' })));
+  act(() =>
+    app.navigationRef.dispatch(StackActions.popTo('HomeTabNavigation', { screen: 'Account' })),
+  );
   expect(app.rootRoutes()).toEqual(['SplashScreen', 'HomeTabNavigation']);
   expect(app.currentRoute()).toBe('Account');
 });

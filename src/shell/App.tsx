@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler';
-
 import { useFonts } from 'expo-font';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';

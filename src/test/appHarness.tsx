@@ -5,9 +5,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 // The app stays mounted across the tests of a file, which walk one journey step by step.
 import { act, render } from '@testing-library/react-native/pure';
-// eslint-disable-next-line no-restricted-imports
-import { Alert, BackHandler } from 'react-native';
-import RCTDeviceEventEmitter from 'react-native/Libraries/EventEmitter/RCTDeviceEventEmitter';
+import { Alert, BackHandler, DeviceEventEmitter } from 'react-native';
 
 import type { RootStackParamList } from '../shell/navigation/types';
 
@@ -24,8 +22,11 @@ export async function startApp({ storedUser }: { storedUser?: object | null } = 
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   // Loaded only now, so that the store restores what was just stored.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { App } = require('../shell/App') as typeof import('../shell/App');
-  const { navigationRef } = require('../shell/navigation/navigationRef') as typeof import('../shell/navigation/navigationRef');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { navigationRef } =
+    require('../shell/navigation/navigationRef') as typeof import('../shell/navigation/navigationRef');
   const view = render(<App />);
   await act(async () => {
     await jest.advanceTimersByTimeAsync(10);
@@ -39,10 +40,15 @@ export async function startApp({ storedUser }: { storedUser?: object | null } = 
       act(async () => {
         await jest.advanceTimersByTimeAsync(ms);
       }),
-    pressBack: () => act(() => RCTDeviceEventEmitter.emit('hardwareBackPress')),
+    pressBack: () => act(() => DeviceEventEmitter.emit('hardwareBackPress')),
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
     rootRoutes: () => navigationRef.getRootState()?.routes.map((route) => route.name),
-    navigate: <Name extends keyof RootStackParamList>(name: Name, params?: RootStackParamList[Name]) =>
-      act(() => (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params)),
+    navigate: <Name extends keyof RootStackParamList>(
+      name: Name,
+      params?: RootStackParamList[Name],
+    ) =>
+      act(() =>
+        (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params),
+      ),
   };
 }

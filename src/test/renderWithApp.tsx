@@ -65,7 +65,7 @@ function RouteProbe({ route }: { route: { name: string; params?: unknown } }) {
  * that show which route was reached.
  */
 export function renderScreen(
-  screen: ComponentType<any>, // eslint-disable-line @typescript-eslint/no-explicit-any
+  screen: ComponentType<any>,
   {
     name = 'Screen',
     params,

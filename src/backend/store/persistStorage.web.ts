@@ -1,4 +1,3 @@
-// eslint-disable-next-line no-restricted-imports
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { readStoredTree, type PersistStorage } from './storedTree';

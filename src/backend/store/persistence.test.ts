@@ -17,6 +17,7 @@ const serviceRecord = {
 function loadFreshStore() {
   let mod!: typeof import('./index');
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     mod = require('./index');
   });
   return mod;

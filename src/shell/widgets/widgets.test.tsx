@@ -30,5 +30,8 @@ test('AppButton calls onPress and shows its label in white', () => {
 test('the busy overlay says "Please Wait...!" in bold black on white', () => {
   render(<Loader />);
   const text = screen.getByText('Please Wait...!');
-  expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontWeight: 'bold', color: colors.black });
+  expect(StyleSheet.flatten(text.props.style)).toMatchObject({
+    fontWeight: 'bold',
+    color: colors.black,
+  });
 });
