@@ -1,4 +1,3 @@
-// eslint-disable-next-line no-restricted-imports
 import { Alert, PermissionsAndroid, Platform } from 'react-native';
 import { openSettings, requestMultiple } from 'react-native-permissions';
 
