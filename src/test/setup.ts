@@ -39,3 +39,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// jest-expo leaves Node's FormData in place; the app runs on React Native's, whose file parts are
+// `{ uri, name, type }` records that the networking reads from disk.
+global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;

@@ -1,5 +1,446 @@
-import { View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import DropDownPicker, { type ItemType, type ValueType } from 'react-native-dropdown-picker';
+import { ProgressBar, TextInput } from 'react-native-paper';
 
-export function AddSpace() {
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+import { MultipartForm } from '../../backend/client';
+import { messageOf, useGuardedRequest } from '../../backend/guardedRequest';
+import { useUserInfo } from '../../backend/store';
+import { pickImages, type PickedImage } from '../../platform/imagePicker';
+import { requestUpFrontPermissions } from '../../platform/permissions';
+import { showSnackbar } from '../../platform/snackbar';
+import { Unchecked, UploadImage } from '../../shell/icons';
+import type { RootStackParamList } from '../../shell/navigation/types';
+import { colors } from '../../shell/theme/colors';
+import { fonts } from '../../shell/theme/fonts';
+import { AppButton } from '../../shell/widgets/AppButton';
+import { Loader } from '../../shell/widgets/Loader';
+import { onConsentrequest } from './photoPermission';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AddSpace'>;
+
+/** A state or city record as received, with the dropdown's `label` and `value` added. */
+type ChoiceEntry = ItemType<ValueType> & Record<string, unknown>;
+
+export const MAX_IMAGES = 5;
+
+const dropdownTexts = { SEARCH_PLACEHOLDER: 'Search', NOTHING_TO_SHOW: 'Not found' };
+
+/** The records of a 200 answer's `message` as dropdown entries; null when there are none. */
+function entriesOf(body: unknown, idField: string, nameField: string): ChoiceEntry[] | null {
+  const message =
+    typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : null;
+  if (!Array.isArray(message)) return null;
+  const entries: ChoiceEntry[] = [];
+  for (const record of message) {
+    if (typeof record !== 'object' || record === null) continue;
+    const fields = record as Record<string, unknown>;
+    const id = fields[idField];
+    // An entry without an identifier could never be sent.
+    if (typeof id !== 'string' && typeof id !== 'number') continue;
+    const name = fields[nameField];
+    entries.push({
+      ...fields,
+      label: typeof name === 'string' || typeof name === 'number' ? String(name) : '',
+      value: id,
+    });
+  }
+  return entries.length > 0 ? entries : null;
 }
+
+function isChosen(value: ValueType | null): value is ValueType {
+  return value !== null && value !== '';
+}
+
+export function AddSpace({ navigation }: Props) {
+  const userInfo = useUserInfo();
+  const token = userInfo?.auth_token;
+  const { isBusy, run } = useGuardedRequest();
+  const [spaceName, setSpaceName] = useState('');
+  const [slots, setSlots] = useState('');
+  const [cost, setCost] = useState('');
+  const [description, setDescription] = useState('');
+  const [images, setImages] = useState<PickedImage[]>([]);
+  const [stateItems, setStateItems] = useState<ChoiceEntry[]>([]);
+  const [stateOpen, setStateOpen] = useState(false);
+  const [chosenState, setChosenState] = useState<ValueType | null>(null);
+  const [cityItems, setCityItems] = useState<ChoiceEntry[]>([]);
+  const [cityOpen, setCityOpen] = useState(false);
+  const [chosenCity, setChosenCity] = useState<ValueType | null>(null);
+
+  const imageCount = Math.min(images.length, MAX_IMAGES);
+  const progress = imageCount / MAX_IMAGES;
+  const percent = Math.round(progress * 100);
+
+  useEffect(() => {
+    void run({
+      variant: 'states',
+      body: '',
+      token,
+      onSuccess: (response) => {
+        const entries = entriesOf(response.body, 'state_id', 'state_name');
+        if (entries) setStateItems(entries);
+      },
+    });
+    // Runs beside the state load; whatever the owner answers is asked again on the first pick.
+    void requestUpFrontPermissions().catch(() => undefined);
+    // Once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function getCity(stateId: ValueType) {
+    void run({
+      variant: 'cities',
+      body: { state_id: String(stateId) },
+      token,
+      onSuccess: (response) => {
+        const entries = entriesOf(response.body, 'city_id', 'city_name');
+        if (entries) setCityItems(entries);
+      },
+    });
+  }
+
+  function onStatePicked(item: ItemType<ValueType>) {
+    // The chosen city stays, as the owner left it.
+    if (item.value !== undefined && item.value !== chosenState) getCity(item.value);
+  }
+
+  async function ImagePicker() {
+    const count = images.length;
+    if (count >= MAX_IMAGES) return;
+    let picked: PickedImage[];
+    try {
+      picked = await pickImages(MAX_IMAGES - count);
+    } catch {
+      return;
+    }
+    if (picked.length === 0) return;
+    setImages((earlier) => [...earlier, ...picked].slice(0, MAX_IMAGES));
+  }
+
+  function removeImage(index: number) {
+    setImages((earlier) => earlier.filter((_, position) => position !== index));
+  }
+
+  function onUploadPressed() {
+    void onConsentrequest(() => void ImagePicker());
+  }
+
+  function validate(): string | null {
+    if (spaceName === '') return 'Please Enter Space Name ';
+    if (slots === '') return 'Please Enter Total Slots';
+    if (cost === '') return 'Please Enter Cost Per Hour';
+    if (description === '') return 'Please Enter Description';
+    if (!isChosen(chosenState)) return 'Please Select State';
+    if (!isChosen(chosenCity)) return 'Please Select City';
+    if (images.length === 0) return 'Please Select Images';
+    return null;
+  }
+
+  function buildForm(): MultipartForm {
+    const form = new MultipartForm()
+      .append('parking_space_name', spaceName)
+      .append('no_slots', slots)
+      .append('parking_cost', cost)
+      .append('parking_desc', description)
+      .append('state_id', String(chosenState))
+      .append('city_id', String(chosenCity));
+    for (const image of images) {
+      form.append('parking_space_img[]', {
+        uri: image.uri,
+        type: image.type,
+        name: image.name,
+        ...(image.file ? { file: image.file } : {}),
+      });
+    }
+    return form;
+  }
+
+  function AddParkingSpace() {
+    void run({
+      variant: 'addSpace',
+      validate,
+      body: buildForm,
+      token,
+      onSuccess: (response) => {
+        const message = messageOf(response);
+        if (message) showSnackbar(message, 'green');
+        navigation.popTo('HomeTabNavigation');
+      },
+    });
+  }
+
+  if (isBusy) {
+    return (
+      <View style={styles.screen}>
+        <StatusBar style="dark" />
+        <Loader />
+      </View>
+    );
+  }
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <StatusBar style="dark" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <TextInput
+          label="Space Name"
+          accessibilityLabel="Space Name"
+          value={spaceName}
+          onChangeText={setSpaceName}
+          style={styles.field}
+          contentStyle={styles.fieldText}
+          underlineColor={colors.borderColor}
+          activeUnderlineColor={colors.colorPrimary}
+        />
+        <View style={styles.row}>
+          <TextInput
+            label="Total Slots"
+            accessibilityLabel="Total Slots"
+            value={slots}
+            onChangeText={setSlots}
+            keyboardType="number-pad"
+            style={[styles.field, styles.half]}
+            contentStyle={styles.fieldText}
+            underlineColor={colors.borderColor}
+            activeUnderlineColor={colors.colorPrimary}
+          />
+          <TextInput
+            label="Cost Per Hour"
+            accessibilityLabel="Cost Per Hour"
+            value={cost}
+            onChangeText={setCost}
+            keyboardType="number-pad"
+            style={[styles.field, styles.half]}
+            contentStyle={styles.fieldText}
+            underlineColor={colors.borderColor}
+            activeUnderlineColor={colors.colorPrimary}
+          />
+        </View>
+        <View style={styles.row}>
+          <DropDownPicker
+            open={stateOpen}
+            value={chosenState}
+            items={stateItems}
+            setOpen={setStateOpen}
+            setValue={setChosenState}
+            onOpen={() => setCityOpen(false)}
+            onSelectItem={onStatePicked}
+            placeholder="State"
+            listMode="MODAL"
+            searchable
+            translation={dropdownTexts}
+            dropDownDirection="BOTTOM"
+            props={{ accessibilityLabel: 'State', accessibilityRole: 'button' }}
+            containerStyle={styles.dropdown}
+            style={styles.dropdownBox}
+            textStyle={styles.dropdownText}
+          />
+          <DropDownPicker
+            open={cityOpen}
+            value={chosenCity}
+            items={cityItems}
+            setOpen={setCityOpen}
+            setValue={setChosenCity}
+            onOpen={() => setStateOpen(false)}
+            placeholder="City "
+            listMode="MODAL"
+            searchable
+            translation={dropdownTexts}
+            dropDownDirection="BOTTOM"
+            props={{ accessibilityLabel: 'City', accessibilityRole: 'button' }}
+            containerStyle={styles.dropdown}
+            style={styles.dropdownBox}
+            textStyle={styles.dropdownText}
+          />
+        </View>
+        <TextInput
+          label="Info"
+          accessibilityLabel="Info"
+          value={description}
+          onChangeText={setDescription}
+          multiline
+          numberOfLines={3}
+          style={[styles.field, styles.info]}
+          contentStyle={styles.fieldText}
+          underlineColor={colors.borderColor}
+          activeUnderlineColor={colors.colorPrimary}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Upload images"
+          onPress={onUploadPressed}
+          style={styles.uploadArea}
+        >
+          {images.length === 0 ? (
+            <View style={styles.uploadEmpty}>
+              <UploadImage />
+              <Text style={styles.uploadText}>Upload Images</Text>
+            </View>
+          ) : (
+            <View style={styles.thumbnails}>
+              {images.map((image, index) => (
+                <View key={`${index}-${image.uri}`} style={styles.thumbnail}>
+                  <Image
+                    source={{ uri: image.uri }}
+                    resizeMode="cover"
+                    style={styles.thumbnailImage}
+                  />
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`Remove image ${index + 1}`}
+                    hitSlop={6}
+                    onPress={() => removeImage(index)}
+                    style={styles.removeBadge}
+                  >
+                    <Ionicons name="close-circle-sharp" size={22} color={colors.colorPrimary} />
+                  </Pressable>
+                </View>
+              ))}
+            </View>
+          )}
+        </Pressable>
+        <View style={styles.progressRow}>
+          <UploadImage />
+          <View style={styles.progressMiddle}>
+            <Text style={styles.progressText}>{`Parking Space IMG(${percent}%)`}</Text>
+            <ProgressBar
+              progress={progress}
+              color={colors.colorPrimary}
+              style={styles.progressBar}
+              accessibilityLabel="Image progress"
+            />
+          </View>
+          {imageCount === MAX_IMAGES ? (
+            <View testID="images-complete">
+              <Ionicons name="checkmark-circle" size={28} color={colors.successColor} />
+            </View>
+          ) : (
+            <View testID="images-incomplete">
+              <Unchecked />
+            </View>
+          )}
+        </View>
+        <AppButton title="Add" onPress={AddParkingSpace} />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.white,
+  },
+  content: {
+    padding: 20,
+    paddingBottom: 40,
+  },
+  field: {
+    backgroundColor: colors.white,
+    marginBottom: 14,
+  },
+  fieldText: {
+    fontFamily: fonts.medium,
+    color: colors.darkBlue,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  half: {
+    width: '45%',
+  },
+  dropdown: {
+    width: '47%',
+    marginBottom: 14,
+  },
+  dropdownBox: {
+    borderColor: colors.borderColor,
+    borderRadius: 8,
+    minHeight: 52,
+  },
+  dropdownText: {
+    fontFamily: fonts.medium,
+    color: colors.darkBlue,
+  },
+  info: {
+    minHeight: 96,
+  },
+  uploadArea: {
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: colors.borderColor,
+    borderRadius: 12,
+    padding: 12,
+    minHeight: 120,
+    justifyContent: 'center',
+    marginBottom: 14,
+  },
+  uploadEmpty: {
+    alignItems: 'center',
+  },
+  uploadText: {
+    fontFamily: fonts.medium,
+    color: colors.lightText,
+    marginTop: 8,
+  },
+  thumbnails: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 12,
+  },
+  thumbnail: {
+    width: 80,
+    height: 80,
+  },
+  thumbnailImage: {
+    width: 80,
+    height: 80,
+    borderRadius: 10,
+  },
+  removeBadge: {
+    position: 'absolute',
+    top: -8,
+    right: -8,
+    backgroundColor: colors.white,
+    borderRadius: 11,
+  },
+  progressRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.borderColor,
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 8,
+  },
+  progressMiddle: {
+    flex: 1,
+    marginHorizontal: 12,
+  },
+  progressText: {
+    fontFamily: fonts.medium,
+    color: colors.darkBlue,
+    marginBottom: 6,
+  },
+  progressBar: {
+    height: 4,
+    borderRadius: 2,
+  },
+});

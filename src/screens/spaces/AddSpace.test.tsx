@@ -1,0 +1,409 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { UserAction } from '../../backend/store';
+import { pickImages, type PickedImage } from '../../platform/imagePicker';
+import * as permissions from '../../platform/permissions';
+import * as snackbar from '../../platform/snackbar';
+import {
+  parseMultipart,
+  startRecordingServer,
+  type RecordingServer,
+} from '../../test/recordingServer';
+import { renderScreen, signInTestUser, useTestServer } from '../../test/renderWithApp';
+import { AddSpace } from './AddSpace';
+
+jest.mock('../../platform/imagePicker', () => ({ pickImages: jest.fn() }));
+
+const STATES = 'Dashboard/all_state_list';
+const CITIES = 'Dashboard/all_city_list';
+const ADD = 'Dashboard/add_parking';
+
+const pickMock = pickImages as jest.MockedFunction<typeof pickImages>;
+
+/** A picture whose bytes are its own name, so the parts can be told apart. */
+function picture(name: string): PickedImage {
+  return {
+    uri: `data:image/png;base64,${Buffer.from(`bytes of ${name}`).toString('base64')}`,
+    type: 'image/png',
+    name,
+  };
+}
+
+const states = [
+  { state_id: 1, state_name: 'Ontario', country: 'CA' },
+  { state_id: 2, state_name: 'Quebec' },
+];
+const ontarioCities = [
+  { city_id: 11, city_name: 'Toronto', state_id: 1 },
+  { city_id: 12, city_name: 'Ottawa', state_id: 1 },
+];
+const quebecCities = [{ city_id: 21, city_name: 'Laval', state_id: 2 }];
+
+let server: RecordingServer;
+let alertSpy: jest.SpyInstance;
+let snackSpy: jest.SpyInstance;
+let photoCheck: jest.SpyInstance;
+let upFront: jest.SpyInstance;
+
+beforeEach(async () => {
+  server = await startRecordingServer();
+  useTestServer(server.url);
+  signInTestUser({ auth_token: 'token-abc', user_email: 'owner@stallora.test' });
+  server.answer(STATES, { status: 200, body: { message: states } });
+  server.answer(CITIES, { status: 200, body: { message: ontarioCities } });
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  snackSpy = jest.spyOn(snackbar, 'showSnackbar');
+  photoCheck = jest.spyOn(permissions, 'requestPhotoPermissions');
+  upFront = jest.spyOn(permissions, 'requestUpFrontPermissions');
+  pickMock.mockReset();
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
+});
+
+afterEach(async () => {
+  alertSpy.mockRestore();
+  snackSpy.mockRestore();
+  photoCheck.mockRestore();
+  upFront.mockRestore();
+  UserAction.resetUserDetails();
+  await server.close();
+});
+
+const requestsTo = (path: string) => server.requests.filter((r) => r.path === `rest/${path}`);
+
+async function idle() {
+  await waitFor(() => expect(screen.queryByText('Please Wait...!')).toBeNull());
+}
+
+async function open() {
+  renderScreen(AddSpace, { name: 'AddSpace', otherRoutes: ['HomeTabNavigation'] });
+  await waitFor(() => expect(requestsTo(STATES)).toHaveLength(1));
+  await idle();
+  await screen.findByLabelText('Upload images');
+}
+
+async function choose(dropdown: 'State' | 'City', label: string) {
+  const citiesBefore = requestsTo(CITIES).length;
+  fireEvent.press(screen.getByLabelText(dropdown));
+  fireEvent.press(await screen.findByText(label));
+  // A new state loads its cities behind the busy overlay.
+  if (dropdown === 'State')
+    await waitFor(() => expect(requestsTo(CITIES)).toHaveLength(citiesBefore + 1));
+  await screen.findByLabelText('Upload images');
+}
+
+async function addImages(...names: string[]) {
+  pickMock.mockResolvedValueOnce(names.map(picture));
+  fireEvent.press(screen.getByLabelText('Upload images'));
+  await waitFor(() => expect(screen.getAllByLabelText(/^Remove image/).length).toBeGreaterThan(0));
+}
+
+function type(label: string, text: string) {
+  fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+async function fillAll() {
+  type('Space Name', 'Corner Lot');
+  type('Total Slots', '3');
+  type('Cost Per Hour', '4.50');
+  type('Info', 'Near the market');
+  await choose('State', 'Ontario');
+  await choose('City', 'Toronto');
+  await addImages('a.png');
+}
+
+function pressAdd() {
+  fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+}
+
+test('first showing loads the states with the token and asks for the permissions up front', async () => {
+  await open();
+  const [request] = requestsTo(STATES);
+  expect(request.headers['x-auth-token']).toBe('token-abc');
+  expect(request.body.toString()).toBe('');
+  expect(upFront).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByLabelText('State'));
+  expect(await screen.findByText('Ontario')).toBeTruthy();
+  expect(screen.getByText('Quebec')).toBeTruthy();
+  expect(screen.getByPlaceholderText('Search')).toBeTruthy();
+});
+
+test.each([
+  ['an empty list', { status: 200, body: { message: [] } }],
+  ['a text', { status: 200, body: { message: 'none' } }],
+])('a state list answered with %s leaves the dropdown empty', async (_case, answer) => {
+  server.answer(STATES, answer);
+  await open();
+  fireEvent.press(screen.getByLabelText('State'));
+  expect(await screen.findByText('Not found')).toBeTruthy();
+});
+
+test('a failed state list shows the service message in red', async () => {
+  server.answer(STATES, { status: 500, body: { message: 'States unavailable' } });
+  await open();
+  expect(snackSpy).toHaveBeenCalledWith('States unavailable', 'red');
+});
+
+test('the state list offline shows its one-button alert', async () => {
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
+  renderScreen(AddSpace, { name: 'AddSpace' });
+  await waitFor(() =>
+    expect(alertSpy).toHaveBeenCalledWith(
+      'No Internet Connection',
+      'Check your internet connectivity',
+      [{ text: 'Ok' }],
+      { cancelable: false },
+    ),
+  );
+  expect(server.requests).toHaveLength(0);
+});
+
+describe('"Add" checks, in order', () => {
+  const steps: [string, () => Promise<void> | void][] = [
+    ['Please Enter Space Name ', () => type('Space Name', 'Corner Lot')],
+    ['Please Enter Total Slots', () => type('Total Slots', '3')],
+    ['Please Enter Cost Per Hour', () => type('Cost Per Hour', '4.50')],
+    ['Please Enter Description', () => type('Info', 'Near the market')],
+    ['Please Select State', () => choose('State', 'Ontario')],
+    ['Please Select City', () => choose('City', 'Toronto')],
+    ['Please Select Images', () => addImages('a.png')],
+  ];
+
+  test.each(steps.map(([message], index) => [index, message] as const))(
+    'with the first %i inputs given: "%s"',
+    async (given, message) => {
+      await open();
+      for (const [, fill] of steps.slice(0, given)) await fill();
+      snackSpy.mockClear();
+      pressAdd();
+      await waitFor(() => expect(snackSpy).toHaveBeenCalledTimes(1));
+      expect(snackSpy).toHaveBeenCalledWith(message, 'red');
+      expect(requestsTo(ADD)).toHaveLength(0);
+    },
+  );
+});
+
+test('"Add" offline with every field empty shows only the offline alert', async () => {
+  await open();
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
+  pressAdd();
+  await waitFor(() =>
+    expect(alertSpy).toHaveBeenCalledWith(
+      'NoInternetConnection',
+      'CheckYourInterntConnectivity',
+      [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }],
+      { cancelable: false },
+    ),
+  );
+  expect(snackSpy).not.toHaveBeenCalled();
+  expect(requestsTo(ADD)).toHaveLength(0);
+});
+
+test('the upload sends the parts in order, one photo part per image left, then returns to the tabs', async () => {
+  server.answer(ADD, { status: 200, body: { message: 'Parking space added successfully' } });
+  await open();
+  // Blanks and "0" are present, so they pass and go as typed.
+  type('Space Name', '   ');
+  type('Total Slots', '0');
+  type('Cost Per Hour', '0');
+  type('Info', 'Near the market');
+  await choose('State', 'Ontario');
+  await choose('City', 'Ottawa');
+  await addImages('first.png', 'second.png', 'third.png');
+  fireEvent.press(screen.getByLabelText('Remove image 2'));
+  expect(screen.queryByLabelText('Remove image 3')).toBeNull();
+  pressAdd();
+
+  expect(await screen.findByTestId('route-HomeTabNavigation')).toBeTruthy();
+  expect(snackSpy).toHaveBeenCalledWith('Parking space added successfully', 'green');
+  const [request] = requestsTo(ADD);
+  expect(request.headers['x-auth-token']).toBe('token-abc');
+  const parts = await parseMultipart(request);
+  expect(
+    parts.map((part) =>
+      'filename' in part ? [part.name, part.filename] : [part.name, part.value],
+    ),
+  ).toEqual([
+    ['parking_space_name', '   '],
+    ['no_slots', '0'],
+    ['parking_cost', '0'],
+    ['parking_desc', 'Near the market'],
+    ['state_id', '1'],
+    ['city_id', '12'],
+    ['parking_space_img[]', 'first.png'],
+    ['parking_space_img[]', 'third.png'],
+  ]);
+  const photo = parts[6];
+  expect('data' in photo && photo.data.toString()).toBe('bytes of first.png');
+  expect('mimeType' in photo && photo.mimeType).toBe('image/png');
+});
+
+test('a refused upload shows the message in red and keeps every input', async () => {
+  server.answer(ADD, {
+    status: 422,
+    body: { message: 'The chosen city does not lie in the chosen state' },
+  });
+  await open();
+  await fillAll();
+  pressAdd();
+  await waitFor(() =>
+    expect(snackSpy).toHaveBeenCalledWith(
+      'The chosen city does not lie in the chosen state',
+      'red',
+    ),
+  );
+  await idle();
+  expect(screen.getByLabelText('Space Name').props.value).toBe('Corner Lot');
+  expect(screen.getByText('Toronto')).toBeTruthy();
+  expect(screen.getByLabelText('Remove image 1')).toBeTruthy();
+  expect(screen.queryByTestId('route-HomeTabNavigation')).toBeNull();
+
+  server.answer(ADD, { status: 200, body: { message: 'Parking space added successfully' } });
+  pressAdd();
+  expect(await screen.findByTestId('route-HomeTabNavigation')).toBeTruthy();
+});
+
+test('another success status shows the form again and stays', async () => {
+  server.answer(ADD, { status: 201, body: { message: 'Created' } });
+  await open();
+  await fillAll();
+  snackSpy.mockClear();
+  pressAdd();
+  await waitFor(() => expect(requestsTo(ADD)).toHaveLength(1));
+  await idle();
+  expect(screen.getByLabelText('Space Name').props.value).toBe('Corner Lot');
+  expect(snackSpy).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('route-HomeTabNavigation')).toBeNull();
+});
+
+describe('photos', () => {
+  test.each([
+    [0, 0],
+    [1, 20],
+    [2, 40],
+    [3, 60],
+    [4, 80],
+    [5, 100],
+  ])('%i chosen: "Parking Space IMG(%i%)"', async (count, percent) => {
+    await open();
+    if (count > 0) await addImages(...Array.from({ length: count }, (_, i) => `p${i}.png`));
+    expect(screen.getByText(`Parking Space IMG(${percent}%)`)).toBeTruthy();
+    expect(screen.queryByTestId('images-complete') !== null).toBe(count === 5);
+    expect(screen.queryByTestId('images-incomplete') !== null).toBe(count !== 5);
+    expect(screen.queryByText('Upload Images') !== null).toBe(count === 0);
+  });
+
+  test('the picker is offered only the photos still missing, and appends in order', async () => {
+    await open();
+    await addImages('a.png', 'b.png', 'c.png');
+    expect(pickMock).toHaveBeenLastCalledWith(5);
+    pickMock.mockResolvedValueOnce([picture('d.png')]);
+    fireEvent.press(screen.getByLabelText('Upload images'));
+    await screen.findByLabelText('Remove image 4');
+    expect(pickMock).toHaveBeenLastCalledWith(2);
+  });
+
+  test('with 5 chosen, pressing the area runs the check but opens no picker', async () => {
+    await open();
+    await addImages('1.png', '2.png', '3.png', '4.png', '5.png');
+    photoCheck.mockClear();
+    pickMock.mockClear();
+    fireEvent.press(screen.getByLabelText('Upload images'));
+    await waitFor(() => expect(photoCheck).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(pickMock).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['cancelled', () => pickMock.mockResolvedValueOnce([])],
+    ['failed', () => pickMock.mockRejectedValueOnce(new Error('picker crashed'))],
+  ])('a picker that is %s changes nothing', async (_case, script) => {
+    await open();
+    await addImages('a.png');
+    script();
+    fireEvent.press(screen.getByLabelText('Upload images'));
+    await waitFor(() => expect(pickMock).toHaveBeenCalledTimes(2));
+    await act(async () => undefined);
+    expect(screen.getAllByLabelText(/^Remove image/)).toHaveLength(1);
+    expect(screen.getByText('Parking Space IMG(20%)')).toBeTruthy();
+  });
+});
+
+describe('states and cities', () => {
+  test('choosing a state loads its cities with the state_id', async () => {
+    await open();
+    await choose('State', 'Ontario');
+    const [request] = requestsTo(CITIES);
+    expect(request.body.toString()).toBe('state_id=1');
+    expect(request.headers['x-auth-token']).toBe('token-abc');
+    fireEvent.press(screen.getByLabelText('City'));
+    expect(await screen.findByText('Toronto')).toBeTruthy();
+    expect(screen.getByText('Ottawa')).toBeTruthy();
+  });
+
+  test('picking the same state again loads nothing', async () => {
+    await open();
+    await choose('State', 'Ontario');
+    fireEvent.press(screen.getByLabelText('State'));
+    fireEvent.press(screen.getAllByText('Ontario').at(-1)!);
+    // Long enough for a load to reach the server, were one sent.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(requestsTo(CITIES)).toHaveLength(1);
+    expect(screen.queryByText('Please Wait...!')).toBeNull();
+  });
+
+  test('a state whose city list comes back empty keeps the previous cities', async () => {
+    await open();
+    await choose('State', 'Ontario');
+    server.answer(CITIES, { status: 200, body: { message: [] } });
+    await choose('State', 'Quebec');
+    expect(requestsTo(CITIES)).toHaveLength(2);
+    fireEvent.press(screen.getByLabelText('City'));
+    expect(await screen.findByText('Toronto')).toBeTruthy();
+  });
+
+  test('a failed city list shows nothing and keeps the cities', async () => {
+    await open();
+    await choose('State', 'Ontario');
+    snackSpy.mockClear();
+    server.answer(CITIES, { status: 500, body: { message: 'Cities unavailable' } });
+    await choose('State', 'Quebec');
+    expect(snackSpy).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('City'));
+    expect(await screen.findByText('Ottawa')).toBeTruthy();
+  });
+
+  test('a new state keeps the chosen city, which is what gets sent', async () => {
+    await open();
+    type('Space Name', 'Corner Lot');
+    type('Total Slots', '3');
+    type('Cost Per Hour', '4.50');
+    type('Info', 'Near the market');
+    await choose('State', 'Ontario');
+    await choose('City', 'Toronto');
+    server.answer(CITIES, { status: 200, body: { message: quebecCities } });
+    await choose('State', 'Quebec');
+    fireEvent.press(screen.getByLabelText('City'));
+    expect(await screen.findByText('Laval')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('City'));
+    await addImages('a.png');
+    pressAdd();
+    await waitFor(() => expect(requestsTo(ADD)).toHaveLength(1));
+    const parts = await parseMultipart(requestsTo(ADD)[0]);
+    expect(parts.filter((p) => p.name === 'state_id' || p.name === 'city_id')).toEqual([
+      { name: 'state_id', value: '2' },
+      { name: 'city_id', value: '11' },
+    ]);
+  });
+
+  test('opening one dropdown closes the other', async () => {
+    await open();
+    await choose('State', 'Ontario');
+    fireEvent.press(screen.getByLabelText('State'));
+    expect(await screen.findByText('Quebec')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('City'));
+    expect(await screen.findByText('Ottawa')).toBeTruthy();
+    expect(screen.queryByText('Quebec')).toBeNull();
+  });
+});

@@ -1,0 +1,296 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, BackHandler } from 'react-native';
+
+import { UserAction } from '../../backend/store';
+import { navigationRef } from '../../shell/navigation/navigationRef';
+import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
+import { renderScreen, signInTestUser, useTestServer } from '../../test/renderWithApp';
+import { ParkingSpaceList, thumbnailOf } from './ParkingSpaceList';
+
+const LIST = 'Dashboard/all_parking_list';
+
+const garage = {
+  id: 11,
+  parking_space_name: 'King Street Garage',
+  parking_desc: 'Covered underground parking.',
+  no_slots: 24,
+  parking_cost: '12.50',
+  parking_space_img: [
+    { parking_space_img: 'http://127.0.0.1/uploads/garage-1.png' },
+    { parking_space_img: 'http://127.0.0.1/uploads/garage-2.png' },
+  ],
+};
+const driveway = {
+  id: '12',
+  parking_space_name: 'Plateau Driveway',
+  parking_desc: 'Room for one car.',
+  no_slots: 1,
+  parking_cost: 7,
+  parking_space_img: [],
+};
+const lot = {
+  id: 13,
+  parking_space_name: 'Kitsilano Beach Lot',
+  parking_desc: 'Open-air lot.',
+  no_slots: '6',
+  parking_cost: 12.5,
+};
+
+let server: RecordingServer;
+let alertSpy: jest.SpyInstance;
+
+beforeEach(async () => {
+  server = await startRecordingServer();
+  useTestServer(server.url);
+  signInTestUser({ auth_token: 'token-abc', user_email: 'owner@stallora.test' });
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
+});
+
+afterEach(async () => {
+  alertSpy.mockRestore();
+  UserAction.resetUserDetails();
+  await server.close();
+});
+
+function renderList() {
+  return renderScreen(ParkingSpaceList, { name: 'Home', otherRoutes: ['AddSpace', 'Other'] });
+}
+
+async function loadsEnded(count: number) {
+  await waitFor(() =>
+    expect(server.requests.filter((r) => r.path === `rest/${LIST}`)).toHaveLength(count),
+  );
+  await waitFor(() => expect(screen.queryByText('Please Wait...!')).toBeNull());
+}
+
+/** Leaves the screen for a probe route and comes back, which focuses it again. */
+async function refocus() {
+  await act(async () => navigationRef.navigate('Other' as never));
+  await screen.findByTestId('route-Other');
+  await act(async () => navigationRef.goBack());
+}
+
+test('a load sends an empty body with the token and shows one card per record, in order', async () => {
+  server.answer(LIST, { status: 200, body: { message: [garage, driveway, lot] } });
+  renderList();
+  await screen.findByText('King Street Garage');
+
+  const [request] = server.requests;
+  expect(request.method).toBe('POST');
+  expect(request.headers['x-auth-token']).toBe('token-abc');
+  expect(request.body.toString()).toBe('');
+  expect(screen.getByText('Parking Space')).toBeTruthy();
+  expect(
+    screen
+      .getAllByText(/^(King Street Garage|Plateau Driveway|Kitsilano Beach Lot)$/)
+      .map((node) => node.props.children),
+  ).toEqual(['King Street Garage', 'Plateau Driveway', 'Kitsilano Beach Lot']);
+});
+
+test('values are shown exactly as sent', async () => {
+  server.answer(LIST, { status: 200, body: { message: [garage, driveway, lot] } });
+  renderList();
+  await screen.findByText('King Street Garage');
+
+  expect(screen.getByText('CAD 12.50 /hour')).toBeTruthy();
+  expect(screen.getByText('CAD 7 /hour')).toBeTruthy();
+  expect(screen.getByText('CAD 12.5 /hour')).toBeTruthy();
+  expect(screen.getByText('24 slots')).toBeTruthy();
+  expect(screen.getByText('1 slots')).toBeTruthy();
+  expect(screen.getByText('6 slots')).toBeTruthy();
+  expect(screen.getByText('Covered underground parking.').props.numberOfLines).toBe(3);
+});
+
+test('malformed records show empty fields instead of failing', async () => {
+  const odd = { id: 99, parking_space_name: { en: 'x' }, no_slots: null, parking_space_img: 'x' };
+  server.answer(LIST, {
+    status: 200,
+    body: { message: [odd, null, 'text', { parking_space_name: 'No id' }] },
+  });
+  renderList();
+  await screen.findByText('No id');
+  expect(screen.getAllByText(' slots')).toHaveLength(2);
+  expect(screen.getAllByText('CAD  /hour')).toHaveLength(2);
+});
+
+describe('thumbnail', () => {
+  test.each([
+    ['missing', {}, null],
+    ['empty', { parking_space_img: [] }, null],
+    ['not a list', { parking_space_img: 'a.png' }, null],
+    ['an entry without an address', { parking_space_img: [{}] }, null],
+    [
+      'several entries: the first',
+      {
+        parking_space_img: [
+          { parking_space_img: 'http://h/1.png' },
+          { parking_space_img: 'http://h/2.png' },
+        ],
+      },
+      'http://h/1.png',
+    ],
+  ])('%s', (_case, record, expected) => {
+    expect(thumbnailOf(record)).toBe(expected);
+  });
+
+  test('a card shows the first photo, or the placeholder when there is none', async () => {
+    server.answer(LIST, { status: 200, body: { message: [garage, driveway, lot] } });
+    renderList();
+    await screen.findByText('King Street Garage');
+    const photos = screen.getAllByTestId('space-photo');
+    expect(photos).toHaveLength(1);
+    expect(JSON.stringify(photos[0].props.source)).toContain('garage-1.png');
+    expect(JSON.stringify(photos[0].props.source)).not.toContain('garage-2.png');
+    expect(screen.getAllByTestId('space-placeholder')).toHaveLength(2);
+  });
+});
+
+describe('the empty text', () => {
+  test('a first load that fails shows "No Parking Space Found"', async () => {
+    server.answer(LIST, { status: 500, body: { message: 'Server error' } });
+    renderList();
+    await loadsEnded(1);
+    expect(screen.getByText('No Parking Space Found')).toBeTruthy();
+    expect(screen.queryByText('Server error')).toBeNull();
+  });
+
+  test('a first load with no connection at all shows it too', async () => {
+    server.answer(LIST, { drop: true });
+    renderList();
+    await loadsEnded(1);
+    expect(await screen.findByText('No Parking Space Found')).toBeTruthy();
+  });
+
+  test('a first load answered with an empty list leaves the area blank', async () => {
+    server.answer(LIST, { status: 200, body: { message: [] } });
+    renderList();
+    await loadsEnded(1);
+    expect(screen.queryByText('No Parking Space Found')).toBeNull();
+  });
+
+  test('after a failure, a later empty list still shows the text', async () => {
+    server.answer(LIST, { status: 500, body: { message: 'x' } });
+    renderList();
+    await loadsEnded(1);
+    server.answer(LIST, { status: 200, body: { message: [] } });
+    await refocus();
+    await loadsEnded(2);
+    expect(screen.getByText('No Parking Space Found')).toBeTruthy();
+  });
+
+  test('a failure after rows keeps the rows and shows no text', async () => {
+    server.answer(LIST, { status: 200, body: { message: [garage] } });
+    renderList();
+    await screen.findByText('King Street Garage');
+    server.answer(LIST, { status: 401, body: { message: 'Unauthorised' } });
+    await refocus();
+    await loadsEnded(2);
+    expect(screen.getByText('King Street Garage')).toBeTruthy();
+    expect(screen.queryByText('No Parking Space Found')).toBeNull();
+    expect(screen.queryByText('Unauthorised')).toBeNull();
+  });
+});
+
+test('each focus loads again and the last answer replaces the rows', async () => {
+  server.answer(LIST, { status: 200, body: { message: [garage] } });
+  renderList();
+  await screen.findByText('King Street Garage');
+  server.answer(LIST, { status: 200, body: { message: [driveway] } });
+  await refocus();
+  await screen.findByText('Plateau Driveway');
+  expect(screen.queryByText('King Street Garage')).toBeNull();
+});
+
+test.each([
+  ['a text', { message: 'No spaces' }],
+  ['an object', { message: { id: 1 } }],
+  ['nothing', {}],
+])('a 200 whose message is %s keeps the rows', async (_case, body) => {
+  server.answer(LIST, { status: 200, body: { message: [garage] } });
+  renderList();
+  await screen.findByText('King Street Garage');
+  server.answer(LIST, { status: 200, body });
+  await refocus();
+  await loadsEnded(2);
+  expect(screen.getByText('King Street Garage')).toBeTruthy();
+});
+
+test('another success status keeps the rows', async () => {
+  server.answer(LIST, { status: 200, body: { message: [garage] } });
+  renderList();
+  await screen.findByText('King Street Garage');
+  server.answer(LIST, { status: 201, body: { message: [] } });
+  await refocus();
+  await loadsEnded(2);
+  expect(screen.getByText('King Street Garage')).toBeTruthy();
+});
+
+test('focus while offline shows the alert, keeps the rows and sends nothing', async () => {
+  server.answer(LIST, { status: 200, body: { message: [garage] } });
+  renderList();
+  await screen.findByText('King Street Garage');
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
+  await refocus();
+  await waitFor(() =>
+    expect(alertSpy).toHaveBeenCalledWith(
+      'NoInternetConnection',
+      'CheckYourInterntConnectivity',
+      [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }],
+      { cancelable: false },
+    ),
+  );
+  expect(server.requests).toHaveLength(1);
+  expect(screen.getByText('King Street Garage')).toBeTruthy();
+  expect(screen.queryByText('Please Wait...!')).toBeNull();
+  expect(screen.queryByText('No Parking Space Found')).toBeNull();
+});
+
+test('the busy overlay replaces header, list and button while a load runs', async () => {
+  server.answer(LIST, { status: 200, body: { message: [garage] }, delayMs: 300 });
+  renderList();
+  await screen.findByText('Please Wait...!');
+  expect(screen.queryByText('Parking Space')).toBeNull();
+  expect(screen.queryByLabelText('Add parking space')).toBeNull();
+  await screen.findByText('King Street Garage');
+});
+
+test('the add button opens "AddSpace"; pressing a card opens nothing', async () => {
+  server.answer(LIST, { status: 200, body: { message: [garage] } });
+  renderList();
+  await screen.findByText('King Street Garage');
+  fireEvent.press(screen.getByText('King Street Garage'));
+  expect(screen.queryByTestId('route-AddSpace')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Add parking space'));
+  expect(await screen.findByTestId('route-AddSpace')).toBeTruthy();
+});
+
+test('the hardware back key shows the exit prompt and consumes the press', async () => {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  const listen = jest
+    .spyOn(BackHandler, 'addEventListener')
+    .mockImplementation((_name, handler) => {
+      handlers.push(handler);
+      return { remove: jest.fn() };
+    });
+  server.answer(LIST, { status: 200, body: { message: [] } });
+  renderList();
+  await loadsEnded(1);
+  let consumed: boolean | null | undefined;
+  act(() => {
+    // As the platform does: newest first, until one consumes the press.
+    consumed = [...handlers].reverse().some((handler) => handler() === true);
+  });
+  expect(consumed).toBe(true);
+  expect(alertSpy).toHaveBeenCalledWith(
+    'Hold on!',
+    'Are you sure you want to exit from Stallora?',
+    [
+      expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
+      expect.objectContaining({ text: 'Yes' }),
+    ],
+    { cancelable: false },
+  );
+  listen.mockRestore();
+});
