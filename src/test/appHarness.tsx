@@ -22,11 +22,11 @@ export async function startApp({ storedUser }: { storedUser?: object | null } = 
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   // Loaded only now, so that the store restores what was just stored.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  /* eslint-disable @typescript-eslint/no-require-imports */
   const { App } = require('../shell/App') as typeof import('../shell/App');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { navigationRef } =
     require('../shell/navigation/navigationRef') as typeof import('../shell/navigation/navigationRef');
+  /* eslint-enable @typescript-eslint/no-require-imports */
   const view = render(<App />);
   await act(async () => {
     await jest.advanceTimersByTimeAsync(10);
