@@ -1,5 +1,128 @@
-import { View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { TextInput } from 'react-native-paper';
 
-export function ForgotPassword() {
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+import { messageOf, useGuardedRequest } from '../../backend/guardedRequest';
+import { emailKeyboard } from '../../platform/keyboard';
+import { showSnackbar } from '../../platform/snackbar';
+import type { AuthStackParamList } from '../../shell/navigation/types';
+import { colors } from '../../shell/theme/colors';
+import { fonts } from '../../shell/theme/fonts';
+import { Loader } from '../../shell/widgets/Loader';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;
+
+export function ForgotPassword({ navigation }: Props) {
+  const [email, setEmail] = useState('');
+  const { isBusy, run } = useGuardedRequest();
+
+  function forgotpassword() {
+    void run({
+      variant: 'forgotPassword',
+      // Only an empty text is refused: spaces are sent as typed.
+      validate: () => (email === '' ? 'Please Enter Email' : null),
+      body: { email },
+      onSuccess: (response) => {
+        navigation.popTo('Login');
+        const message = messageOf(response);
+        if (message) showSnackbar(message, 'green');
+      },
+    });
+  }
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <StatusBar backgroundColor={colors.white} barStyle="dark-content" />
+      {isBusy ? (
+        <Loader />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.form}>
+            <Text style={styles.note}>
+              Select verification method and we will send verification code
+            </Text>
+            <TextInput
+              label="Email"
+              accessibilityLabel="Email"
+              value={email}
+              onChangeText={setEmail}
+              keyboardType={emailKeyboard}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              style={styles.field}
+              contentStyle={styles.fieldText}
+              textColor={colors.colorMain}
+              underlineColor={colors.lineColor}
+              activeUnderlineColor={colors.lightText}
+            />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            onPress={forgotpassword}
+            style={({ pressed }) => [styles.send, { opacity: pressed ? 0.8 : 1 }]}
+          >
+            <Text style={styles.sendText}>Send</Text>
+          </Pressable>
+        </ScrollView>
+      )}
+    </KeyboardAvoidingView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.white,
+  },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'space-between',
+    paddingTop: 24,
+    paddingBottom: 24,
+  },
+  // The button is measured against the whole screen width, so only the form is padded.
+  form: {
+    paddingHorizontal: 20,
+  },
+  note: {
+    color: colors.lightText,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    lineHeight: 20,
+    marginBottom: 16,
+  },
+  field: {
+    backgroundColor: colors.white,
+  },
+  fieldText: {
+    fontFamily: fonts.medium,
+  },
+  send: {
+    alignSelf: 'center',
+    width: '85%',
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: colors.colorPrimary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendText: {
+    color: colors.white,
+    fontFamily: fonts.bold,
+    fontSize: 16,
+  },
+});

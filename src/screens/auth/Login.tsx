@@ -1,11 +1,203 @@
-import { View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { TextInput } from 'react-native-paper';
 
+import type { ApiResponse } from '../../backend/client';
+import { messageOf, useGuardedRequest } from '../../backend/guardedRequest';
+import { UserAction } from '../../backend/store';
 import { exitApp, useBackKey } from '../../platform/backKey';
+import { emailKeyboard } from '../../platform/keyboard';
+import { showSnackbar } from '../../platform/snackbar';
+import type { AuthStackParamList, RootStackParamList } from '../../shell/navigation/types';
+import { colors } from '../../shell/theme/colors';
+import { fonts } from '../../shell/theme/fonts';
+import { AppButton } from '../../shell/widgets/AppButton';
+import { Loader } from '../../shell/widgets/Loader';
 
-export function Login() {
-  useBackKey(() => {
+type Props = CompositeScreenProps<
+  NativeStackScreenProps<AuthStackParamList, 'Login'>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
+type LoginForm = { email: string; password: string };
+
+/** The first failing input test of sign-in, or null. */
+export function loginProblem({ email, password }: LoginForm): string | null {
+  if (email !== '' && password !== '') return null;
+  return email.trim() !== '' ? 'Please Enter Password' : 'Please Enter Email';
+}
+
+/** The user record of a successful sign-in or sign-up answer, when it carries one. */
+export function userRecordOf(response: ApiResponse): Record<string, unknown> | null {
+  const body = response.body;
+  if (typeof body !== 'object' || body === null) return null;
+  const data = (body as { data?: unknown }).data;
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (data as Record<string, unknown>)
+    : null;
+}
+
+export function Login({ navigation }: Props) {
+  const [form, setForm] = useState<LoginForm>({ email: '', password: '' });
+  const [isPasswordHidden, setPasswordHidden] = useState(true);
+  const { isBusy, run } = useGuardedRequest();
+
+  function handleBackPress() {
     exitApp();
     return true;
-  });
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  }
+  useBackKey(handleBackPress);
+
+  function loginApi() {
+    void run({
+      variant: 'signIn',
+      validate: () => loginProblem(form),
+      body: { email: form.email.trim(), password: form.password },
+      onSuccess: (response) => {
+        // Without a record there is nobody to sign in: the form stays.
+        const record = userRecordOf(response);
+        if (!record) return;
+        const message = messageOf(response);
+        if (message) showSnackbar(message, 'green');
+        UserAction.setUserDetails(record);
+        navigation.navigate('HomeTabNavigation');
+      },
+    });
+  }
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <StatusBar backgroundColor={colors.white} barStyle="dark-content" />
+      {isBusy ? (
+        <Loader />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View>
+            <TextInput
+              label="Email"
+              accessibilityLabel="Email"
+              value={form.email}
+              onChangeText={(email) => setForm((current) => ({ ...current, email }))}
+              keyboardType={emailKeyboard}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              style={styles.field}
+              contentStyle={styles.fieldText}
+              textColor={colors.colorMain}
+              underlineColor={colors.lineColor}
+              activeUnderlineColor={colors.lightText}
+            />
+            <TextInput
+              label="Password"
+              accessibilityLabel="Password"
+              value={form.password}
+              onChangeText={(password) => setForm((current) => ({ ...current, password }))}
+              secureTextEntry={isPasswordHidden}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="password"
+              style={styles.field}
+              contentStyle={styles.fieldText}
+              textColor={colors.colorMain}
+              underlineColor={colors.lineColor}
+              activeUnderlineColor={colors.lightText}
+              right={
+                <TextInput.Icon
+                  accessibilityLabel={isPasswordHidden ? 'Show password' : 'Hide password'}
+                  onPress={() => setPasswordHidden((hidden) => !hidden)}
+                  forceTextInputFocus={false}
+                  icon={({ size }) => (
+                    <Ionicons
+                      name={isPasswordHidden ? 'eye-off' : 'eye'}
+                      size={size}
+                      color={colors.eyeColor}
+                    />
+                  )}
+                />
+              }
+            />
+            <AppButton title="Continue" onPress={loginApi} />
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => navigation.navigate('ForgotPassword')}
+              style={styles.forgot}
+            >
+              <Text style={styles.forgotText}>Forgot password?</Text>
+            </Pressable>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => navigation.navigate('register')}
+            style={styles.signUpRow}
+          >
+            <Text style={styles.signUpPrompt}>Don’t have account? </Text>
+            <Text style={styles.signUpLink}> Sign Up</Text>
+          </Pressable>
+        </ScrollView>
+      )}
+    </KeyboardAvoidingView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.white,
+  },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 24,
+    paddingBottom: 24,
+  },
+  field: {
+    backgroundColor: colors.white,
+    marginBottom: 16,
+  },
+  fieldText: {
+    fontFamily: fonts.medium,
+  },
+  forgot: {
+    alignSelf: 'center',
+    paddingVertical: 8,
+  },
+  forgotText: {
+    color: colors.colorMain,
+    fontFamily: fonts.bold,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+  signUpRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 12,
+  },
+  signUpPrompt: {
+    color: colors.lightText,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+  },
+  signUpLink: {
+    color: colors.colorMain,
+    fontFamily: fonts.medium,
+    fontSize: 14,
+  },
+});

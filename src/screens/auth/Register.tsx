@@ -1,5 +1,352 @@
-import { View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+import RenderHTML from 'react-native-render-html';
+import isStrongPassword from 'validator/lib/isStrongPassword';
 
-export function Register() {
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+import { messageOf, useGuardedRequest } from '../../backend/guardedRequest';
+import { UserAction } from '../../backend/store';
+import { emailKeyboard } from '../../platform/keyboard';
+import { showSnackbar } from '../../platform/snackbar';
+import type { AuthStackParamList, RootStackParamList } from '../../shell/navigation/types';
+import { colors } from '../../shell/theme/colors';
+import { fonts } from '../../shell/theme/fonts';
+import { AppButton } from '../../shell/widgets/AppButton';
+import { Loader } from '../../shell/widgets/Loader';
+import { userRecordOf } from './Login';
+import { TERMS_CONDITIONS } from './terms';
+import { validateEmail } from './validateEmail';
+
+type Props = CompositeScreenProps<
+  NativeStackScreenProps<AuthStackParamList, 'register'>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
+export type StrengthVerdict = '' | 'Is Strong Password' | 'Is Not Strong Password';
+
+export const PASSWORD_RULE =
+  'Password must be at least 8 character, uppercase, lowercase,number and unique code like #%!';
+
+export function strengthVerdictOf(password: string): StrengthVerdict {
+  const strong = isStrongPassword(password, {
+    minLength: 8,
+    minLowercase: 1,
+    minUppercase: 1,
+    minNumbers: 1,
+    minSymbols: 1,
+    returnScore: false,
+  });
+  return strong ? 'Is Strong Password' : 'Is Not Strong Password';
 }
+
+export type SignUpForm = {
+  email: string;
+  name: string;
+  password: string;
+  confirmPassword: string;
+  verdict: StrengthVerdict;
+};
+
+/** The first failing input test of sign-up, or null. */
+export function signUpProblem(form: SignUpForm): string | null {
+  if (form.email === '') return 'Please Enter Email';
+  if (form.name === '') return 'Please Enter Name';
+  if (form.password === '') return 'Please Enter Password';
+  if (form.confirmPassword === '') return 'Please Enter Confirm Password';
+  if (!validateEmail(form.email)) return 'Invalid Email..!';
+  if (form.verdict !== 'Is Strong Password') return PASSWORD_RULE;
+  if (form.password.trim() !== form.confirmPassword.trim()) {
+    return 'Password And Confirm Password Must Be Same';
+  }
+  return null;
+}
+
+type EyeProps = { isHidden: boolean; label: string; onToggle: () => void };
+
+function eyeIcon({ isHidden, label, onToggle }: EyeProps) {
+  return (
+    <TextInput.Icon
+      accessibilityLabel={isHidden ? `Show ${label}` : `Hide ${label}`}
+      onPress={onToggle}
+      forceTextInputFocus={false}
+      icon={({ size }) => (
+        <Ionicons name={isHidden ? 'eye-off' : 'eye'} size={size} color={colors.eyeColor} />
+      )}
+    />
+  );
+}
+
+function TermsDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const { width } = useWindowDimensions();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.dim}>
+        <View style={styles.panel}>
+          <ScrollView style={styles.termsScroll} contentContainerStyle={styles.termsContent}>
+            <RenderHTML contentWidth={width} source={{ html: TERMS_CONDITIONS }} />
+          </ScrollView>
+          <View style={styles.panelBar}>
+            <Button mode="text" onPress={onClose} textColor={colors.colorMain}>
+              Accept
+            </Button>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export function Register({ navigation }: Props) {
+  const [email, setEmail] = useState('');
+  const [name, setName] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [verdict, setVerdict] = useState<StrengthVerdict>('');
+  const [isPasswordHidden, setPasswordHidden] = useState(true);
+  const [isConfirmHidden, setConfirmHidden] = useState(true);
+  const [isTermsVisible, setTermsVisible] = useState(false);
+  const { isBusy, run } = useGuardedRequest();
+
+  const togglePassword = () => setPasswordHidden((hidden) => !hidden);
+  const toggleConfirm = () => setConfirmHidden((hidden) => !hidden);
+
+  function onPasswordChanged(text: string) {
+    setPassword(text);
+    setVerdict(strengthVerdictOf(text));
+  }
+
+  function onSignUpPressed() {
+    void run({
+      variant: 'signUp',
+      validate: () => signUpProblem({ email, name, password, confirmPassword, verdict }),
+      body: { name, email, password, verify_password: confirmPassword, group: 3 },
+      onSuccess: (response) => {
+        // Without a record there is nobody to sign in: the form stays.
+        const record = userRecordOf(response);
+        if (!record) return;
+        const message = messageOf(response);
+        if (message) showSnackbar(message, 'green');
+        UserAction.setUserDetails(record);
+        navigation.navigate('HomeTabNavigation');
+      },
+    });
+  }
+
+  if (isBusy) return <Loader />;
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View>
+          <Text style={styles.consent}>
+            <Text style={styles.consentRegular}>By click the sign up button, you’re agree to</Text>
+            <Text style={styles.consentBold}> Quillo’s Terms and Service </Text>
+            <Text style={styles.consentRegular}>and acknlowledge the </Text>
+            <Text style={styles.consentBold}>Privacy and Policy</Text>
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setTermsVisible(true)}
+            hitSlop={6}
+            style={styles.readTerms}
+          >
+            <Text style={styles.readTermsText}>Read the terms</Text>
+          </Pressable>
+          <TextInput
+            label="Email"
+            accessibilityLabel="Email"
+            value={email}
+            onChangeText={setEmail}
+            keyboardType={emailKeyboard}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            style={styles.field}
+            contentStyle={styles.fieldText}
+            textColor={colors.colorMain}
+            underlineColor={colors.lineColor}
+            activeUnderlineColor={colors.lightText}
+          />
+          <TextInput
+            label="Name"
+            accessibilityLabel="Name"
+            value={name}
+            onChangeText={setName}
+            autoComplete="name"
+            style={styles.field}
+            contentStyle={styles.fieldText}
+            textColor={colors.colorMain}
+            underlineColor={colors.lineColor}
+            activeUnderlineColor={colors.lightText}
+          />
+          <TextInput
+            label="Password"
+            accessibilityLabel="Password"
+            value={password}
+            onChangeText={onPasswordChanged}
+            secureTextEntry={isPasswordHidden}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="new-password"
+            style={styles.field}
+            contentStyle={styles.fieldText}
+            textColor={colors.colorMain}
+            underlineColor={colors.lineColor}
+            activeUnderlineColor={colors.lightText}
+            right={eyeIcon({
+              isHidden: isPasswordHidden,
+              label: 'password',
+              onToggle: togglePassword,
+            })}
+          />
+          {verdict === 'Is Not Strong Password' ? (
+            <Text style={styles.weak}>Is Not Strong Password</Text>
+          ) : null}
+          <TextInput
+            label="Confirm Password"
+            accessibilityLabel="Confirm Password"
+            value={confirmPassword}
+            onChangeText={setConfirmPassword}
+            secureTextEntry={isConfirmHidden}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="new-password"
+            style={styles.field}
+            contentStyle={styles.fieldText}
+            textColor={colors.colorMain}
+            underlineColor={colors.lineColor}
+            activeUnderlineColor={colors.lightText}
+            right={eyeIcon({
+              isHidden: isConfirmHidden,
+              label: 'confirm password',
+              onToggle: toggleConfirm,
+            })}
+          />
+          <View style={styles.ruleLine}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Password rule"
+              onPress={togglePassword}
+              hitSlop={6}
+            >
+              <Ionicons
+                name="checkmark-circle-sharp"
+                size={20}
+                color={verdict === 'Is Strong Password' ? colors.greenColor : colors.redcolor}
+              />
+            </Pressable>
+            <Text style={styles.ruleText}>{PASSWORD_RULE}</Text>
+          </View>
+        </View>
+        <AppButton title="Sign Up" onPress={onSignUpPressed} />
+      </ScrollView>
+      <TermsDialog visible={isTermsVisible} onClose={() => setTermsVisible(false)} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.white,
+  },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 24,
+  },
+  consent: {
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.lightText,
+    lineHeight: 18,
+  },
+  consentRegular: {
+    fontFamily: fonts.regular,
+  },
+  consentBold: {
+    fontFamily: fonts.bold,
+    color: colors.darkBlue,
+  },
+  readTerms: {
+    alignSelf: 'center',
+    paddingVertical: 6,
+    marginBottom: 8,
+  },
+  readTermsText: {
+    color: colors.colorMain,
+    fontFamily: fonts.medium,
+    fontSize: 12,
+  },
+  field: {
+    backgroundColor: colors.white,
+    marginBottom: 12,
+  },
+  fieldText: {
+    fontFamily: fonts.medium,
+  },
+  weak: {
+    color: colors.errorColor,
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    marginTop: -8,
+    marginBottom: 12,
+  },
+  ruleLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 4,
+  },
+  ruleText: {
+    flex: 1,
+    marginLeft: 8,
+    color: colors.lightText,
+    fontFamily: fonts.regular,
+    fontSize: 12,
+  },
+  dim: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    width: '90%',
+    height: '95%',
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  termsScroll: {
+    flex: 1,
+  },
+  termsContent: {
+    padding: 16,
+  },
+  panelBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.lineColor,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+});

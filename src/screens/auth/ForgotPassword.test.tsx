@@ -1,0 +1,164 @@
+import NetInfo from '@react-native-community/netinfo';
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, StyleSheet } from 'react-native';
+
+import * as snackbar from '../../platform/snackbar';
+import { AuthStack } from '../../shell/navigation/AuthStack';
+import { navigationRef } from '../../shell/navigation/navigationRef';
+import { colors } from '../../shell/theme/colors';
+import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
+import { Providers, renderScreen, useTestServer } from '../../test/renderWithApp';
+import { ForgotPassword } from './ForgotPassword';
+
+const FORGOT = 'auth/forgot_password';
+const GENERIC = 'If an account exists for this address, we have sent it a reset link';
+
+let server: RecordingServer;
+let alertSpy: jest.SpyInstance;
+let snackSpy: jest.SpyInstance;
+
+beforeEach(async () => {
+  server = await startRecordingServer();
+  useTestServer(server.url);
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  // The snackbar host outlives a test; its calls tell what each test showed.
+  snackSpy = jest.spyOn(snackbar, 'showSnackbar');
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
+});
+
+afterEach(async () => {
+  alertSpy.mockRestore();
+  snackSpy.mockRestore();
+  await server.close();
+});
+
+function renderForgot() {
+  return renderScreen(ForgotPassword, { name: 'ForgotPassword', otherRoutes: ['Login'] });
+}
+
+function shownSnackbars() {
+  return snackSpy.mock.calls.map(([text, color]) => `${color}: ${text}`);
+}
+
+function send(email: string) {
+  fireEvent.changeText(screen.getByLabelText('Email'), email);
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+}
+
+test('an empty e-mail: "Please Enter Email" and nothing sent', async () => {
+  renderForgot();
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  await waitFor(() => expect(shownSnackbars()).toEqual(['red: Please Enter Email']));
+  expect(server.requests).toHaveLength(0);
+});
+
+test('no network check: offline, the request is still sent and no alert is shown', async () => {
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
+  server.answer(FORGOT, { status: 200, body: { message: GENERIC } });
+  renderForgot();
+  send('owner@stallora.test');
+  await waitFor(() => expect(server.requests).toHaveLength(1));
+  expect(alertSpy).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['spaces only', '   '],
+  ['outer spaces and capitals', '  Owner@Stallora.TEST '],
+])('an e-mail of %s is sent as typed', async (_case, email) => {
+  server.answer(FORGOT, { status: 200, body: { message: GENERIC } });
+  renderForgot();
+  send(email);
+  await waitFor(() => expect(server.requests).toHaveLength(1));
+  const [request] = server.requests;
+  expect(request.path).toBe('rest/auth/forgot_password');
+  expect(request.headers['x-auth-token']).toBeUndefined();
+  expect([...new URLSearchParams(request.body.toString())]).toEqual([['email', email]]);
+});
+
+test.each([200, 201])('status %i: back to sign-in, then the message in green', async (status) => {
+  server.answer(FORGOT, { status, body: { message: GENERIC }, delayMs: 100 });
+  renderForgot();
+  send('owner@stallora.test');
+  expect(await screen.findByText('Please Wait...!')).toBeOnTheScreen();
+  expect(await screen.findByTestId('route-Login')).toBeOnTheScreen();
+  expect(shownSnackbars()).toEqual([`green: ${GENERIC}`]);
+  expect(screen.queryByLabelText('Email')).toBeNull();
+});
+
+test.each([
+  ['a 202 does nothing', { status: 202, body: { message: 'Accepted' } }, []],
+  [
+    'a refusal shows the service message',
+    { status: 400, body: { message: 'The e-mail address is missing' } },
+    ['red: The e-mail address is missing'],
+  ],
+  ['a dropped connection shows nothing', { drop: true as const }, []],
+])('%s; the e-mail stays as typed', async (_case, answer, snackbars) => {
+  server.answer(FORGOT, answer);
+  renderForgot();
+  send(' owner@stallora.test');
+  await waitFor(() => expect(server.requests).toHaveLength(1));
+  await screen.findByRole('button', { name: 'Send' });
+  expect(shownSnackbars()).toEqual(snackbars);
+  expect(screen.queryByTestId('route-Login')).toBeNull();
+  expect(screen.getByLabelText('Email').props.value).toBe(' owner@stallora.test');
+});
+
+test('the note and the pill-shaped Send button', () => {
+  renderForgot();
+  expect(
+    screen.getByText('Select verification method and we will send verification code'),
+  ).toBeOnTheScreen();
+  const button = StyleSheet.flatten(screen.getByRole('button', { name: 'Send' }).props.style);
+  expect(button).toMatchObject({ width: '85%', backgroundColor: colors.colorPrimary });
+  expect(button.borderRadius).toBeGreaterThanOrEqual(Number(button.height) / 2);
+});
+
+describe('within the authentication stack', () => {
+  function renderAuthStack() {
+    render(
+      <Providers>
+        <NavigationContainer ref={navigationRef}>
+          <AuthStack />
+        </NavigationContainer>
+      </Providers>,
+    );
+  }
+
+  const routes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+  async function openForgotPassword() {
+    renderAuthStack();
+    fireEvent.changeText(screen.getByLabelText('Email'), 'owner@stallora.test');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'Half typed');
+    fireEvent.press(screen.getByText('Forgot password?'));
+    await waitFor(() => expect(routes()).toEqual(['Login', 'ForgotPassword']));
+  }
+
+  function expectSignInAsTyped() {
+    expect(routes()).toEqual(['Login']);
+    expect(screen.getByLabelText('Email').props.value).toBe('owner@stallora.test');
+    expect(screen.getByLabelText('Password').props.value).toBe('Half typed');
+  }
+
+  test('a sent request returns to the sign-in entry, which still holds what was typed', async () => {
+    server.answer(FORGOT, { status: 201, body: { message: GENERIC } });
+    await openForgotPassword();
+    // The covered sign-in screen is hidden from queries: this is the forgot-password field.
+    fireEvent.changeText(screen.getByLabelText('Email'), 'someone@example.ca');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(routes()).toEqual(['Login']));
+    expect(server.requests[0].body.toString()).toBe('email=someone%40example.ca');
+    expectSignInAsTyped();
+    expect(shownSnackbars()).toEqual([`green: ${GENERIC}`]);
+  });
+
+  test('"Cancel" in the header returns to sign-in', async () => {
+    await openForgotPassword();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(routes()).toEqual(['Login']));
+    expectSignInAsTyped();
+    expect(server.requests).toHaveLength(0);
+  });
+});
