@@ -35,6 +35,16 @@ export function messageOf(response: ApiResponse | undefined): string | null {
   return null;
 }
 
+/** The user record of a successful sign-in or sign-up answer, when it carries one. */
+export function userRecordOf(response: ApiResponse): Record<string, unknown> | null {
+  const body = response.body;
+  if (typeof body !== 'object' || body === null) return null;
+  const data = (body as { data?: unknown }).data;
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (data as Record<string, unknown>)
+    : null;
+}
+
 /**
  * Runs one request the way every screen does: network check, validation, busy, request, outcome.
  * Resolves when everything is done; never rejects.

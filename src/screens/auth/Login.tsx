@@ -14,8 +14,7 @@ import {
 } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import type { ApiResponse } from '../../backend/client';
-import { messageOf, useGuardedRequest } from '../../backend/guardedRequest';
+import { messageOf, useGuardedRequest, userRecordOf } from '../../backend/guardedRequest';
 import { UserAction } from '../../backend/store';
 import { exitApp, useBackKey } from '../../platform/backKey';
 import { emailKeyboard } from '../../platform/keyboard';
@@ -37,16 +36,6 @@ type LoginForm = { email: string; password: string };
 export function loginProblem({ email, password }: LoginForm): string | null {
   if (email !== '' && password !== '') return null;
   return email.trim() !== '' ? 'Please Enter Password' : 'Please Enter Email';
-}
-
-/** The user record of a successful sign-in or sign-up answer, when it carries one. */
-export function userRecordOf(response: ApiResponse): Record<string, unknown> | null {
-  const body = response.body;
-  if (typeof body !== 'object' || body === null) return null;
-  const data = (body as { data?: unknown }).data;
-  return typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? (data as Record<string, unknown>)
-    : null;
 }
 
 export function Login({ navigation }: Props) {

@@ -17,7 +17,7 @@ import { Button, TextInput } from 'react-native-paper';
 import RenderHTML from 'react-native-render-html';
 import isStrongPassword from 'validator/lib/isStrongPassword';
 
-import { messageOf, useGuardedRequest } from '../../backend/guardedRequest';
+import { messageOf, useGuardedRequest, userRecordOf } from '../../backend/guardedRequest';
 import { UserAction } from '../../backend/store';
 import { emailKeyboard } from '../../platform/keyboard';
 import { showSnackbar } from '../../platform/snackbar';
@@ -26,7 +26,6 @@ import { colors } from '../../shell/theme/colors';
 import { fonts } from '../../shell/theme/fonts';
 import { AppButton } from '../../shell/widgets/AppButton';
 import { Loader } from '../../shell/widgets/Loader';
-import { userRecordOf } from './Login';
 import { TERMS_CONDITIONS } from './terms';
 import { validateEmail } from './validateEmail';
 
