@@ -1,5 +1,317 @@
-import { View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useCallback, useState } from 'react';
+import { Modal, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
-export function EditProfile() {
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+import { MultipartForm } from '../../backend/client';
+import { useGuardedRequest } from '../../backend/guardedRequest';
+import { useUserInfo } from '../../backend/store';
+import { showAlert } from '../../platform/alert';
+import { choosePhoto, takePhoto, type PickedImage } from '../../platform/imagePicker';
+import { showSnackbar } from '../../platform/snackbar';
+import { Edit } from '../../shell/icons';
+import type { RootStackParamList } from '../../shell/navigation/types';
+import { useOnFocus } from '../../shell/navigation/useOnFocus';
+import { colors } from '../../shell/theme/colors';
+import { fonts } from '../../shell/theme/fonts';
+import { AppButton } from '../../shell/widgets/AppButton';
+import { Loader } from '../../shell/widgets/Loader';
+import { onConsentrequest } from '../spaces/photoPermission';
+import { profileOf, profilePhotoOf, profilePhotoSource, textOf } from './profilePhoto';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'editProfile'>;
+
+type ProfileForm = { firstName: string; phone: string };
+
+/** The first failing check of the update, or null; spaces count as content. */
+export function updateProblem({ firstName, phone }: ProfileForm): string | null {
+  if (!firstName) return 'Please Enter First Name';
+  if (!phone) return 'Please Enter Phone';
+  return null;
 }
+
+function dataOf(body: unknown): string | null {
+  if (typeof body !== 'object' || body === null) return null;
+  const data = (body as { data?: unknown }).data;
+  return typeof data === 'string' ? data : null;
+}
+
+export function EditProfile({ navigation }: Props) {
+  const userInfo = useUserInfo();
+  const { isBusy, run } = useGuardedRequest();
+  const [firstName, setFirstName] = useState('');
+  // No field shows it: it goes back as it came, except that a missing one must not become "null".
+  const [lastName, setLastName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [email] = useState(() => textOf(userInfo?.user_email));
+  const [isChooserOpen, setChooserOpen] = useState(false);
+  const [chosenPhoto, setChosenPhoto] = useState<PickedImage | null>(null);
+  const [photoAddress, setPhotoAddress] = useState('');
+
+  const loadProfile = useCallback(() => {
+    void run({
+      variant: 'editProfileLoad',
+      body: '',
+      token: userInfo?.auth_token,
+      onSuccess: (response) => {
+        const profile = profileOf(response.body);
+        if (!profile) return;
+        setFirstName(textOf(profile.first_name));
+        setLastName(textOf(profile.last_name));
+        setPhone(textOf(profile.phone));
+        setPhotoAddress(textOf(profile.profile_img));
+      },
+    });
+  }, [run, userInfo?.auth_token]);
+
+  useOnFocus(loadProfile);
+
+  async function pickFrom(source: () => Promise<PickedImage | null>) {
+    let picked: PickedImage | null;
+    try {
+      picked = await source();
+    } catch {
+      // A failing camera or library changes nothing; the chooser stays for another try.
+      return;
+    }
+    if (!picked) return;
+    setChooserOpen(false);
+    setChosenPhoto(picked);
+    setPhotoAddress(picked.uri);
+  }
+
+  function closeOnBackKey() {
+    showAlert('Modal has been closed.');
+    setChooserOpen(false);
+  }
+
+  function updateProfile() {
+    void run({
+      variant: 'updateProfile',
+      validate: () => updateProblem({ firstName, phone }),
+      body: () => {
+        const form = new MultipartForm()
+          .append('first_name', firstName)
+          .append('last_name', lastName)
+          .append('phone', phone);
+        if (chosenPhoto) form.append('profile_img', chosenPhoto);
+        return form;
+      },
+      token: userInfo?.auth_token,
+      onSuccess: (response) => {
+        const data = dataOf(response.body);
+        if (data) showSnackbar(data, 'green');
+        navigation.popTo('HomeTabNavigation', { screen: 'Account' });
+      },
+    });
+  }
+
+  const photo = profilePhotoOf(photoAddress);
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar backgroundColor={colors.white} barStyle="dark-content" />
+      {isBusy ? (
+        <Loader />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.photoFrame}>
+            <Image
+              testID="profile-photo"
+              source={profilePhotoSource(photo)}
+              contentFit={photo.contentFit}
+              style={styles.photo}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Change photo"
+              hitSlop={8}
+              onPress={() => void onConsentrequest(() => setChooserOpen(true))}
+              style={styles.photoEdit}
+            >
+              <Edit />
+            </Pressable>
+          </View>
+
+          <TextInput
+            mode="outlined"
+            placeholder="Your First Name"
+            accessibilityLabel="Your First Name"
+            value={firstName}
+            onChangeText={setFirstName}
+            style={styles.field}
+            contentStyle={styles.fieldText}
+            outlineStyle={styles.outline}
+            outlineColor="transparent"
+            activeOutlineColor="transparent"
+            textColor={colors.colorMain}
+          />
+          <TextInput
+            mode="outlined"
+            placeholder="Phone Number"
+            accessibilityLabel="Phone Number"
+            value={phone}
+            onChangeText={setPhone}
+            keyboardType="numeric"
+            maxLength={15}
+            style={styles.field}
+            contentStyle={styles.fieldText}
+            outlineStyle={styles.outline}
+            outlineColor="transparent"
+            activeOutlineColor="transparent"
+            textColor={colors.colorMain}
+          />
+          <TextInput
+            mode="outlined"
+            placeholder="Email"
+            accessibilityLabel="Email"
+            value={email}
+            disabled
+            style={styles.field}
+            contentStyle={styles.fieldText}
+            outlineStyle={styles.outline}
+            outlineColor="transparent"
+            activeOutlineColor="transparent"
+          />
+
+          <AppButton title="Update" onPress={updateProfile} />
+        </ScrollView>
+      )}
+
+      <Modal
+        testID="image-chooser"
+        visible={isChooserOpen}
+        transparent
+        animationType="fade"
+        statusBarTranslucent
+        onRequestClose={closeOnBackKey}
+      >
+        <View style={styles.dim}>
+          <View style={styles.card}>
+            <View style={styles.cardHeader}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                hitSlop={8}
+                onPress={() => setChooserOpen(false)}
+                style={styles.close}
+              >
+                <Ionicons name="close" size={24} color={colors.black} />
+              </Pressable>
+              <Text style={styles.cardTitle}>Select An Image</Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void pickFrom(takePhoto)}
+              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+            >
+              <Ionicons name="camera" size={24} color={colors.colorPrimary} />
+              <Text style={styles.entryText}>Take A Picture</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void pickFrom(choosePhoto)}
+              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+            >
+              <Ionicons name="image" size={24} color={colors.colorPrimary} />
+              <Text style={styles.entryText}>Choose An Image</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.white,
+  },
+  content: {
+    flexGrow: 1,
+    padding: 20,
+  },
+  photoFrame: {
+    alignSelf: 'center',
+    width: 120,
+    height: 120,
+    marginVertical: 16,
+  },
+  photo: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    overflow: 'hidden',
+  },
+  photoEdit: {
+    position: 'absolute',
+    right: 0,
+    bottom: 4,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  field: {
+    backgroundColor: colors.lightGray,
+    marginBottom: 16,
+  },
+  fieldText: {
+    fontFamily: fonts.medium,
+  },
+  outline: {
+    borderRadius: 12,
+  },
+  dim: {
+    flex: 1,
+    backgroundColor: '#000000a1',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: '90%',
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    padding: 16,
+  },
+  cardHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  close: {
+    position: 'absolute',
+    left: 0,
+  },
+  cardTitle: {
+    fontFamily: fonts.poppinsSemiBold,
+    fontSize: 18,
+    color: colors.black,
+    textAlign: 'center',
+  },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  entryText: {
+    marginLeft: 12,
+    fontFamily: fonts.interRegular,
+    fontSize: 16,
+    color: colors.black,
+  },
+});

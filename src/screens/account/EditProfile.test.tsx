@@ -1,0 +1,342 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { settings } from '../../backend/settings';
+import { UserAction } from '../../backend/store';
+import { choosePhoto, takePhoto, type PickedImage } from '../../platform/imagePicker';
+import * as permissions from '../../platform/permissions';
+import * as snackbar from '../../platform/snackbar';
+import {
+  parseMultipart,
+  startRecordingServer,
+  type RecordingServer,
+} from '../../test/recordingServer';
+import { renderScreen, signInTestUser, useTestServer } from '../../test/renderWithApp';
+import { EditProfile, updateProblem } from './EditProfile';
+
+jest.mock('../../platform/imagePicker', () => ({ takePhoto: jest.fn(), choosePhoto: jest.fn() }));
+
+const PROFILE = 'Dashboard/get_profile_detail';
+const UPDATE = 'Dashboard/update_profile';
+const UPLOADS = settings.uploadsUrl;
+
+const takeMock = takePhoto as jest.MockedFunction<typeof takePhoto>;
+const chooseMock = choosePhoto as jest.MockedFunction<typeof choosePhoto>;
+
+const alex = {
+  id: 1,
+  first_name: 'Alex',
+  last_name: 'Martin',
+  phone: '4165550100',
+  profile_img: `${UPLOADS}alex.png`,
+};
+
+function picture(name: string): PickedImage {
+  return {
+    uri: `data:image/png;base64,${Buffer.from(`bytes of ${name}`).toString('base64')}`,
+    type: 'image/png',
+    name,
+  };
+}
+
+// The client gets React Native's FormData on a phone; the test transport reads its file parts.
+const nodeFormData = global.FormData;
+beforeAll(() => {
+  global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+});
+afterAll(() => {
+  global.FormData = nodeFormData;
+});
+
+/** Lets the text fields' own placeholder timer run inside act. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+
+let server: RecordingServer;
+let alertSpy: jest.SpyInstance;
+let snackSpy: jest.SpyInstance;
+
+beforeEach(async () => {
+  server = await startRecordingServer();
+  useTestServer(server.url);
+  signInTestUser({ auth_token: 'token-abc', user_email: 'owner@stallora.test' });
+  server.answer(PROFILE, { status: 200, body: { message: [alex] } });
+  server.answer(UPDATE, {
+    status: 200,
+    body: { message: 'Profile updated successfully', data: 'Your profile is saved' },
+  });
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  snackSpy = jest.spyOn(snackbar, 'showSnackbar');
+  takeMock.mockReset();
+  chooseMock.mockReset();
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
+});
+
+afterEach(async () => {
+  await settle();
+  alertSpy.mockRestore();
+  snackSpy.mockRestore();
+  UserAction.resetUserDetails();
+  await server.close();
+});
+
+const requestsTo = (path: string) => server.requests.filter((r) => r.path === `rest/${path}`);
+
+async function idle() {
+  await waitFor(() => expect(screen.queryByText('Please Wait...!')).toBeNull());
+}
+
+async function open() {
+  renderScreen(EditProfile, { name: 'editProfile', otherRoutes: ['HomeTabNavigation'] });
+  await waitFor(() => expect(requestsTo(PROFILE)).toHaveLength(1));
+  await idle();
+  await screen.findByText('Update');
+  await settle();
+}
+
+const field = (label: string) => screen.getByLabelText(label);
+const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
+const pressUpdate = () => fireEvent.press(screen.getByText('Update'));
+
+function photo() {
+  const image = screen.getByTestId('profile-photo');
+  return { source: JSON.stringify(image.props.source), contentFit: image.props.contentFit };
+}
+
+async function openChooser() {
+  fireEvent.press(screen.getByLabelText('Change photo'));
+  await screen.findByText('Select An Image');
+}
+
+async function sentParts() {
+  await waitFor(() => expect(requestsTo(UPDATE)).toHaveLength(1));
+  const parts = await parseMultipart(requestsTo(UPDATE)[0]);
+  return parts.map((part) =>
+    'filename' in part
+      ? [part.name, part.filename, part.mimeType, part.data.toString()]
+      : [part.name, part.value],
+  );
+}
+
+test('the load fills the fields from the first record; the e-mail comes from the stored user', async () => {
+  server.answer(PROFILE, {
+    status: 200,
+    body: { message: [alex, { ...alex, first_name: 'Other' }] },
+  });
+  await open();
+  const [request] = requestsTo(PROFILE);
+  expect(request.headers['x-auth-token']).toBe('token-abc');
+  expect(request.body.toString()).toBe('');
+  expect(field('Your First Name').props.value).toBe('Alex');
+  expect(field('Phone Number').props.value).toBe('4165550100');
+  expect(field('Email').props.value).toBe('owner@stallora.test');
+  expect(field('Email').props.editable).toBe(false);
+  expect(photo().source).toContain('alex.png');
+  expect(photo().contentFit).toBe('cover');
+});
+
+test('the phone field takes digits and at most 15 characters', async () => {
+  await open();
+  expect(field('Phone Number').props.keyboardType).toBe('numeric');
+  expect(field('Phone Number').props.maxLength).toBe(15);
+});
+
+test('a refused load shows the message in red and leaves the fields empty', async () => {
+  server.answer(PROFILE, { status: 401, body: { message: 'Session expired' } });
+  await open();
+  expect(snackSpy).toHaveBeenCalledWith('Session expired', 'red');
+  expect(field('Your First Name').props.value).toBe('');
+  expect(photo().source).toContain('user_logo');
+});
+
+describe('the update checks, in order', () => {
+  test.each([
+    ['both empty', '', '', 'Please Enter First Name'],
+    ['no first name', '', '416', 'Please Enter First Name'],
+    ['no phone', 'Alex', '', 'Please Enter Phone'],
+    ['a first name of one space', ' ', '416', null],
+    ['a phone of one space', 'Alex', ' ', null],
+  ])('%s', (_case, firstName, phone, problem) => {
+    expect(updateProblem({ firstName, phone })).toBe(problem);
+  });
+
+  test('on the screen only the first failing check is shown and nothing is sent', async () => {
+    await open();
+    type('Your First Name', '');
+    type('Phone Number', '');
+    snackSpy.mockClear();
+    pressUpdate();
+    await waitFor(() => expect(snackSpy).toHaveBeenCalledTimes(1));
+    expect(snackSpy).toHaveBeenCalledWith('Please Enter First Name', 'red');
+    type('Your First Name', ' ');
+    pressUpdate();
+    await waitFor(() => expect(snackSpy).toHaveBeenCalledTimes(2));
+    expect(snackSpy).toHaveBeenLastCalledWith('Please Enter Phone', 'red');
+    expect(requestsTo(UPDATE)).toHaveLength(0);
+  });
+});
+
+test('"Update" offline with empty fields shows only the offline alert', async () => {
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
+  renderScreen(EditProfile, { name: 'editProfile' });
+  await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
+  pressUpdate();
+  await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(2));
+  expect(alertSpy).toHaveBeenLastCalledWith(
+    'NoInternetConnection',
+    'CheckYourInterntConnectivity',
+    [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }],
+    { cancelable: false },
+  );
+  expect(snackSpy).not.toHaveBeenCalled();
+  expect(server.requests).toHaveLength(0);
+});
+
+test('without a picked photo the parts are first_name, last_name and phone; 200 returns to the Account tab', async () => {
+  await open();
+  type('Your First Name', ' Sam');
+  type('Phone Number', '647 555 0199');
+  pressUpdate();
+
+  expect(await screen.findByTestId('route-HomeTabNavigation')).toHaveTextContent(
+    'HomeTabNavigation {"screen":"Account"}',
+  );
+  expect(snackSpy).toHaveBeenCalledWith('Your profile is saved', 'green');
+  expect(requestsTo(UPDATE)[0].headers['x-auth-token']).toBe('token-abc');
+  expect(await sentParts()).toEqual([
+    ['first_name', ' Sam'],
+    ['last_name', 'Martin'],
+    ['phone', '647 555 0199'],
+  ]);
+});
+
+describe('the last name goes back as it came', () => {
+  test.each([
+    ['the text "null"', 'null', 'null'],
+    ['no value', null, ''],
+    ['absent', undefined, ''],
+    ['empty', '', ''],
+  ])('%s', async (_case, lastName, sent) => {
+    server.answer(PROFILE, { status: 200, body: { message: [{ ...alex, last_name: lastName }] } });
+    await open();
+    pressUpdate();
+    expect((await sentParts())[1]).toEqual(['last_name', sent]);
+  });
+
+  test('with no profile at all it is empty', async () => {
+    server.answer(PROFILE, { status: 200, body: { message: [] } });
+    await open();
+    type('Your First Name', 'Sam');
+    type('Phone Number', '416');
+    pressUpdate();
+    expect(await sentParts()).toEqual([
+      ['first_name', 'Sam'],
+      ['last_name', ''],
+      ['phone', '416'],
+    ]);
+  });
+});
+
+describe('the image chooser', () => {
+  test('a camera refusal asks again instead of opening', async () => {
+    const askAgain = jest
+      .spyOn(permissions, 'requestAndroidPermissionBatch')
+      .mockResolvedValueOnce(undefined);
+    const check = jest.spyOn(permissions, 'requestPhotoPermissions').mockResolvedValueOnce({
+      CAMERA: 'denied',
+      READ_EXTERNAL_STORAGE: 'granted',
+      READ_MEDIA_IMAGES: 'granted',
+    });
+    await open();
+    fireEvent.press(screen.getByLabelText('Change photo'));
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(screen.queryByText('Select An Image')).toBeNull();
+    expect(askAgain).toHaveBeenCalledTimes(1);
+    check.mockRestore();
+    askAgain.mockRestore();
+  });
+
+  test.each([
+    ['Take A Picture', takeMock],
+    ['Choose An Image', chooseMock],
+  ])('"%s" shows the picked photo at once and sends it as profile_img', async (entry, picker) => {
+    picker.mockResolvedValueOnce(picture('me.png'));
+    await open();
+    await openChooser();
+    fireEvent.press(screen.getByText(entry));
+    await waitFor(() => expect(screen.queryByText('Select An Image')).toBeNull());
+    expect(photo().source).toContain('data:image/png');
+    expect(photo().contentFit).toBe('cover');
+    expect(requestsTo(UPDATE)).toHaveLength(0);
+
+    pressUpdate();
+    expect(await sentParts()).toEqual([
+      ['first_name', 'Alex'],
+      ['last_name', 'Martin'],
+      ['phone', '4165550100'],
+      ['profile_img', 'me.png', 'image/png', 'bytes of me.png'],
+    ]);
+  });
+
+  test.each([
+    ['cancelled', () => takeMock.mockResolvedValueOnce(null)],
+    ['failing', () => takeMock.mockRejectedValueOnce(new Error('camera unavailable'))],
+  ])('a %s picker changes nothing and the chooser stays open', async (_case, script) => {
+    script();
+    await open();
+    await openChooser();
+    fireEvent.press(screen.getByText('Take A Picture'));
+    await waitFor(() => expect(takeMock).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(screen.getByText('Select An Image')).toBeTruthy();
+    expect(photo().source).toContain('alex.png');
+  });
+
+  test('the close glyph closes it', async () => {
+    await open();
+    await openChooser();
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByText('Select An Image')).toBeNull();
+  });
+
+  test('the back key while open shows "Modal has been closed." and closes it; the editor stays', async () => {
+    await open();
+    await openChooser();
+    fireEvent(screen.getByTestId('image-chooser'), 'requestClose');
+    expect(alertSpy).toHaveBeenCalledWith('Modal has been closed.', undefined, undefined, {
+      cancelable: false,
+    });
+    expect(screen.queryByText('Select An Image')).toBeNull();
+    expect(screen.getByText('Update')).toBeTruthy();
+    expect(screen.queryByTestId('route-HomeTabNavigation')).toBeNull();
+  });
+});
+
+test('a refused update shows the message in red and keeps the input and the picked photo', async () => {
+  server.answer(UPDATE, { status: 400, body: { message: 'phone may hold only digits' } });
+  chooseMock.mockResolvedValueOnce(picture('me.png'));
+  await open();
+  await openChooser();
+  fireEvent.press(screen.getByText('Choose An Image'));
+  await waitFor(() => expect(screen.queryByText('Select An Image')).toBeNull());
+  type('Phone Number', 'abc');
+  pressUpdate();
+  await waitFor(() => expect(snackSpy).toHaveBeenCalledWith('phone may hold only digits', 'red'));
+  await idle();
+  expect(field('Phone Number').props.value).toBe('abc');
+  expect(photo().source).toContain('data:image/png');
+  expect(screen.queryByTestId('route-HomeTabNavigation')).toBeNull();
+});
+
+test('another success status clears the overlay and stays, with no snackbar', async () => {
+  server.answer(UPDATE, { status: 201, body: { data: 'Created' } });
+  await open();
+  snackSpy.mockClear();
+  pressUpdate();
+  await waitFor(() => expect(requestsTo(UPDATE)).toHaveLength(1));
+  await idle();
+  expect(field('Your First Name').props.value).toBe('Alex');
+  expect(snackSpy).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('route-HomeTabNavigation')).toBeNull();
+});

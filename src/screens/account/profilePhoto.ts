@@ -1,0 +1,50 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { settings } from '../../backend/settings';
+
+export type ProfilePhoto = {
+  /** The remote address to load, or null for the app's own placeholder. */
+  uri: string | null;
+  contentFit: 'contain' | 'cover';
+};
+
+const userLogo: ImageSourcePropType = require('../../assets/user_logo.png');
+
+/**
+ * What the profile circle shows for a picture address. The service names "no picture" by the
+ * bare uploads address (or sends nothing); that one case is fitted whole, all others cover.
+ */
+export function profilePhotoOf(address: unknown, uploadsUrl = settings.uploadsUrl): ProfilePhoto {
+  const isBareUploads = address === uploadsUrl;
+  const hasPicture = typeof address === 'string' && address !== '' && !isBareUploads;
+  return {
+    uri: hasPicture ? address : null,
+    contentFit: isBareUploads ? 'contain' : 'cover',
+  };
+}
+
+/** The image source for the circle: the remote picture or the `user_logo` placeholder. */
+export function profilePhotoSource(photo: ProfilePhoto): ImageSourcePropType {
+  return photo.uri ? { uri: photo.uri } : userLogo;
+}
+
+/** A profile record as the service sent it; every field is read defensively. */
+export type ProfileRecord = Record<string, unknown>;
+
+/** The owner's profile: the first element of the answer's `message`, when it is a record. */
+export function profileOf(body: unknown): ProfileRecord | null {
+  if (typeof body !== 'object' || body === null) return null;
+  const message = (body as { message?: unknown }).message;
+  if (!Array.isArray(message) || message.length === 0) return null;
+  const first: unknown = message[0];
+  return typeof first === 'object' && first !== null && !Array.isArray(first)
+    ? (first as ProfileRecord)
+    : null;
+}
+
+/** A text or number field as sent; anything else (null, absent, objects) reads as empty. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
