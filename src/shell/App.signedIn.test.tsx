@@ -56,5 +56,5 @@ test('the back key on another tab shows the exit prompt too', () => {
   app.alert.mockClear();
   app.pressBack();
   expect(app.currentRoute()).toBe('Account');
-  expect(app.alert.mock.calls[0][0]).toBe('Hold on!');
+  expect(app.alert.mock.calls.at(-1)?.[0]).toBe('Hold on!');
 });

@@ -1,5 +1,5 @@
 /* A first start with nothing stored. */
-import { screen } from '@testing-library/react-native/pure';
+import { act, screen } from '@testing-library/react-native/pure';
 
 import { startApp } from '../test/appHarness';
 import { goBack, navigate, navigationRef } from './navigation/navigationRef';
@@ -44,7 +44,7 @@ test.each(['ForgotPassword', 'register'] as const)(
     app.pressBack();
     expect(app.exitApp).toHaveBeenCalledTimes(1);
     expect(app.currentRoute()).toBe(route);
-    goBack();
+    act(() => goBack());
     await app.advance(10);
     expect(app.currentRoute()).toBe('Login');
   },

@@ -3,6 +3,7 @@
  * with React Native's Android back-key dispatch so that back presses can be made.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
 // The app stays mounted across the tests of a file, which walk one journey step by step.
 import { act, render } from '@testing-library/react-native/pure';
 import { Alert, BackHandler, DeviceEventEmitter } from 'react-native';
@@ -19,6 +20,8 @@ export function storedTree(user: object | null): string {
 
 export async function startApp({ storedUser }: { storedUser?: object | null } = {}) {
   if (storedUser !== undefined) await AsyncStorage.setItem('persist:root', storedTree(storedUser));
+  // These tests are about routing: the screens' loads stop at their offline alerts.
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   // Loaded only now, so that the store restores what was just stored.
