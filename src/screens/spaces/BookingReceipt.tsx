@@ -1,5 +1,250 @@
-import { View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  Image,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
-export function BookingReceipt() {
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+import { Timer } from '../../shell/icons';
+import type { BookingRecord, RootStackParamList } from '../../shell/navigation/types';
+import { colors } from '../../shell/theme/colors';
+import { fonts } from '../../shell/theme/fonts';
+import { formatBookingTime } from './bookingTime';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'BookingReceipt'>;
+
+const placeholder = require('../../assets/rectanglespace.png');
+
+/** A text or number field as sent; anything else shows as empty. */
+function shown(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
 }
+
+export function BookingReceipt({ navigation, route }: Props) {
+  // The record is the service's, read field by field; a missing one shows an empty receipt.
+  const given: unknown = route.params?.item;
+  const item = (typeof given === 'object' && given !== null ? given : {}) as BookingRecord;
+  const durationString = shown(route.params?.durationString);
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar backgroundColor={colors.darkBlue} barStyle="light-content" />
+      <ScrollView contentContainerStyle={styles.scrollContent}>
+        <View style={styles.card}>
+          <View style={styles.space}>
+            <Image source={placeholder} resizeMode="contain" style={styles.picture} />
+            <View style={styles.spaceText}>
+              <Text style={styles.name}>{shown(item.parking_space_name)}</Text>
+              <Text style={styles.description}>{shown(item.parking_desc)}</Text>
+            </View>
+          </View>
+
+          <View style={styles.hairline} />
+
+          <View style={styles.row}>
+            <Text style={styles.caption}>Arrive</Text>
+            <Text style={styles.caption}>Exit</Text>
+          </View>
+          <View style={styles.row}>
+            <Text
+              style={styles.strong}
+            >{` ${formatBookingTime(item.arrive_time, 'hh:mm A')}`}</Text>
+            <View style={styles.track}>
+              <View style={styles.ring} />
+              <View style={styles.dashes} />
+              <Timer />
+              <View style={styles.dashes} />
+              <View style={styles.ring} />
+            </View>
+            <Text
+              style={styles.strong}
+            >{` ${formatBookingTime(item.exit_time, 'DD MMM YYYY')}`}</Text>
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.shortDate}>{formatBookingTime(item.arrive_time, 'DD MMM YY')}</Text>
+            <Text style={styles.shortDate}>{formatBookingTime(item.exit_time, 'DD MMM YY')}</Text>
+          </View>
+
+          <View style={styles.hairline} />
+
+          <Text style={styles.caption}>Vehicle</Text>
+          <Text style={[styles.strong, styles.below]}>{shown(item.vehicle)}</Text>
+
+          <View style={styles.columns}>
+            <View style={styles.column}>
+              <Text style={styles.caption}>Duration</Text>
+              <Text style={[styles.strong, styles.below]}>{durationString}</Text>
+            </View>
+            <View style={styles.column}>
+              <Text style={styles.caption}>Payment Method</Text>
+              <Text style={[styles.strong, styles.below]}>COD</Text>
+            </View>
+          </View>
+
+          <View style={styles.notch}>
+            <View style={[styles.cutout, styles.cutoutLeft]} />
+            <View style={styles.notchLine} />
+            <View style={[styles.cutout, styles.cutoutRight]} />
+          </View>
+
+          <TouchableOpacity
+            accessibilityRole="button"
+            activeOpacity={0.7}
+            style={styles.completed}
+            onPress={() => navigation.popTo('HomeTabNavigation')}
+          >
+            <Text style={styles.completedText}>Completed</Text>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const CARD_PADDING = 16;
+const CUTOUT = 24;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.darkBlue,
+  },
+  scrollContent: {
+    padding: 20,
+  },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    padding: CARD_PADDING,
+    // The notch circles must be clipped by the card's edges.
+    overflow: 'hidden',
+  },
+  space: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  picture: {
+    width: 50,
+    height: 50,
+    borderRadius: 8,
+  },
+  spaceText: {
+    flex: 1,
+    marginLeft: 12,
+  },
+  name: {
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    color: colors.darkBlue,
+  },
+  description: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: colors.descTxt,
+    marginTop: 4,
+  },
+  hairline: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.lineColor,
+    marginVertical: 16,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 6,
+  },
+  caption: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: colors.lightText,
+  },
+  strong: {
+    fontFamily: fonts.bold,
+    fontSize: 14,
+    color: colors.darkBlue,
+  },
+  below: {
+    marginTop: 4,
+    marginBottom: 12,
+  },
+  shortDate: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: colors.lightText,
+  },
+  track: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 8,
+  },
+  ring: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    borderWidth: 1.5,
+    borderColor: colors.colorMain,
+  },
+  // A dashed border shows on every platform only when drawn on all four sides.
+  dashes: {
+    flex: 1,
+    height: 1,
+    borderWidth: 1,
+    borderRadius: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.lightText2,
+    marginHorizontal: 4,
+  },
+  columns: {
+    flexDirection: 'row',
+  },
+  column: {
+    flex: 1,
+  },
+  notch: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: -CARD_PADDING,
+    marginVertical: 12,
+  },
+  cutout: {
+    width: CUTOUT,
+    height: CUTOUT,
+    borderRadius: CUTOUT / 2,
+    backgroundColor: colors.darkBlue,
+  },
+  cutoutLeft: {
+    marginLeft: -CUTOUT / 2,
+  },
+  cutoutRight: {
+    marginRight: -CUTOUT / 2,
+  },
+  notchLine: {
+    flex: 1,
+    height: 1,
+    borderWidth: 1,
+    borderRadius: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.lineColor,
+    marginHorizontal: 8,
+  },
+  completed: {
+    backgroundColor: colors.successColor,
+    borderRadius: 12,
+    paddingVertical: 14,
+    alignItems: 'center',
+    marginTop: 8,
+  },
+  completedText: {
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    color: colors.white,
+  },
+});

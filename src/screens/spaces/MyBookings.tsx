@@ -1,5 +1,275 @@
-import { View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { useIsFocused, type CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-export function MyBookings() {
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+import { useGuardedRequest } from '../../backend/guardedRequest';
+import { useUserInfo } from '../../backend/store';
+import { Timer } from '../../shell/icons';
+import type {
+  BookingRecord,
+  HomeTabParamList,
+  RootStackParamList,
+} from '../../shell/navigation/types';
+import { useOnFocus } from '../../shell/navigation/useOnFocus';
+import { colors } from '../../shell/theme/colors';
+import { fonts } from '../../shell/theme/fonts';
+import { Loader } from '../../shell/widgets/Loader';
+import { durationText, formatBookingTime } from './bookingTime';
+
+type Props = CompositeScreenProps<
+  BottomTabScreenProps<HomeTabParamList, 'MyBookings'>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
+type OpenReceipt = (item: BookingRecord, durationString: string) => void;
+
+/** A text or number field as sent; anything else shows as empty. */
+function shown(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
 }
+
+function keyOf(record: BookingRecord, index: number): string {
+  const id = shown(record.id);
+  return id !== '' ? id : `index-${index}`;
+}
+
+function bodyMessage(body: unknown): unknown {
+  return typeof body === 'object' && body !== null
+    ? (body as { message?: unknown }).message
+    : undefined;
+}
+
+const BookingCard = memo(function BookingCard({
+  record,
+  onOpen,
+}: {
+  record: BookingRecord;
+  onOpen: OpenReceipt;
+}) {
+  const duration = durationText(record.arrive_time, record.exit_time);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={0.6}
+      style={styles.card}
+      onPress={() => onOpen(record, duration)}
+    >
+      <View style={styles.cardTop}>
+        <View style={styles.badge}>
+          <Ionicons name="car" size={24} color={colors.colorMain} />
+        </View>
+        <View style={styles.details}>
+          <Text style={styles.name}>{shown(record.parking_space_name)}</Text>
+          <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail">
+            {shown(record.parking_desc)}
+          </Text>
+          <View style={styles.facts}>
+            <View style={styles.fact}>
+              <Text style={styles.caption}>Duration</Text>
+              <Text style={styles.value}>{duration}</Text>
+            </View>
+            <View style={styles.fact}>
+              <Text style={styles.caption}>Payment Method</Text>
+              <Text style={styles.value}>COD</Text>
+            </View>
+          </View>
+        </View>
+      </View>
+      <View style={styles.rule} />
+      <View style={styles.timeline}>
+        <Text
+          style={styles.date}
+        >{` ${formatBookingTime(record.arrive_time, 'DD MMM YYYY')}`}</Text>
+        <View style={styles.track}>
+          <View style={styles.ring} />
+          <View style={styles.dashes} />
+          <Timer />
+          <View style={styles.dashes} />
+          <View style={styles.ring} />
+        </View>
+        <Text style={styles.date}>{formatBookingTime(record.exit_time, 'DD MMM YYYY')}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+export function MyBookings({ navigation }: Props) {
+  const userInfo = useUserInfo();
+  const isFocused = useIsFocused();
+  const { isBusy, run } = useGuardedRequest();
+  const [bookings, setBookings] = useState<BookingRecord[]>([]);
+  const [hasEmptyText, setHasEmptyText] = useState(false);
+
+  const getBookParkingList = useCallback(() => {
+    void run({
+      variant: 'bookingList',
+      body: '',
+      token: userInfo?.auth_token,
+      onSuccess: (response) => {
+        const message = bodyMessage(response.body);
+        // Anything but a list keeps the bookings already shown.
+        if (Array.isArray(message)) {
+          setBookings(
+            message.filter(
+              (record): record is BookingRecord => typeof record === 'object' && record !== null,
+            ),
+          );
+        }
+      },
+      // Once a load has failed the empty text stays for the life of the screen.
+      onFailure: () => setHasEmptyText(true),
+    });
+  }, [run, userInfo?.auth_token]);
+
+  useOnFocus(getBookParkingList);
+
+  const openReceipt = useCallback<OpenReceipt>(
+    (item, durationString) => navigation.push('BookingReceipt', { item, durationString }),
+    [navigation],
+  );
+
+  const renderBookingList = useCallback(
+    ({ item }: { item: BookingRecord }) => <BookingCard record={item} onOpen={openReceipt} />,
+    [openReceipt],
+  );
+
+  return (
+    <View style={styles.screen}>
+      {/* The tabs stay mounted, so only the shown one sets the bar. */}
+      {isFocused ? <StatusBar backgroundColor={colors.bgGray} barStyle="dark-content" /> : null}
+      {isBusy ? (
+        <Loader />
+      ) : (
+        <FlatList
+          data={bookings}
+          keyExtractor={keyOf}
+          renderItem={renderBookingList}
+          contentContainerStyle={styles.listContent}
+          ListEmptyComponent={
+            hasEmptyText ? (
+              <View style={styles.empty}>
+                <Text style={styles.emptyText}>No Bookings Found</Text>
+              </View>
+            ) : null
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.bgGray,
+  },
+  listContent: {
+    flexGrow: 1,
+    padding: 16,
+  },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.subBorderColor,
+    padding: 12,
+    marginBottom: 12,
+  },
+  cardTop: {
+    flexDirection: 'row',
+  },
+  badge: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colors.bgBooking,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  details: {
+    flex: 1,
+    marginLeft: 12,
+  },
+  name: {
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    color: colors.darkBlue,
+  },
+  description: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: colors.descTxt,
+    marginTop: 4,
+  },
+  facts: {
+    flexDirection: 'row',
+    marginTop: 10,
+  },
+  fact: {
+    flex: 1,
+  },
+  caption: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: colors.lightText,
+  },
+  value: {
+    fontFamily: fonts.bold,
+    fontSize: 14,
+    color: colors.darkBlue,
+    marginTop: 2,
+  },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.lineColor,
+    marginVertical: 12,
+  },
+  timeline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  date: {
+    fontFamily: fonts.medium,
+    fontSize: 13,
+    color: colors.darkBlue,
+  },
+  track: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 8,
+  },
+  ring: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    borderWidth: 1.5,
+    borderColor: colors.colorMain,
+  },
+  // A dashed border shows on every platform only when drawn on all four sides.
+  dashes: {
+    flex: 1,
+    height: 1,
+    borderWidth: 1,
+    borderRadius: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.lightText2,
+    marginHorizontal: 4,
+  },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyText: {
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    color: colors.darkBlue,
+    textAlign: 'center',
+  },
+});

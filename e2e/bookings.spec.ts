@@ -1,0 +1,117 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, signIn, test } from './fixtures';
+
+const LIST = /\/rest\/Dashboard\/all_book_parking_list$/;
+
+/** The visible one of the elements a locator matches (screens below the top stay mounted). */
+function visible(locator: Locator): Locator {
+  return locator.locator('visible=true').first();
+}
+
+/** The visible card that shows this duration text. */
+function card(page: Page, duration: string): Locator {
+  return visible(
+    page.getByRole('button').filter({ has: page.getByText(duration, { exact: true }) }),
+  );
+}
+
+async function openBookings(page: Page) {
+  await signIn(page);
+  const listed = page.waitForResponse(
+    (response) => LIST.test(response.url()) && response.request().method() === 'POST',
+  );
+  await page.getByRole('tab', { name: /Bookings/ }).click();
+  expect((await listed).status()).toBe(200);
+}
+
+// The seeded bookings, all in December 2026 in Toronto, newest arrival first.
+const SEEDED = [
+  {
+    space: 'Plateau Driveway',
+    duration: '3 hour 5 min',
+    arrive: '24 Dec 2026',
+    exit: '24 Dec 2026',
+  },
+  {
+    space: 'Kitsilano Beach Lot',
+    duration: '0 hour 35 min',
+    arrive: '18 Dec 2026',
+    exit: '18 Dec 2026',
+  },
+  {
+    space: 'Plateau Driveway',
+    duration: '26 hour 0 min',
+    arrive: '10 Dec 2026',
+    exit: '11 Dec 2026',
+  },
+  {
+    space: 'King Street Garage',
+    duration: '2 hour 30 min',
+    arrive: '05 Dec 2026',
+    exit: '06 Dec 2026',
+  },
+  {
+    space: 'King Street Garage',
+    duration: '1 hour 30 min',
+    arrive: '03 Dec 2026',
+    exit: '03 Dec 2026',
+  },
+];
+
+test('the Bookings tab lists the seeded bookings with durations and local dates', async ({
+  page,
+}) => {
+  await openBookings(page);
+  await expect(visible(page.getByText('Bookings', { exact: true }))).toBeVisible();
+  for (const booking of SEEDED) {
+    const shown = card(page, booking.duration);
+    await expect(shown).toBeVisible();
+    await expect(shown).toContainText(booking.space);
+    await expect(shown).toContainText('COD');
+    // Arrival at the left, exit at the right.
+    await expect(shown).toContainText(new RegExp(`${booking.arrive}.*${booking.exit}`));
+  }
+  const durations = await page
+    .getByText(/^\d+ hour \d+ min$/)
+    .locator('visible=true')
+    .allTextContents();
+  // Other journeys add spaces, never bookings: the seeded ones come in the service's order.
+  expect(durations.slice(0, SEEDED.length)).toEqual(SEEDED.map((booking) => booking.duration));
+});
+
+test('a booking opens its receipt; "Completed" returns to the tabs and loads the list again', async ({
+  page,
+}) => {
+  await openBookings(page);
+  await card(page, '2 hour 30 min').click();
+
+  await expect(visible(page.getByText('#A-13 (F1)', { exact: true }))).toBeVisible();
+  const receipt = visible(page.getByText('Completed', { exact: true }));
+  await expect(receipt).toBeVisible();
+  for (const text of [
+    'King Street Garage',
+    '11:15 PM', // arrival on 5 Dec, shown as the time of day
+    '06 Dec 2026', // exit on the next local day, shown as a date
+    '05 Dec 26',
+    '06 Dec 26',
+    'Toyota RAV4 · V3K 9P2',
+    '2 hour 30 min',
+    'COD',
+  ])
+    await expect(visible(page.getByText(text, { exact: true }))).toBeVisible();
+
+  const reloaded = page.waitForRequest(
+    (request) => LIST.test(request.url()) && request.method() === 'POST',
+  );
+  await receipt.click();
+  await reloaded;
+  await expect(page.getByText('#A-13 (F1)', { exact: true }).locator('visible=true')).toHaveCount(
+    0,
+  );
+  await expect(page.getByRole('tab', { name: /Bookings/ })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(card(page, '2 hour 30 min')).toBeVisible();
+});

@@ -1,0 +1,281 @@
+import NetInfo from '@react-native-community/netinfo';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { UserAction } from '../../backend/store';
+import { navigationRef } from '../../shell/navigation/navigationRef';
+import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
+import { renderScreen, signInTestUser, useTestServer } from '../../test/renderWithApp';
+import { MyBookings } from './MyBookings';
+
+const LIST = 'Dashboard/all_book_parking_list';
+const exact = { normalizer: getDefaultNormalizer({ trim: false }) };
+
+/** Unix seconds of a UTC wall-clock time; the run's zone is America/Toronto. */
+const utc = (month: number, day: number, hour: number, minute: number) =>
+  Date.UTC(2026, month - 1, day, hour, minute) / 1000;
+
+const morning = {
+  id: 1,
+  parking_space_id: 3,
+  parking_space_name: 'King Street Garage',
+  parking_desc: 'Covered underground parking two minutes from King station.',
+  arrive_time: utc(12, 3, 14, 0), // 03 Dec 09:00
+  exit_time: utc(12, 3, 15, 30),
+  vehicle: 'Honda Civic · CKLM 482',
+  payment_method: 'COD',
+};
+// 18 Dec 23:30 to 19 Dec 00:45, both in Toronto; the times come as digit texts.
+const overnight = {
+  id: '2',
+  parking_space_name: 'Plateau Driveway',
+  parking_desc: 'A private driveway.',
+  arrive_time: String(utc(12, 19, 4, 30)),
+  exit_time: String(utc(12, 19, 5, 45)),
+  vehicle: 'Toyota RAV4',
+};
+
+let server: RecordingServer;
+let alertSpy: jest.SpyInstance;
+
+beforeEach(async () => {
+  server = await startRecordingServer();
+  useTestServer(server.url);
+  signInTestUser({ auth_token: 'token-abc', user_email: 'owner@stallora.test' });
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
+});
+
+afterEach(async () => {
+  alertSpy.mockRestore();
+  UserAction.resetUserDetails();
+  await server.close();
+});
+
+function renderList() {
+  return renderScreen(MyBookings, {
+    name: 'MyBookings',
+    otherRoutes: ['BookingReceipt', 'Other'],
+  });
+}
+
+async function loadsEnded(count: number) {
+  await waitFor(() =>
+    expect(server.requests.filter((r) => r.path === `rest/${LIST}`)).toHaveLength(count),
+  );
+  await waitFor(() => expect(screen.queryByText('Please Wait...!')).toBeNull());
+}
+
+/** Leaves the screen for a probe route and comes back, which focuses it again. */
+async function refocus() {
+  await act(async () => navigationRef.navigate('Other' as never));
+  await screen.findByTestId('route-Other');
+  await act(async () => navigationRef.goBack());
+}
+
+describe('cards', () => {
+  test('a load sends an empty body with the token and lists the records in order', async () => {
+    server.answer(LIST, { status: 200, body: { message: [overnight, morning] } });
+    renderList();
+    await screen.findByText('King Street Garage');
+
+    const [request] = server.requests;
+    expect(request.path).toBe(`rest/${LIST}`);
+    expect(request.method).toBe('POST');
+    expect(request.headers['x-auth-token']).toBe('token-abc');
+    expect(request.body.toString()).toBe('');
+    expect(
+      screen
+        .getAllByText(/^(King Street Garage|Plateau Driveway)$/)
+        .map((node) => node.props.children),
+    ).toEqual(['Plateau Driveway', 'King Street Garage']);
+    expect(screen.getAllByText('COD')).toHaveLength(2);
+    expect(screen.getAllByText('Duration')).toHaveLength(2);
+    expect(screen.getAllByText('Payment Method')).toHaveLength(2);
+  });
+
+  test('a card shows the duration, the arrival date after a space and the exit date', async () => {
+    server.answer(LIST, { status: 200, body: { message: [morning] } });
+    renderList();
+    await screen.findByText('King Street Garage');
+    expect(screen.getByText('1 hour 30 min')).toBeTruthy();
+    expect(screen.getByText(' 03 Dec 2026', exact)).toBeTruthy();
+    expect(screen.getByText('03 Dec 2026', exact)).toBeTruthy();
+    expect(
+      screen.getByText('Covered underground parking two minutes from King station.').props
+        .numberOfLines,
+    ).toBe(3);
+  });
+
+  test('a booking across local midnight shows two dates, from digit texts', async () => {
+    server.answer(LIST, { status: 200, body: { message: [overnight] } });
+    renderList();
+    await screen.findByText('Plateau Driveway');
+    expect(screen.getByText(' 18 Dec 2026', exact)).toBeTruthy();
+    expect(screen.getByText('19 Dec 2026', exact)).toBeTruthy();
+    expect(screen.getByText('1 hour 15 min')).toBeTruthy();
+  });
+
+  test('records with missing or garbage fields show empty fields, never NaN', async () => {
+    const garbage = {
+      id: 7,
+      parking_space_name: { en: 'x' },
+      parking_desc: null,
+      arrive_time: 'soon',
+      exit_time: {},
+    };
+    const missing = { parking_space_name: 'No times' };
+    server.answer(LIST, {
+      status: 200,
+      body: { message: [garbage, null, 'text', 42, missing] },
+    });
+    renderList();
+    await screen.findByText('No times');
+    expect(screen.getAllByText('COD')).toHaveLength(2);
+    expect(screen.queryByText(/NaN|Invalid|undefined|object/)).toBeNull();
+    // The arrival dates: only their leading space is left.
+    expect(screen.getAllByText(' ', exact)).toHaveLength(2);
+  });
+});
+
+describe('the empty text', () => {
+  test('a first load that fails shows "No Bookings Found" and not the body', async () => {
+    server.answer(LIST, { status: 500, body: { message: 'Server error' } });
+    renderList();
+    await loadsEnded(1);
+    expect(screen.getByText('No Bookings Found')).toBeTruthy();
+    expect(screen.queryByText('Server error')).toBeNull();
+  });
+
+  test('a first load answered with an empty list leaves the area blank', async () => {
+    server.answer(LIST, { status: 200, body: { message: [] } });
+    renderList();
+    await loadsEnded(1);
+    expect(screen.queryByText('No Bookings Found')).toBeNull();
+  });
+
+  test('a failure after rows keeps the rows and shows no text', async () => {
+    server.answer(LIST, { status: 200, body: { message: [morning] } });
+    renderList();
+    await screen.findByText('King Street Garage');
+    server.answer(LIST, { status: 401, body: { message: 'Unauthorised' } });
+    await refocus();
+    await loadsEnded(2);
+    expect(screen.getByText('King Street Garage')).toBeTruthy();
+    expect(screen.queryByText('No Bookings Found')).toBeNull();
+    expect(screen.queryByText('Unauthorised')).toBeNull();
+  });
+
+  test('after a failure, a later empty list still shows the text', async () => {
+    server.answer(LIST, { status: 500, body: { message: 'x' } });
+    renderList();
+    await loadsEnded(1);
+    server.answer(LIST, { status: 200, body: { message: [] } });
+    await refocus();
+    await loadsEnded(2);
+    expect(screen.getByText('No Bookings Found')).toBeTruthy();
+  });
+
+  test('a dropped connection counts as a failure', async () => {
+    server.answer(LIST, { drop: true });
+    renderList();
+    await loadsEnded(1);
+    expect(await screen.findByText('No Bookings Found')).toBeTruthy();
+  });
+
+  test('a request that is never answered counts as a failure once it gives up', async () => {
+    useTestServer(server.url, 300);
+    server.answer(LIST, { hang: true });
+    renderList();
+    await screen.findByText('Please Wait...!');
+    expect(await screen.findByText('No Bookings Found')).toBeTruthy();
+    expect(screen.queryByText('Please Wait...!')).toBeNull();
+  });
+});
+
+describe('answers that keep the rows', () => {
+  test.each([
+    ['a 200 whose message is a text', 200, { message: 'No bookings' }],
+    ['a 200 whose message is an object', 200, { message: { id: 1 } }],
+    ['a 200 without a body', 200, undefined],
+    ['another success status', 201, { message: [] }],
+  ])('%s', async (_case, status, body) => {
+    server.answer(LIST, { status: 200, body: { message: [morning] } });
+    renderList();
+    await screen.findByText('King Street Garage');
+    server.answer(LIST, { status, body });
+    await refocus();
+    await loadsEnded(2);
+    expect(screen.getByText('King Street Garage')).toBeTruthy();
+    expect(screen.queryByText('No Bookings Found')).toBeNull();
+  });
+});
+
+test('each focus loads again and the last list replaces the rows', async () => {
+  server.answer(LIST, { status: 200, body: { message: [morning] } });
+  renderList();
+  await screen.findByText('King Street Garage');
+  server.answer(LIST, { status: 200, body: { message: [overnight] } });
+  await refocus();
+  await screen.findByText('Plateau Driveway');
+  expect(screen.queryByText('King Street Garage')).toBeNull();
+});
+
+test('the busy overlay replaces the list while a load runs', async () => {
+  server.answer(LIST, { status: 200, body: { message: [morning] }, delayMs: 300 });
+  renderList();
+  await screen.findByText('Please Wait...!');
+  expect(screen.queryByText('King Street Garage')).toBeNull();
+  await screen.findByText('King Street Garage');
+  expect(screen.queryByText('Please Wait...!')).toBeNull();
+});
+
+test('focus while offline shows the alert, keeps the rows and sends nothing', async () => {
+  server.answer(LIST, { status: 200, body: { message: [morning] } });
+  renderList();
+  await screen.findByText('King Street Garage');
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
+  await refocus();
+  await waitFor(() =>
+    expect(alertSpy).toHaveBeenCalledWith(
+      'NoInternetConnection',
+      'CheckYourInterntConnectivity',
+      [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }],
+      { cancelable: false },
+    ),
+  );
+  expect(server.requests).toHaveLength(1);
+  expect(screen.getByText('King Street Garage')).toBeTruthy();
+  expect(screen.queryByText('No Bookings Found')).toBeNull();
+});
+
+test('a press pushes a receipt with the record and the same duration text', async () => {
+  server.answer(LIST, { status: 200, body: { message: [morning, overnight] } });
+  renderList();
+  await screen.findByText('King Street Garage');
+
+  fireEvent.press(screen.getByText('King Street Garage'));
+  const probe = await screen.findByTestId('route-BookingReceipt');
+  const shownParams = String(probe.props.children[1]).trim();
+  expect(JSON.parse(shownParams)).toEqual({ item: morning, durationString: '1 hour 30 min' });
+
+  // Back on the list, another card opens a receipt of its own.
+  await act(async () => navigationRef.goBack());
+  fireEvent.press(await screen.findByText('Plateau Driveway'));
+  await waitFor(() =>
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      item: overnight,
+      durationString: '1 hour 15 min',
+    }),
+  );
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+    'MyBookings',
+    'BookingReceipt',
+  ]);
+});
