@@ -11,6 +11,7 @@ import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { useGuardedRequest } from '../../backend/guardedRequest';
 import { UserAction, useUserInfo } from '../../backend/store';
+import { textOf } from '../../backend/records';
 import { versionName } from '../../platform/deviceInfo';
 import { Edit, EmptyWallet } from '../../shell/icons';
 import type { HomeTabParamList, RootStackParamList } from '../../shell/navigation/types';
@@ -18,13 +19,7 @@ import { useOnFocus } from '../../shell/navigation/useOnFocus';
 import { colors } from '../../shell/theme/colors';
 import { fonts } from '../../shell/theme/fonts';
 import { Loader } from '../../shell/widgets/Loader';
-import {
-  profileOf,
-  profilePhotoOf,
-  profilePhotoSource,
-  textOf,
-  type ProfileRecord,
-} from './profilePhoto';
+import { profileOf, profilePhotoOf, profilePhotoSource, type ProfileRecord } from './profilePhoto';
 
 type Props = CompositeScreenProps<
   BottomTabScreenProps<HomeTabParamList, 'Account'>,

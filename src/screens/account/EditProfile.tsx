@@ -8,6 +8,7 @@ import { TextInput } from 'react-native-paper';
 import { MultipartForm } from '../../backend/client';
 import { useGuardedRequest } from '../../backend/guardedRequest';
 import { useUserInfo } from '../../backend/store';
+import { textOf } from '../../backend/records';
 import { showAlert } from '../../platform/alert';
 import { choosePhoto, takePhoto, type PickedImage } from '../../platform/imagePicker';
 import { showSnackbar } from '../../platform/snackbar';
@@ -19,7 +20,7 @@ import { fonts } from '../../shell/theme/fonts';
 import { AppButton } from '../../shell/widgets/AppButton';
 import { Loader } from '../../shell/widgets/Loader';
 import { onConsentrequest } from '../spaces/photoPermission';
-import { profileOf, profilePhotoOf, profilePhotoSource, textOf } from './profilePhoto';
+import { profileOf, profilePhotoOf, profilePhotoSource } from './profilePhoto';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'editProfile'>;
 

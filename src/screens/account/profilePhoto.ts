@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { isRecord } from '../../backend/records';
 import { settings } from '../../backend/settings';
 
 export type ProfilePhoto = {
@@ -33,18 +34,8 @@ export type ProfileRecord = Record<string, unknown>;
 
 /** The owner's profile: the first element of the answer's `message`, when it is a record. */
 export function profileOf(body: unknown): ProfileRecord | null {
-  if (typeof body !== 'object' || body === null) return null;
-  const message = (body as { message?: unknown }).message;
-  if (!Array.isArray(message) || message.length === 0) return null;
+  const message = isRecord(body) ? body.message : undefined;
+  if (!Array.isArray(message)) return null;
   const first: unknown = message[0];
-  return typeof first === 'object' && first !== null && !Array.isArray(first)
-    ? (first as ProfileRecord)
-    : null;
-}
-
-/** A text or number field as sent; anything else (null, absent, objects) reads as empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  return isRecord(first) ? first : null;
 }

@@ -9,28 +9,23 @@ import {
   View,
 } from 'react-native';
 
-import { Timer } from '../../shell/icons';
+import { textOf } from '../../backend/records';
 import type { BookingRecord, RootStackParamList } from '../../shell/navigation/types';
 import { colors } from '../../shell/theme/colors';
 import { fonts } from '../../shell/theme/fonts';
 import { formatBookingTime } from './bookingTime';
+import { TimeSpanTrack } from './TimeSpanTrack';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BookingReceipt'>;
 
 const placeholder = require('../../assets/rectanglespace.png');
 
 /** A text or number field as sent; anything else shows as empty. */
-function shown(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 export function BookingReceipt({ navigation, route }: Props) {
   // The record is the service's, read field by field; a missing one shows an empty receipt.
   const given: unknown = route.params?.item;
   const item = (typeof given === 'object' && given !== null ? given : {}) as BookingRecord;
-  const durationString = shown(route.params?.durationString);
+  const durationString = textOf(route.params?.durationString);
 
   return (
     <View style={styles.screen}>
@@ -40,8 +35,8 @@ export function BookingReceipt({ navigation, route }: Props) {
           <View style={styles.space}>
             <Image source={placeholder} resizeMode="contain" style={styles.picture} />
             <View style={styles.spaceText}>
-              <Text style={styles.name}>{shown(item.parking_space_name)}</Text>
-              <Text style={styles.description}>{shown(item.parking_desc)}</Text>
+              <Text style={styles.name}>{textOf(item.parking_space_name)}</Text>
+              <Text style={styles.description}>{textOf(item.parking_desc)}</Text>
             </View>
           </View>
 
@@ -55,13 +50,7 @@ export function BookingReceipt({ navigation, route }: Props) {
             <Text
               style={styles.strong}
             >{` ${formatBookingTime(item.arrive_time, 'hh:mm A')}`}</Text>
-            <View style={styles.track}>
-              <View style={styles.ring} />
-              <View style={styles.dashes} />
-              <Timer />
-              <View style={styles.dashes} />
-              <View style={styles.ring} />
-            </View>
+            <TimeSpanTrack />
             <Text
               style={styles.strong}
             >{` ${formatBookingTime(item.exit_time, 'DD MMM YYYY')}`}</Text>
@@ -74,7 +63,7 @@ export function BookingReceipt({ navigation, route }: Props) {
           <View style={styles.hairline} />
 
           <Text style={styles.caption}>Vehicle</Text>
-          <Text style={[styles.strong, styles.below]}>{shown(item.vehicle)}</Text>
+          <Text style={[styles.strong, styles.below]}>{textOf(item.vehicle)}</Text>
 
           <View style={styles.columns}>
             <View style={styles.column}>
@@ -178,29 +167,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 12,
     color: colors.lightText,
-  },
-  track: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 8,
-  },
-  ring: {
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    borderWidth: 1.5,
-    borderColor: colors.colorMain,
-  },
-  // A dashed border shows on every platform only when drawn on all four sides.
-  dashes: {
-    flex: 1,
-    height: 1,
-    borderWidth: 1,
-    borderRadius: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.lightText2,
-    marginHorizontal: 4,
   },
   columns: {
     flexDirection: 'row',

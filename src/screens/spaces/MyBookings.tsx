@@ -2,22 +2,21 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused, type CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useGuardedRequest } from '../../backend/guardedRequest';
-import { useUserInfo } from '../../backend/store';
-import { Timer } from '../../shell/icons';
+import { recordKey, textOf } from '../../backend/records';
 import type {
   BookingRecord,
   HomeTabParamList,
   RootStackParamList,
 } from '../../shell/navigation/types';
-import { useOnFocus } from '../../shell/navigation/useOnFocus';
 import { colors } from '../../shell/theme/colors';
 import { fonts } from '../../shell/theme/fonts';
 import { Loader } from '../../shell/widgets/Loader';
 import { durationText, formatBookingTime } from './bookingTime';
+import { TimeSpanTrack } from './TimeSpanTrack';
+import { useFocusedList } from './useFocusedList';
 
 type Props = CompositeScreenProps<
   BottomTabScreenProps<HomeTabParamList, 'MyBookings'>,
@@ -27,23 +26,6 @@ type Props = CompositeScreenProps<
 type OpenReceipt = (item: BookingRecord, durationString: string) => void;
 
 /** A text or number field as sent; anything else shows as empty. */
-function shown(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function keyOf(record: BookingRecord, index: number): string {
-  const id = shown(record.id);
-  return id !== '' ? id : `index-${index}`;
-}
-
-function bodyMessage(body: unknown): unknown {
-  return typeof body === 'object' && body !== null
-    ? (body as { message?: unknown }).message
-    : undefined;
-}
-
 const BookingCard = memo(function BookingCard({
   record,
   onOpen,
@@ -64,9 +46,9 @@ const BookingCard = memo(function BookingCard({
           <Ionicons name="car" size={24} color={colors.colorMain} />
         </View>
         <View style={styles.details}>
-          <Text style={styles.name}>{shown(record.parking_space_name)}</Text>
+          <Text style={styles.name}>{textOf(record.parking_space_name)}</Text>
           <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail">
-            {shown(record.parking_desc)}
+            {textOf(record.parking_desc)}
           </Text>
           <View style={styles.facts}>
             <View style={styles.fact}>
@@ -85,13 +67,7 @@ const BookingCard = memo(function BookingCard({
         <Text
           style={styles.date}
         >{` ${formatBookingTime(record.arrive_time, 'DD MMM YYYY')}`}</Text>
-        <View style={styles.track}>
-          <View style={styles.ring} />
-          <View style={styles.dashes} />
-          <Timer />
-          <View style={styles.dashes} />
-          <View style={styles.ring} />
-        </View>
+        <TimeSpanTrack />
         <Text style={styles.date}>{formatBookingTime(record.exit_time, 'DD MMM YYYY')}</Text>
       </View>
     </TouchableOpacity>
@@ -99,34 +75,8 @@ const BookingCard = memo(function BookingCard({
 });
 
 export function MyBookings({ navigation }: Props) {
-  const userInfo = useUserInfo();
   const isFocused = useIsFocused();
-  const { isBusy, run } = useGuardedRequest();
-  const [bookings, setBookings] = useState<BookingRecord[]>([]);
-  const [hasEmptyText, setHasEmptyText] = useState(false);
-
-  const getBookParkingList = useCallback(() => {
-    void run({
-      variant: 'bookingList',
-      body: '',
-      token: userInfo?.auth_token,
-      onSuccess: (response) => {
-        const message = bodyMessage(response.body);
-        // Anything but a list keeps the bookings already shown.
-        if (Array.isArray(message)) {
-          setBookings(
-            message.filter(
-              (record): record is BookingRecord => typeof record === 'object' && record !== null,
-            ),
-          );
-        }
-      },
-      // Once a load has failed the empty text stays for the life of the screen.
-      onFailure: () => setHasEmptyText(true),
-    });
-  }, [run, userInfo?.auth_token]);
-
-  useOnFocus(getBookParkingList);
+  const { records: bookings, isBusy, hasEmptyText } = useFocusedList<BookingRecord>('bookingList');
 
   const openReceipt = useCallback<OpenReceipt>(
     (item, durationString) => navigation.push('BookingReceipt', { item, durationString }),
@@ -147,7 +97,7 @@ export function MyBookings({ navigation }: Props) {
       ) : (
         <FlatList
           data={bookings}
-          keyExtractor={keyOf}
+          keyExtractor={recordKey}
           renderItem={renderBookingList}
           contentContainerStyle={styles.listContent}
           ListEmptyComponent={
@@ -237,29 +187,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
     fontSize: 13,
     color: colors.darkBlue,
-  },
-  track: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 8,
-  },
-  ring: {
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    borderWidth: 1.5,
-    borderColor: colors.colorMain,
-  },
-  // A dashed border shows on every platform only when drawn on all four sides.
-  dashes: {
-    flex: 1,
-    height: 1,
-    borderWidth: 1,
-    borderRadius: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.lightText2,
-    marginHorizontal: 4,
   },
   empty: {
     flex: 1,

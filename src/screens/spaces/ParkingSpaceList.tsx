@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { memo, useCallback, useState } from 'react';
+import { memo } from 'react';
 import {
   FlatList,
   Image as LocalImage,
@@ -14,16 +14,15 @@ import {
 import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useGuardedRequest } from '../../backend/guardedRequest';
-import { useUserInfo } from '../../backend/store';
+import { recordKey, textOf } from '../../backend/records';
 import { useBackKey } from '../../platform/backKey';
 import { Spots } from '../../shell/icons';
 import type { HomeTabParamList, RootStackParamList } from '../../shell/navigation/types';
-import { useOnFocus } from '../../shell/navigation/useOnFocus';
 import { colors } from '../../shell/theme/colors';
 import { fonts } from '../../shell/theme/fonts';
 import { Loader } from '../../shell/widgets/Loader';
 import { showExitPrompt } from './exitPrompt';
+import { useFocusedList } from './useFocusedList';
 
 type Props = CompositeScreenProps<
   BottomTabScreenProps<HomeTabParamList, 'Home'>,
@@ -36,12 +35,6 @@ export type ParkingSpaceRecord = Record<string, unknown>;
 const placeholder = require('../../assets/rectanglespace.png');
 
 /** A text or number field as sent; anything else shows as empty. */
-function shown(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The address of the first photo entry, or null when there is none to show. */
 export function thumbnailOf(record: ParkingSpaceRecord): string | null {
   const entries = record.parking_space_img;
@@ -50,17 +43,6 @@ export function thumbnailOf(record: ParkingSpaceRecord): string | null {
   if (typeof first !== 'object' || first === null) return null;
   const address = (first as { parking_space_img?: unknown }).parking_space_img;
   return typeof address === 'string' && address !== '' ? address : null;
-}
-
-function keyOf(record: ParkingSpaceRecord, index: number): string {
-  const id = shown(record.id);
-  return id !== '' ? id : `index-${index}`;
-}
-
-function bodyMessage(body: unknown): unknown {
-  return typeof body === 'object' && body !== null
-    ? (body as { message?: unknown }).message
-    : undefined;
 }
 
 const SpaceCard = memo(function SpaceCard({ record }: { record: ParkingSpaceRecord }) {
@@ -84,19 +66,19 @@ const SpaceCard = memo(function SpaceCard({ record }: { record: ParkingSpaceReco
           />
         )}
         <View style={styles.details}>
-          <Text style={styles.name}>{shown(record.parking_space_name)}</Text>
+          <Text style={styles.name}>{textOf(record.parking_space_name)}</Text>
           <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail">
-            {shown(record.parking_desc)}
+            {textOf(record.parking_desc)}
           </Text>
           <View style={styles.slots}>
             <Spots />
-            <Text style={styles.slotsText}>{`${shown(record.no_slots)} slots`}</Text>
+            <Text style={styles.slotsText}>{`${textOf(record.no_slots)} slots`}</Text>
           </View>
         </View>
       </View>
       <View style={styles.rule} />
       <Text style={styles.price}>
-        {`CAD ${shown(record.parking_cost)}`}
+        {`CAD ${textOf(record.parking_cost)}`}
         <Text style={styles.perHour}> /hour</Text>
       </Text>
     </TouchableOpacity>
@@ -106,41 +88,18 @@ const SpaceCard = memo(function SpaceCard({ record }: { record: ParkingSpaceReco
 const renderSpace = ({ item }: { item: ParkingSpaceRecord }) => <SpaceCard record={item} />;
 
 export function ParkingSpaceList({ navigation }: Props) {
-  const userInfo = useUserInfo();
   const insets = useSafeAreaInsets();
-  const { isBusy, run } = useGuardedRequest();
-  const [spaces, setSpaces] = useState<ParkingSpaceRecord[]>([]);
-  const [hasEmptyText, setHasEmptyText] = useState(false);
+  const {
+    records: spaces,
+    isBusy,
+    hasEmptyText,
+  } = useFocusedList<ParkingSpaceRecord>('parkingList');
 
   // Installed for the life of the tabs, so the prompt answers on every screen above them.
   useBackKey(() => {
     showExitPrompt();
     return true;
   });
-
-  const loadSpaces = useCallback(() => {
-    void run({
-      variant: 'parkingList',
-      body: '',
-      token: userInfo?.auth_token,
-      onSuccess: (response) => {
-        const message = bodyMessage(response.body);
-        // Anything but a list keeps the rows already shown.
-        if (Array.isArray(message)) {
-          setSpaces(
-            message.filter(
-              (record): record is ParkingSpaceRecord =>
-                typeof record === 'object' && record !== null,
-            ),
-          );
-        }
-      },
-      // Once a load has failed the empty text stays for the life of the screen.
-      onFailure: () => setHasEmptyText(true),
-    });
-  }, [run, userInfo?.auth_token]);
-
-  useOnFocus(loadSpaces);
 
   if (isBusy) return <Loader />;
 
@@ -151,7 +110,7 @@ export function ParkingSpaceList({ navigation }: Props) {
       </View>
       <FlatList
         data={spaces}
-        keyExtractor={keyOf}
+        keyExtractor={recordKey}
         renderItem={renderSpace}
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
