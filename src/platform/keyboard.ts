@@ -1,4 +1,8 @@
-import type { KeyboardTypeOptions } from 'react-native';
+import { Platform, type KeyboardAvoidingViewProps, type KeyboardTypeOptions } from 'react-native';
 
 /** The keyboard of e-mail fields. */
 export const emailKeyboard: KeyboardTypeOptions = 'email-address';
+
+/** How a form keeps clear of the keyboard: padded by its height on iOS, shrunk elsewhere. */
+export const keyboardAvoidance: KeyboardAvoidingViewProps['behavior'] =
+  Platform.OS === 'ios' ? 'padding' : 'height';

@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import {
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StatusBar,
@@ -13,7 +12,7 @@ import {
 import { TextInput } from 'react-native-paper';
 
 import { messageOf, useGuardedRequest } from '../../backend/guardedRequest';
-import { emailKeyboard } from '../../platform/keyboard';
+import { emailKeyboard, keyboardAvoidance } from '../../platform/keyboard';
 import { showSnackbar } from '../../platform/snackbar';
 import type { AuthStackParamList } from '../../shell/navigation/types';
 import { colors } from '../../shell/theme/colors';
@@ -41,10 +40,7 @@ export function ForgotPassword({ navigation }: Props) {
   }
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-    >
+    <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoidance}>
       <StatusBar backgroundColor={colors.white} barStyle="dark-content" />
       {isBusy ? (
         <Loader />

@@ -4,7 +4,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import {
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StatusBar,
@@ -17,7 +16,7 @@ import { TextInput } from 'react-native-paper';
 import { messageOf, useGuardedRequest, userRecordOf } from '../../backend/guardedRequest';
 import { UserAction } from '../../backend/store';
 import { exitApp, useBackKey } from '../../platform/backKey';
-import { emailKeyboard } from '../../platform/keyboard';
+import { emailKeyboard, keyboardAvoidance } from '../../platform/keyboard';
 import { showSnackbar } from '../../platform/snackbar';
 import type { AuthStackParamList, RootStackParamList } from '../../shell/navigation/types';
 import { colors } from '../../shell/theme/colors';
@@ -67,10 +66,7 @@ export function Login({ navigation }: Props) {
   }
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-    >
+    <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoidance}>
       <StatusBar backgroundColor={colors.white} barStyle="dark-content" />
       {isBusy ? (
         <Loader />

@@ -5,7 +5,6 @@ import { useState } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,7 +18,7 @@ import isStrongPassword from 'validator/lib/isStrongPassword';
 
 import { messageOf, useGuardedRequest, userRecordOf } from '../../backend/guardedRequest';
 import { UserAction } from '../../backend/store';
-import { emailKeyboard } from '../../platform/keyboard';
+import { emailKeyboard, keyboardAvoidance } from '../../platform/keyboard';
 import { showSnackbar } from '../../platform/snackbar';
 import type { AuthStackParamList, RootStackParamList } from '../../shell/navigation/types';
 import { colors } from '../../shell/theme/colors';
@@ -147,10 +146,7 @@ export function Register({ navigation }: Props) {
   if (isBusy) return <Loader />;
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-    >
+    <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoidance}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View>
           <Text style={styles.consent}>

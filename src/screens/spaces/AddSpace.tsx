@@ -5,7 +5,6 @@ import { useEffect, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,8 +16,10 @@ import { ProgressBar, TextInput } from 'react-native-paper';
 
 import { MultipartForm } from '../../backend/client';
 import { messageOf, useGuardedRequest } from '../../backend/guardedRequest';
+import { messageRecords, textOf } from '../../backend/records';
 import { useUserInfo } from '../../backend/store';
 import { pickImages, type PickedImage } from '../../platform/imagePicker';
+import { keyboardAvoidance } from '../../platform/keyboard';
 import { requestUpFrontPermissions } from '../../platform/permissions';
 import { showSnackbar } from '../../platform/snackbar';
 import { Unchecked, UploadImage } from '../../shell/icons';
@@ -40,22 +41,12 @@ const dropdownTexts = { SEARCH_PLACEHOLDER: 'Search', NOTHING_TO_SHOW: 'Not foun
 
 /** The records of a 200 answer's `message` as dropdown entries; null when there are none. */
 function entriesOf(body: unknown, idField: string, nameField: string): ChoiceEntry[] | null {
-  const message =
-    typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : null;
-  if (!Array.isArray(message)) return null;
   const entries: ChoiceEntry[] = [];
-  for (const record of message) {
-    if (typeof record !== 'object' || record === null) continue;
-    const fields = record as Record<string, unknown>;
-    const id = fields[idField];
+  for (const record of messageRecords(body) ?? []) {
+    const id = record[idField];
     // An entry without an identifier could never be sent.
     if (typeof id !== 'string' && typeof id !== 'number') continue;
-    const name = fields[nameField];
-    entries.push({
-      ...fields,
-      label: typeof name === 'string' || typeof name === 'number' ? String(name) : '',
-      value: id,
-    });
+    entries.push({ ...record, label: textOf(record[nameField]), value: id });
   }
   return entries.length > 0 ? entries : null;
 }
@@ -192,10 +183,7 @@ export function AddSpace({ navigation }: Props) {
   }
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoidance}>
       <StatusBar style="dark" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TextInput
