@@ -278,19 +278,25 @@ test('the consent line reads as given, bold where it should be, and does not rea
 });
 
 describe('the terms dialog', () => {
-  test('starts hidden, opens from "Read the terms" and closes on "Accept"', () => {
+  test('starts hidden, opens from "Read the terms" and closes on "Accept"', async () => {
     renderRegister();
     expect(screen.queryByText('Terms and Conditions')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Read the terms' }));
-    expect(screen.getByText('Terms and Conditions')).toBeOnTheScreen();
+    // The document's renderer is loaded when the dialog first opens.
+    expect(
+      await screen.findByText('Terms and Conditions', {}, { timeout: 10000 }),
+    ).toBeOnTheScreen();
     expect(screen.getByText('7. Changes to the Terms')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
     expect(screen.queryByText('Terms and Conditions')).toBeNull();
   });
 
-  test('the system back request closes it', () => {
+  test('the system back request closes it', async () => {
     renderRegister();
     fireEvent.press(screen.getByRole('button', { name: 'Read the terms' }));
+    expect(
+      await screen.findByText('Terms and Conditions', {}, { timeout: 10000 }),
+    ).toBeOnTheScreen();
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(screen.queryByText('Terms and Conditions')).toBeNull();
     expect(screen.getByRole('button', { name: 'Sign Up' })).toBeOnTheScreen();

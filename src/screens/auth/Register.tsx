@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import {
+  ActivityIndicator,
   KeyboardAvoidingView,
   Modal,
   Pressable,
@@ -13,7 +14,6 @@ import {
   View,
 } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
-import RenderHTML from 'react-native-render-html';
 import isStrongPassword from 'validator/lib/isStrongPassword';
 
 import { messageOf, useGuardedRequest, userRecordOf } from '../../backend/guardedRequest';
@@ -25,7 +25,6 @@ import { colors } from '../../shell/theme/colors';
 import { fonts } from '../../shell/theme/fonts';
 import { AppButton } from '../../shell/widgets/AppButton';
 import { Loader } from '../../shell/widgets/Loader';
-import { TERMS_CONDITIONS } from './terms';
 import { validateEmail } from './validateEmail';
 
 type Props = CompositeScreenProps<
@@ -87,6 +86,10 @@ function eyeIcon({ isHidden, label, onToggle }: EyeProps) {
   );
 }
 
+const TermsText = lazy(() =>
+  import('./TermsText').then((module) => ({ default: module.TermsText })),
+);
+
 function TermsDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const { width } = useWindowDimensions();
   return (
@@ -94,7 +97,9 @@ function TermsDialog({ visible, onClose }: { visible: boolean; onClose: () => vo
       <View style={styles.dim}>
         <View style={styles.panel}>
           <ScrollView style={styles.termsScroll} contentContainerStyle={styles.termsContent}>
-            <RenderHTML contentWidth={width} source={{ html: TERMS_CONDITIONS }} />
+            <Suspense fallback={<ActivityIndicator style={styles.termsLoading} />}>
+              <TermsText width={width} />
+            </Suspense>
           </ScrollView>
           <View style={styles.panelBar}>
             <Button mode="text" onPress={onClose} textColor={colors.colorMain}>
@@ -329,6 +334,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 8,
     overflow: 'hidden',
+  },
+  termsLoading: {
+    marginTop: 24,
   },
   termsScroll: {
     flex: 1,
