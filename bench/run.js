@@ -117,15 +117,24 @@ async function exportBuild(label, cwd, platform) {
       return { error: `the bundle does not carry REST_BASE_URL ${appBuildEnv.REST_BASE_URL}` };
     }
   }
+  // The entry bundle is what start-up loads; split chunks (lazy imports) load when first used.
   let raw = 0;
   let gzip = 0;
+  let lazyRaw = 0;
+  let lazyGzip = 0;
   for (const file of files) {
     const bytes = fs.readFileSync(file);
-    raw += bytes.length;
-    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+    const packed = zlib.gzipSync(bytes, { level: 9 }).length;
+    if (path.basename(file).startsWith('index-') || platform !== 'web') {
+      raw += bytes.length;
+      gzip += packed;
+    } else {
+      lazyRaw += bytes.length;
+      lazyGzip += packed;
+    }
   }
   log(`${label} ${platform} export: ${(raw / 1024).toFixed(0)} KiB in ${seconds.toFixed(1)} s`);
-  return { outDir, raw, gzip, seconds };
+  return { outDir, raw, gzip, lazyRaw, lazyGzip, seconds };
 }
 
 // ---------- servers ----------
@@ -491,8 +500,13 @@ function report(r) {
   out.push('');
   out.push('| Figure | App | Baseline | App : baseline |');
   out.push('| --- | --- | --- | --- |');
-  out.push(sizeRow('Web JS bundle (raw)', r.sizes.appWeb, r.sizes.baseWeb, 'raw'));
-  out.push(sizeRow('Web JS bundle (gzip -9)', r.sizes.appWeb, r.sizes.baseWeb, 'gzip'));
+  out.push(sizeRow('Web JS loaded at start-up (raw)', r.sizes.appWeb, r.sizes.baseWeb, 'raw'));
+  out.push(sizeRow('Web JS loaded at start-up (gzip -9)', r.sizes.appWeb, r.sizes.baseWeb, 'gzip'));
+  if (!r.sizes.appWeb.error) {
+    out.push(
+      `| Web JS loaded later, split chunks (raw / gzip) | ${kib(r.sizes.appWeb.lazyRaw)} / ${kib(r.sizes.appWeb.lazyGzip)} | – | – |`,
+    );
+  }
   out.push(
     sizeRow('Android Hermes bytecode (.hbc)', r.sizes.appAndroid, r.sizes.baseAndroid, 'raw'),
   );
