@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
   Pressable,
   ScrollView,
+  StatusBar,
   StyleSheet,
   Text,
   View,
@@ -176,7 +176,7 @@ export function AddSpace({ navigation }: Props) {
   if (isBusy) {
     return (
       <View style={styles.screen}>
-        <StatusBar style="dark" />
+        <StatusBar backgroundColor={colors.white} barStyle="dark-content" />
         <Loader />
       </View>
     );
@@ -184,7 +184,7 @@ export function AddSpace({ navigation }: Props) {
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoidance}>
-      <StatusBar style="dark" />
+      <StatusBar backgroundColor={colors.white} barStyle="dark-content" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TextInput
           label="Space Name"
