@@ -9,15 +9,15 @@ import {
   Text,
   View,
 } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { messageOf, useGuardedRequest } from '../../backend/guardedRequest';
-import { emailKeyboard, keyboardAvoidance } from '../../platform/keyboard';
+import { keyboardAvoidance } from '../../platform/keyboard';
 import { showSnackbar } from '../../platform/snackbar';
 import type { AuthStackParamList } from '../../shell/navigation/types';
 import { colors } from '../../shell/theme/colors';
 import { fonts } from '../../shell/theme/fonts';
 import { Loader } from '../../shell/widgets/Loader';
+import { EmailField } from './AuthTextField';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;
 
@@ -50,21 +50,7 @@ export function ForgotPassword({ navigation }: Props) {
             <Text style={styles.note}>
               Select verification method and we will send verification code
             </Text>
-            <TextInput
-              label="Email"
-              accessibilityLabel="Email"
-              value={email}
-              onChangeText={setEmail}
-              keyboardType={emailKeyboard}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              style={styles.field}
-              contentStyle={styles.fieldText}
-              textColor={colors.colorMain}
-              underlineColor={colors.lineColor}
-              activeUnderlineColor={colors.lightText}
-            />
+            <EmailField value={email} onChangeText={setEmail} />
           </View>
           <Pressable
             accessibilityRole="button"
@@ -100,12 +86,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 20,
     marginBottom: 16,
-  },
-  field: {
-    backgroundColor: colors.white,
-  },
-  fieldText: {
-    fontFamily: fonts.medium,
   },
   send: {
     alignSelf: 'center',

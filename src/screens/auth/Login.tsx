@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
@@ -11,18 +10,18 @@ import {
   Text,
   View,
 } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { messageOf, useGuardedRequest, userRecordOf } from '../../backend/guardedRequest';
 import { UserAction } from '../../backend/store';
 import { exitApp, useBackKey } from '../../platform/backKey';
-import { emailKeyboard, keyboardAvoidance } from '../../platform/keyboard';
+import { keyboardAvoidance } from '../../platform/keyboard';
 import { showSnackbar } from '../../platform/snackbar';
 import type { AuthStackParamList, RootStackParamList } from '../../shell/navigation/types';
 import { colors } from '../../shell/theme/colors';
 import { fonts } from '../../shell/theme/fonts';
 import { AppButton } from '../../shell/widgets/AppButton';
 import { Loader } from '../../shell/widgets/Loader';
+import { AuthTextField, EmailField, eyeIcon } from './AuthTextField';
 
 type Props = CompositeScreenProps<
   NativeStackScreenProps<AuthStackParamList, 'Login'>,
@@ -73,24 +72,13 @@ export function Login({ navigation }: Props) {
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View>
-            <TextInput
-              label="Email"
-              accessibilityLabel="Email"
+            <EmailField
               value={form.email}
               onChangeText={(email) => setForm((current) => ({ ...current, email }))}
-              keyboardType={emailKeyboard}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
               style={styles.field}
-              contentStyle={styles.fieldText}
-              textColor={colors.colorMain}
-              underlineColor={colors.lineColor}
-              activeUnderlineColor={colors.lightText}
             />
-            <TextInput
+            <AuthTextField
               label="Password"
-              accessibilityLabel="Password"
               value={form.password}
               onChangeText={(password) => setForm((current) => ({ ...current, password }))}
               secureTextEntry={isPasswordHidden}
@@ -98,24 +86,11 @@ export function Login({ navigation }: Props) {
               autoCorrect={false}
               autoComplete="password"
               style={styles.field}
-              contentStyle={styles.fieldText}
-              textColor={colors.colorMain}
-              underlineColor={colors.lineColor}
-              activeUnderlineColor={colors.lightText}
-              right={
-                <TextInput.Icon
-                  accessibilityLabel={isPasswordHidden ? 'Show password' : 'Hide password'}
-                  onPress={() => setPasswordHidden((hidden) => !hidden)}
-                  forceTextInputFocus={false}
-                  icon={({ size }) => (
-                    <Ionicons
-                      name={isPasswordHidden ? 'eye-off' : 'eye'}
-                      size={size}
-                      color={colors.eyeColor}
-                    />
-                  )}
-                />
-              }
+              right={eyeIcon({
+                isHidden: isPasswordHidden,
+                label: 'password',
+                onToggle: () => setPasswordHidden((hidden) => !hidden),
+              })}
             />
             <AppButton title="Continue" onPress={loginApi} />
             <Pressable
@@ -153,11 +128,7 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
   },
   field: {
-    backgroundColor: colors.white,
     marginBottom: 16,
-  },
-  fieldText: {
-    fontFamily: fonts.medium,
   },
   forgot: {
     alignSelf: 'center',

@@ -13,12 +13,12 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import isStrongPassword from 'validator/lib/isStrongPassword';
 
 import { messageOf, useGuardedRequest, userRecordOf } from '../../backend/guardedRequest';
 import { UserAction } from '../../backend/store';
-import { emailKeyboard, keyboardAvoidance } from '../../platform/keyboard';
+import { keyboardAvoidance } from '../../platform/keyboard';
 import { showSnackbar } from '../../platform/snackbar';
 import type { AuthStackParamList, RootStackParamList } from '../../shell/navigation/types';
 import { colors } from '../../shell/theme/colors';
@@ -26,6 +26,7 @@ import { fonts } from '../../shell/theme/fonts';
 import { AppButton } from '../../shell/widgets/AppButton';
 import { Loader } from '../../shell/widgets/Loader';
 import { validateEmail } from './validateEmail';
+import { AuthTextField, EmailField, eyeIcon } from './AuthTextField';
 
 type Props = CompositeScreenProps<
   NativeStackScreenProps<AuthStackParamList, 'register'>,
@@ -69,21 +70,6 @@ export function signUpProblem(form: SignUpForm): string | null {
     return 'Password And Confirm Password Must Be Same';
   }
   return null;
-}
-
-type EyeProps = { isHidden: boolean; label: string; onToggle: () => void };
-
-function eyeIcon({ isHidden, label, onToggle }: EyeProps) {
-  return (
-    <TextInput.Icon
-      accessibilityLabel={isHidden ? `Show ${label}` : `Hide ${label}`}
-      onPress={onToggle}
-      forceTextInputFocus={false}
-      icon={({ size }) => (
-        <Ionicons name={isHidden ? 'eye-off' : 'eye'} size={size} color={colors.eyeColor} />
-      )}
-    />
-  );
 }
 
 const TermsText = lazy(() =>
@@ -168,36 +154,16 @@ export function Register({ navigation }: Props) {
           >
             <Text style={styles.readTermsText}>Read the terms</Text>
           </Pressable>
-          <TextInput
-            label="Email"
-            accessibilityLabel="Email"
-            value={email}
-            onChangeText={setEmail}
-            keyboardType={emailKeyboard}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            style={styles.field}
-            contentStyle={styles.fieldText}
-            textColor={colors.colorMain}
-            underlineColor={colors.lineColor}
-            activeUnderlineColor={colors.lightText}
-          />
-          <TextInput
+          <EmailField value={email} onChangeText={setEmail} style={styles.field} />
+          <AuthTextField
             label="Name"
-            accessibilityLabel="Name"
             value={name}
             onChangeText={setName}
             autoComplete="name"
             style={styles.field}
-            contentStyle={styles.fieldText}
-            textColor={colors.colorMain}
-            underlineColor={colors.lineColor}
-            activeUnderlineColor={colors.lightText}
           />
-          <TextInput
+          <AuthTextField
             label="Password"
-            accessibilityLabel="Password"
             value={password}
             onChangeText={onPasswordChanged}
             secureTextEntry={isPasswordHidden}
@@ -205,10 +171,6 @@ export function Register({ navigation }: Props) {
             autoCorrect={false}
             autoComplete="new-password"
             style={styles.field}
-            contentStyle={styles.fieldText}
-            textColor={colors.colorMain}
-            underlineColor={colors.lineColor}
-            activeUnderlineColor={colors.lightText}
             right={eyeIcon({
               isHidden: isPasswordHidden,
               label: 'password',
@@ -218,9 +180,8 @@ export function Register({ navigation }: Props) {
           {verdict === 'Is Not Strong Password' ? (
             <Text style={styles.weak}>Is Not Strong Password</Text>
           ) : null}
-          <TextInput
+          <AuthTextField
             label="Confirm Password"
-            accessibilityLabel="Confirm Password"
             value={confirmPassword}
             onChangeText={setConfirmPassword}
             secureTextEntry={isConfirmHidden}
@@ -228,10 +189,6 @@ export function Register({ navigation }: Props) {
             autoCorrect={false}
             autoComplete="new-password"
             style={styles.field}
-            contentStyle={styles.fieldText}
-            textColor={colors.colorMain}
-            underlineColor={colors.lineColor}
-            activeUnderlineColor={colors.lightText}
             right={eyeIcon({
               isHidden: isConfirmHidden,
               label: 'confirm password',
@@ -297,11 +254,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
   },
   field: {
-    backgroundColor: colors.white,
     marginBottom: 12,
-  },
-  fieldText: {
-    fontFamily: fonts.medium,
   },
   weak: {
     color: colors.errorColor,
