@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { Modal, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import { MultipartForm } from '../../backend/client';
 import { useGuardedRequest } from '../../backend/guardedRequest';
@@ -37,6 +37,25 @@ function dataOf(body: unknown): string | null {
   if (typeof body !== 'object' || body === null) return null;
   const data = (body as { data?: unknown }).data;
   return typeof data === 'string' ? data : null;
+}
+
+type ProfileFieldProps = Omit<TextInputProps, 'placeholder'> & { placeholder: string };
+
+/** An outlined field with rounded corners and no visible outline, named by its placeholder. */
+function ProfileField({ placeholder, ...field }: ProfileFieldProps) {
+  return (
+    <TextInput
+      mode="outlined"
+      placeholder={placeholder}
+      accessibilityLabel={placeholder}
+      style={styles.field}
+      contentStyle={styles.fieldText}
+      outlineStyle={styles.outline}
+      outlineColor="transparent"
+      activeOutlineColor="transparent"
+      {...field}
+    />
+  );
 }
 
 export function EditProfile({ navigation }: Props) {
@@ -136,46 +155,21 @@ export function EditProfile({ navigation }: Props) {
             </Pressable>
           </View>
 
-          <TextInput
-            mode="outlined"
+          <ProfileField
             placeholder="Your First Name"
-            accessibilityLabel="Your First Name"
             value={firstName}
             onChangeText={setFirstName}
-            style={styles.field}
-            contentStyle={styles.fieldText}
-            outlineStyle={styles.outline}
-            outlineColor="transparent"
-            activeOutlineColor="transparent"
             textColor={colors.colorMain}
           />
-          <TextInput
-            mode="outlined"
+          <ProfileField
             placeholder="Phone Number"
-            accessibilityLabel="Phone Number"
             value={phone}
             onChangeText={setPhone}
             keyboardType="numeric"
             maxLength={15}
-            style={styles.field}
-            contentStyle={styles.fieldText}
-            outlineStyle={styles.outline}
-            outlineColor="transparent"
-            activeOutlineColor="transparent"
             textColor={colors.colorMain}
           />
-          <TextInput
-            mode="outlined"
-            placeholder="Email"
-            accessibilityLabel="Email"
-            value={email}
-            disabled
-            style={styles.field}
-            contentStyle={styles.fieldText}
-            outlineStyle={styles.outline}
-            outlineColor="transparent"
-            activeOutlineColor="transparent"
-          />
+          <ProfileField placeholder="Email" value={email} disabled />
 
           <AppButton title="Update" onPress={updateProfile} />
         </ScrollView>

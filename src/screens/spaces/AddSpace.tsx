@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 import DropDownPicker, { type ItemType, type ValueType } from 'react-native-dropdown-picker';
-import { ProgressBar, TextInput } from 'react-native-paper';
+import { ProgressBar, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { MultipartForm } from '../../backend/client';
 import { messageOf, useGuardedRequest } from '../../backend/guardedRequest';
@@ -49,6 +49,22 @@ function entriesOf(body: unknown, idField: string, nameField: string): ChoiceEnt
     entries.push({ ...record, label: textOf(record[nameField]), value: id });
   }
   return entries.length > 0 ? entries : null;
+}
+
+type SpaceFieldProps = Omit<TextInputProps, 'label'> & { label: string };
+
+/** A floating-label field of the form, labelled for assistive technology by its label. */
+function SpaceField({ label, ...field }: SpaceFieldProps) {
+  return (
+    <TextInput
+      label={label}
+      accessibilityLabel={label}
+      contentStyle={styles.fieldText}
+      underlineColor={colors.borderColor}
+      activeUnderlineColor={colors.colorPrimary}
+      {...field}
+    />
+  );
 }
 
 function isChosen(value: ValueType | null): value is ValueType {
@@ -186,38 +202,26 @@ export function AddSpace({ navigation }: Props) {
     <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoidance}>
       <StatusBar backgroundColor={colors.white} barStyle="dark-content" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <TextInput
+        <SpaceField
           label="Space Name"
-          accessibilityLabel="Space Name"
           value={spaceName}
           onChangeText={setSpaceName}
           style={styles.field}
-          contentStyle={styles.fieldText}
-          underlineColor={colors.borderColor}
-          activeUnderlineColor={colors.colorPrimary}
         />
         <View style={styles.row}>
-          <TextInput
+          <SpaceField
             label="Total Slots"
-            accessibilityLabel="Total Slots"
             value={slots}
             onChangeText={setSlots}
             keyboardType="number-pad"
             style={[styles.field, styles.half]}
-            contentStyle={styles.fieldText}
-            underlineColor={colors.borderColor}
-            activeUnderlineColor={colors.colorPrimary}
           />
-          <TextInput
+          <SpaceField
             label="Cost Per Hour"
-            accessibilityLabel="Cost Per Hour"
             value={cost}
             onChangeText={setCost}
             keyboardType="number-pad"
             style={[styles.field, styles.half]}
-            contentStyle={styles.fieldText}
-            underlineColor={colors.borderColor}
-            activeUnderlineColor={colors.colorPrimary}
           />
         </View>
         <View style={styles.row}>
@@ -230,14 +234,8 @@ export function AddSpace({ navigation }: Props) {
             onOpen={() => setCityOpen(false)}
             onSelectItem={onStatePicked}
             placeholder="State"
-            listMode="MODAL"
-            searchable
-            translation={dropdownTexts}
-            dropDownDirection="BOTTOM"
             props={{ accessibilityLabel: 'State', accessibilityRole: 'button' }}
-            containerStyle={styles.dropdown}
-            style={styles.dropdownBox}
-            textStyle={styles.dropdownText}
+            {...choiceListProps}
           />
           <DropDownPicker
             open={cityOpen}
@@ -247,27 +245,17 @@ export function AddSpace({ navigation }: Props) {
             setValue={setChosenCity}
             onOpen={() => setStateOpen(false)}
             placeholder="City "
-            listMode="MODAL"
-            searchable
-            translation={dropdownTexts}
-            dropDownDirection="BOTTOM"
             props={{ accessibilityLabel: 'City', accessibilityRole: 'button' }}
-            containerStyle={styles.dropdown}
-            style={styles.dropdownBox}
-            textStyle={styles.dropdownText}
+            {...choiceListProps}
           />
         </View>
-        <TextInput
+        <SpaceField
           label="Info"
-          accessibilityLabel="Info"
           value={description}
           onChangeText={setDescription}
           multiline
           numberOfLines={3}
           style={[styles.field, styles.info]}
-          contentStyle={styles.fieldText}
-          underlineColor={colors.borderColor}
-          activeUnderlineColor={colors.colorPrimary}
         />
         <Pressable
           accessibilityRole="button"
@@ -432,3 +420,15 @@ const styles = StyleSheet.create({
     borderRadius: 2,
   },
 });
+
+// Both dropdowns open a searchable modal list. The direction is fixed because the automatic one
+// waits for a layout measure first.
+const choiceListProps = {
+  listMode: 'MODAL',
+  searchable: true,
+  translation: dropdownTexts,
+  dropDownDirection: 'BOTTOM',
+  containerStyle: styles.dropdown,
+  style: styles.dropdownBox,
+  textStyle: styles.dropdownText,
+} as const;
