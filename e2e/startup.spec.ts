@@ -14,8 +14,9 @@ test('a fresh start shows the splash, then the sign-in screen about two seconds 
 });
 
 test('a start with a stored user record goes to the tabs with Home selected', async ({ page }) => {
-  await page.goto('/');
-  await page.evaluate(() => {
+  // The record is in place before the app's first script runs: writing it into a page that is
+  // already running races the store's own write of its start-up state.
+  await page.addInitScript(() => {
     const user = {
       auth_token: 'stale-token',
       user_email: 'owner@stallora.test',
@@ -30,7 +31,7 @@ test('a start with a stored user record goes to the tabs with Home selected', as
       }),
     );
   });
-  await page.reload();
+  await page.goto('/');
   const homeTab = page.getByRole('tab', { name: /Home/ });
   await expect(homeTab).toBeVisible({ timeout: 10_000 });
   await expect(homeTab).toHaveAttribute('aria-selected', 'true');
