@@ -1,18 +1,16 @@
-import NetInfo from '@react-native-community/netinfo';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { Alert, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { settings } from '../../backend/settings';
-import { getPersistor, getStore, UserAction } from '../../backend/store';
+import { getPersistor, getStore } from '../../backend/store';
 import { TOKEN_KEY } from '../../backend/store/persistStorage';
-import * as snackbar from '../../platform/snackbar';
 import type { HomeTabParamList, RootStackParamList } from '../../shell/navigation/types';
-import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
-import { Providers, signInTestUser, useTestServer } from '../../test/renderWithApp';
+import { Providers } from '../../test/renderWithApp';
+import { setOnline, setUpScreenTest } from '../../test/screenTest';
 import { Account, nameLineOf } from './Account';
 import { profilePhotoOf } from './profilePhoto';
 
@@ -76,29 +74,14 @@ function renderAccount() {
 /** Lets the tab bar's own after-transition timer run inside act. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
-let server: RecordingServer;
-let alertSpy: jest.SpyInstance;
-let snackSpy: jest.SpyInstance;
-
-beforeEach(async () => {
-  server = await startRecordingServer();
-  useTestServer(server.url);
-  signInTestUser({ auth_token: 'token-abc', user_email: 'stored@stallora.test' });
-  server.answer(PROFILE, { status: 200, body: { message: [alex] } });
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  snackSpy = jest.spyOn(snackbar, 'showSnackbar');
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
+const env = setUpScreenTest({
+  user: { auth_token: 'token-abc', user_email: 'stored@stallora.test' },
+  settle,
 });
 
-afterEach(async () => {
-  await settle();
-  alertSpy.mockRestore();
-  snackSpy.mockRestore();
-  UserAction.resetUserDetails();
-  await server.close();
-});
+beforeEach(() => env.server.answer(PROFILE, { status: 200, body: { message: [alex] } }));
 
-const profileLoads = () => server.requests.filter((r) => r.path === `rest/${PROFILE}`);
+const profileLoads = () => env.server.requests.filter((r) => r.path === `rest/${PROFILE}`);
 
 async function shown() {
   renderAccount();
@@ -128,7 +111,10 @@ describe('the photo rule', () => {
     ['the bare uploads address', UPLOADS, 'user_logo', 'contain'],
     ['empty', '', 'user_logo', 'cover'],
   ])('the screen draws profile_img %s', async (_case, address, picture, contentFit) => {
-    server.answer(PROFILE, { status: 200, body: { message: [{ ...alex, profile_img: address }] } });
+    env.server.answer(PROFILE, {
+      status: 200,
+      body: { message: [{ ...alex, profile_img: address }] },
+    });
     await shown();
     expect(photo().source).toContain(picture);
     expect(photo().contentFit).toBe(contentFit);
@@ -160,10 +146,10 @@ test('a load sends an empty body with the token and shows the name and the store
 });
 
 test('the first showing offline: the alert, the placeholder covering, spaces for a name, the stored e-mail', async () => {
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
+  setOnline(false);
   renderAccount();
   await waitFor(() =>
-    expect(alertSpy).toHaveBeenCalledWith(
+    expect(env.alertSpy).toHaveBeenCalledWith(
       'NoInternetConnection',
       'CheckYourInterntConnectivity',
       [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }],
@@ -171,7 +157,7 @@ test('the first showing offline: the alert, the placeholder covering, spaces for
     ),
   );
   await settle();
-  expect(server.requests).toHaveLength(0);
+  expect(env.server.requests).toHaveLength(0);
   expect(photo().source).toContain('user_logo');
   expect(photo().contentFit).toBe('cover');
   expect(screen.getByText('  ')).toBeTruthy();
@@ -190,15 +176,15 @@ describe('a load that brings no profile keeps the one shown', () => {
   ])('%s', async (_case, answer, reportsFailure) => {
     await shown();
     await screen.findByText(' Alex Martin');
-    server.answer(PROFILE, answer);
+    env.server.answer(PROFILE, answer);
     act(() => rootRef.navigate('editProfile'));
     await screen.findByTestId('route-editProfile');
     act(() => rootRef.goBack());
     await waitFor(() => expect(profileLoads()).toHaveLength(2));
     await screen.findByText('Logout');
     expect(screen.getByText(' Alex Martin')).toBeTruthy();
-    if (reportsFailure) expect(snackSpy).toHaveBeenCalledWith('Session expired', 'red');
-    else expect(snackSpy).not.toHaveBeenCalled();
+    if (reportsFailure) expect(env.snackSpy).toHaveBeenCalledWith('Session expired', 'red');
+    else expect(env.snackSpy).not.toHaveBeenCalled();
   });
 });
 
@@ -206,7 +192,7 @@ test('coming back from the editor loads the profile again and shows the new one'
   await shown();
   fireEvent.press(screen.getByLabelText('Edit profile'));
   expect(await screen.findByTestId('route-editProfile')).toBeTruthy();
-  server.answer(PROFILE, {
+  env.server.answer(PROFILE, {
     status: 200,
     body: { message: [{ ...alex, first_name: 'Sam', profile_img: `${UPLOADS}sam.png` }] },
   });
@@ -249,7 +235,7 @@ test('"Logout" clears the record and the secure token, keeps the splash entry an
 });
 
 test('while loading, the busy overlay replaces the content', async () => {
-  server.answer(PROFILE, { status: 200, body: { message: [alex] }, delayMs: 300 });
+  env.server.answer(PROFILE, { status: 200, body: { message: [alex] }, delayMs: 300 });
   renderAccount();
   expect(await screen.findByText('Please Wait...!')).toBeTruthy();
   expect(screen.queryByText('Logout')).toBeNull();

@@ -1,18 +1,11 @@
-import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { settings } from '../../backend/settings';
-import { UserAction } from '../../backend/store';
 import { choosePhoto, takePhoto, type PickedImage } from '../../platform/imagePicker';
 import * as permissions from '../../platform/permissions';
-import * as snackbar from '../../platform/snackbar';
-import {
-  parseMultipart,
-  startRecordingServer,
-  type RecordingServer,
-} from '../../test/recordingServer';
-import { renderScreen, signInTestUser, useTestServer } from '../../test/renderWithApp';
+import { parseMultipart } from '../../test/recordingServer';
+import { renderScreen } from '../../test/renderWithApp';
+import { setOnline, setUpScreenTest } from '../../test/screenTest';
 import { EditProfile, updateProblem } from './EditProfile';
 
 jest.mock('../../platform/imagePicker', () => ({ takePhoto: jest.fn(), choosePhoto: jest.fn() }));
@@ -52,35 +45,22 @@ afterAll(() => {
 /** Lets the text fields' own placeholder timer run inside act. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
-let server: RecordingServer;
-let alertSpy: jest.SpyInstance;
-let snackSpy: jest.SpyInstance;
+const env = setUpScreenTest({
+  user: { auth_token: 'token-abc', user_email: 'owner@stallora.test' },
+  settle,
+});
 
-beforeEach(async () => {
-  server = await startRecordingServer();
-  useTestServer(server.url);
-  signInTestUser({ auth_token: 'token-abc', user_email: 'owner@stallora.test' });
-  server.answer(PROFILE, { status: 200, body: { message: [alex] } });
-  server.answer(UPDATE, {
+beforeEach(() => {
+  env.server.answer(PROFILE, { status: 200, body: { message: [alex] } });
+  env.server.answer(UPDATE, {
     status: 200,
     body: { message: 'Profile updated successfully', data: 'Your profile is saved' },
   });
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  snackSpy = jest.spyOn(snackbar, 'showSnackbar');
   takeMock.mockReset();
   chooseMock.mockReset();
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
 });
 
-afterEach(async () => {
-  await settle();
-  alertSpy.mockRestore();
-  snackSpy.mockRestore();
-  UserAction.resetUserDetails();
-  await server.close();
-});
-
-const requestsTo = (path: string) => server.requests.filter((r) => r.path === `rest/${path}`);
+const requestsTo = (path: string) => env.server.requests.filter((r) => r.path === `rest/${path}`);
 
 async function idle() {
   await waitFor(() => expect(screen.queryByText('Please Wait...!')).toBeNull());
@@ -119,7 +99,7 @@ async function sentParts() {
 }
 
 test('the load fills the fields from the first record; the e-mail comes from the stored user', async () => {
-  server.answer(PROFILE, {
+  env.server.answer(PROFILE, {
     status: 200,
     body: { message: [alex, { ...alex, first_name: 'Other' }] },
   });
@@ -142,9 +122,9 @@ test('the phone field takes digits and at most 15 characters', async () => {
 });
 
 test('a refused load shows the message in red and leaves the fields empty', async () => {
-  server.answer(PROFILE, { status: 401, body: { message: 'Session expired' } });
+  env.server.answer(PROFILE, { status: 401, body: { message: 'Session expired' } });
   await open();
-  expect(snackSpy).toHaveBeenCalledWith('Session expired', 'red');
+  expect(env.snackSpy).toHaveBeenCalledWith('Session expired', 'red');
   expect(field('Your First Name').props.value).toBe('');
   expect(photo().source).toContain('user_logo');
 });
@@ -164,32 +144,32 @@ describe('the update checks, in order', () => {
     await open();
     type('Your First Name', '');
     type('Phone Number', '');
-    snackSpy.mockClear();
+    env.snackSpy.mockClear();
     pressUpdate();
-    await waitFor(() => expect(snackSpy).toHaveBeenCalledTimes(1));
-    expect(snackSpy).toHaveBeenCalledWith('Please Enter First Name', 'red');
+    await waitFor(() => expect(env.snackSpy).toHaveBeenCalledTimes(1));
+    expect(env.snackSpy).toHaveBeenCalledWith('Please Enter First Name', 'red');
     type('Your First Name', ' ');
     pressUpdate();
-    await waitFor(() => expect(snackSpy).toHaveBeenCalledTimes(2));
-    expect(snackSpy).toHaveBeenLastCalledWith('Please Enter Phone', 'red');
+    await waitFor(() => expect(env.snackSpy).toHaveBeenCalledTimes(2));
+    expect(env.snackSpy).toHaveBeenLastCalledWith('Please Enter Phone', 'red');
     expect(requestsTo(UPDATE)).toHaveLength(0);
   });
 });
 
 test('"Update" offline with empty fields shows only the offline alert', async () => {
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
+  setOnline(false);
   renderScreen(EditProfile, { name: 'editProfile' });
-  await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(env.alertSpy).toHaveBeenCalledTimes(1));
   pressUpdate();
-  await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(2));
-  expect(alertSpy).toHaveBeenLastCalledWith(
+  await waitFor(() => expect(env.alertSpy).toHaveBeenCalledTimes(2));
+  expect(env.alertSpy).toHaveBeenLastCalledWith(
     'NoInternetConnection',
     'CheckYourInterntConnectivity',
     [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }],
     { cancelable: false },
   );
-  expect(snackSpy).not.toHaveBeenCalled();
-  expect(server.requests).toHaveLength(0);
+  expect(env.snackSpy).not.toHaveBeenCalled();
+  expect(env.server.requests).toHaveLength(0);
 });
 
 test('without a picked photo the parts are first_name, last_name and phone; 200 returns to the Account tab', async () => {
@@ -201,7 +181,7 @@ test('without a picked photo the parts are first_name, last_name and phone; 200 
   expect(await screen.findByTestId('route-HomeTabNavigation')).toHaveTextContent(
     'HomeTabNavigation {"screen":"Account"}',
   );
-  expect(snackSpy).toHaveBeenCalledWith('Your profile is saved', 'green');
+  expect(env.snackSpy).toHaveBeenCalledWith('Your profile is saved', 'green');
   expect(requestsTo(UPDATE)[0].headers['x-auth-token']).toBe('token-abc');
   expect(await sentParts()).toEqual([
     ['first_name', ' Sam'],
@@ -217,14 +197,17 @@ describe('the last name goes back as it came', () => {
     ['absent', undefined, ''],
     ['empty', '', ''],
   ])('%s', async (_case, lastName, sent) => {
-    server.answer(PROFILE, { status: 200, body: { message: [{ ...alex, last_name: lastName }] } });
+    env.server.answer(PROFILE, {
+      status: 200,
+      body: { message: [{ ...alex, last_name: lastName }] },
+    });
     await open();
     pressUpdate();
     expect((await sentParts())[1]).toEqual(['last_name', sent]);
   });
 
   test('with no profile at all it is empty', async () => {
-    server.answer(PROFILE, { status: 200, body: { message: [] } });
+    env.server.answer(PROFILE, { status: 200, body: { message: [] } });
     await open();
     type('Your First Name', 'Sam');
     type('Phone Number', '416');
@@ -304,7 +287,7 @@ describe('the image chooser', () => {
     await open();
     await openChooser();
     fireEvent(screen.getByTestId('image-chooser'), 'requestClose');
-    expect(alertSpy).toHaveBeenCalledWith('Modal has been closed.', undefined, undefined, {
+    expect(env.alertSpy).toHaveBeenCalledWith('Modal has been closed.', undefined, undefined, {
       cancelable: false,
     });
     expect(screen.queryByText('Select An Image')).toBeNull();
@@ -314,7 +297,7 @@ describe('the image chooser', () => {
 });
 
 test('a refused update shows the message in red and keeps the input and the picked photo', async () => {
-  server.answer(UPDATE, { status: 400, body: { message: 'phone may hold only digits' } });
+  env.server.answer(UPDATE, { status: 400, body: { message: 'phone may hold only digits' } });
   chooseMock.mockResolvedValueOnce(picture('me.png'));
   await open();
   await openChooser();
@@ -322,7 +305,9 @@ test('a refused update shows the message in red and keeps the input and the pick
   await waitFor(() => expect(screen.queryByText('Select An Image')).toBeNull());
   type('Phone Number', 'abc');
   pressUpdate();
-  await waitFor(() => expect(snackSpy).toHaveBeenCalledWith('phone may hold only digits', 'red'));
+  await waitFor(() =>
+    expect(env.snackSpy).toHaveBeenCalledWith('phone may hold only digits', 'red'),
+  );
   await idle();
   expect(field('Phone Number').props.value).toBe('abc');
   expect(photo().source).toContain('data:image/png');
@@ -330,13 +315,13 @@ test('a refused update shows the message in red and keeps the input and the pick
 });
 
 test('another success status clears the overlay and stays, with no snackbar', async () => {
-  server.answer(UPDATE, { status: 201, body: { data: 'Created' } });
+  env.server.answer(UPDATE, { status: 201, body: { data: 'Created' } });
   await open();
-  snackSpy.mockClear();
+  env.snackSpy.mockClear();
   pressUpdate();
   await waitFor(() => expect(requestsTo(UPDATE)).toHaveLength(1));
   await idle();
   expect(field('Your First Name').props.value).toBe('Alex');
-  expect(snackSpy).not.toHaveBeenCalled();
+  expect(env.snackSpy).not.toHaveBeenCalled();
   expect(screen.queryByTestId('route-HomeTabNavigation')).toBeNull();
 });

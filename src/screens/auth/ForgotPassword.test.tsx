@@ -1,44 +1,21 @@
-import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import * as snackbar from '../../platform/snackbar';
 import { AuthStack } from '../../shell/navigation/AuthStack';
 import { navigationRef } from '../../shell/navigation/navigationRef';
 import { colors } from '../../shell/theme/colors';
-import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
-import { Providers, renderScreen, useTestServer } from '../../test/renderWithApp';
+import { Providers, renderScreen } from '../../test/renderWithApp';
+import { setOnline, setUpScreenTest } from '../../test/screenTest';
 import { ForgotPassword } from './ForgotPassword';
 
 const FORGOT = 'auth/forgot_password';
 const GENERIC = 'If an account exists for this address, we have sent it a reset link';
 
-let server: RecordingServer;
-let alertSpy: jest.SpyInstance;
-let snackSpy: jest.SpyInstance;
-
-beforeEach(async () => {
-  server = await startRecordingServer();
-  useTestServer(server.url);
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  // The snackbar host outlives a test; its calls tell what each test showed.
-  snackSpy = jest.spyOn(snackbar, 'showSnackbar');
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
-});
-
-afterEach(async () => {
-  alertSpy.mockRestore();
-  snackSpy.mockRestore();
-  await server.close();
-});
+const env = setUpScreenTest();
 
 function renderForgot() {
   return renderScreen(ForgotPassword, { name: 'ForgotPassword', otherRoutes: ['Login'] });
-}
-
-function shownSnackbars() {
-  return snackSpy.mock.calls.map(([text, color]) => `${color}: ${text}`);
 }
 
 function send(email: string) {
@@ -49,40 +26,40 @@ function send(email: string) {
 test('an empty e-mail: "Please Enter Email" and nothing sent', async () => {
   renderForgot();
   fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-  await waitFor(() => expect(shownSnackbars()).toEqual(['red: Please Enter Email']));
-  expect(server.requests).toHaveLength(0);
+  await waitFor(() => expect(env.shownSnackbars()).toEqual(['red: Please Enter Email']));
+  expect(env.server.requests).toHaveLength(0);
 });
 
 test('no network check: offline, the request is still sent and no alert is shown', async () => {
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
-  server.answer(FORGOT, { status: 200, body: { message: GENERIC } });
+  setOnline(false);
+  env.server.answer(FORGOT, { status: 200, body: { message: GENERIC } });
   renderForgot();
   send('owner@stallora.test');
-  await waitFor(() => expect(server.requests).toHaveLength(1));
-  expect(alertSpy).not.toHaveBeenCalled();
+  await waitFor(() => expect(env.server.requests).toHaveLength(1));
+  expect(env.alertSpy).not.toHaveBeenCalled();
 });
 
 test.each([
   ['spaces only', '   '],
   ['outer spaces and capitals', '  Owner@Stallora.TEST '],
 ])('an e-mail of %s is sent as typed', async (_case, email) => {
-  server.answer(FORGOT, { status: 200, body: { message: GENERIC } });
+  env.server.answer(FORGOT, { status: 200, body: { message: GENERIC } });
   renderForgot();
   send(email);
-  await waitFor(() => expect(server.requests).toHaveLength(1));
-  const [request] = server.requests;
+  await waitFor(() => expect(env.server.requests).toHaveLength(1));
+  const [request] = env.server.requests;
   expect(request.path).toBe('rest/auth/forgot_password');
   expect(request.headers['x-auth-token']).toBeUndefined();
   expect([...new URLSearchParams(request.body.toString())]).toEqual([['email', email]]);
 });
 
 test.each([200, 201])('status %i: back to sign-in, then the message in green', async (status) => {
-  server.answer(FORGOT, { status, body: { message: GENERIC }, delayMs: 100 });
+  env.server.answer(FORGOT, { status, body: { message: GENERIC }, delayMs: 100 });
   renderForgot();
   send('owner@stallora.test');
   expect(await screen.findByText('Please Wait...!')).toBeOnTheScreen();
   expect(await screen.findByTestId('route-Login')).toBeOnTheScreen();
-  expect(shownSnackbars()).toEqual([`green: ${GENERIC}`]);
+  expect(env.shownSnackbars()).toEqual([`green: ${GENERIC}`]);
   expect(screen.queryByLabelText('Email')).toBeNull();
 });
 
@@ -95,12 +72,12 @@ test.each([
   ],
   ['a dropped connection shows nothing', { drop: true as const }, []],
 ])('%s; the e-mail stays as typed', async (_case, answer, snackbars) => {
-  server.answer(FORGOT, answer);
+  env.server.answer(FORGOT, answer);
   renderForgot();
   send(' owner@stallora.test');
-  await waitFor(() => expect(server.requests).toHaveLength(1));
+  await waitFor(() => expect(env.server.requests).toHaveLength(1));
   await screen.findByRole('button', { name: 'Send' });
-  expect(shownSnackbars()).toEqual(snackbars);
+  expect(env.shownSnackbars()).toEqual(snackbars);
   expect(screen.queryByTestId('route-Login')).toBeNull();
   expect(screen.getByLabelText('Email').props.value).toBe(' owner@stallora.test');
 });
@@ -143,15 +120,15 @@ describe('within the authentication stack', () => {
   }
 
   test('a sent request returns to the sign-in entry, which still holds what was typed', async () => {
-    server.answer(FORGOT, { status: 201, body: { message: GENERIC } });
+    env.server.answer(FORGOT, { status: 201, body: { message: GENERIC } });
     await openForgotPassword();
     // The covered sign-in screen is hidden from queries: this is the forgot-password field.
     fireEvent.changeText(screen.getByLabelText('Email'), 'someone@example.ca');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(routes()).toEqual(['Login']));
-    expect(server.requests[0].body.toString()).toBe('email=someone%40example.ca');
+    expect(env.server.requests[0].body.toString()).toBe('email=someone%40example.ca');
     expectSignInAsTyped();
-    expect(shownSnackbars()).toEqual([`green: ${GENERIC}`]);
+    expect(env.shownSnackbars()).toEqual([`green: ${GENERIC}`]);
   });
 
   test('"Cancel" in the header returns to sign-in', async () => {
@@ -159,6 +136,6 @@ describe('within the authentication stack', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(routes()).toEqual(['Login']));
     expectSignInAsTyped();
-    expect(server.requests).toHaveLength(0);
+    expect(env.server.requests).toHaveLength(0);
   });
 });

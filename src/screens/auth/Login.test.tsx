@@ -1,12 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { getStore, UserAction } from '../../backend/store';
-import * as snackbar from '../../platform/snackbar';
-import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
-import { renderScreen, TEST_API_KEY, useTestServer } from '../../test/renderWithApp';
+import { getStore } from '../../backend/store';
+import { renderScreen, TEST_API_KEY } from '../../test/renderWithApp';
+import { setOnline, setUpScreenTest } from '../../test/screenTest';
 import { Login } from './Login';
 
 const LOGIN = 'Auth/login';
@@ -17,28 +15,10 @@ const ownerRecord = {
   auth_token: 'a'.repeat(64),
 };
 
-let server: RecordingServer;
-let alertSpy: jest.SpyInstance;
-let snackSpy: jest.SpyInstance;
+const env = setUpScreenTest();
 
 // Loaded up front so that no glyph re-renders itself after a test has ended.
 beforeAll(() => Ionicons.loadFont());
-
-beforeEach(async () => {
-  server = await startRecordingServer();
-  useTestServer(server.url);
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  // The snackbar host outlives a test; its calls tell what each test showed.
-  snackSpy = jest.spyOn(snackbar, 'showSnackbar');
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
-});
-
-afterEach(async () => {
-  alertSpy.mockRestore();
-  snackSpy.mockRestore();
-  UserAction.resetUserDetails();
-  await server.close();
-});
 
 function renderLogin() {
   return renderScreen(Login, {
@@ -56,27 +36,23 @@ function pressContinue() {
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
 }
 
-function shownSnackbars() {
-  return snackSpy.mock.calls.map(([text, color]) => `${color}: ${text}`);
-}
-
 function sentFields() {
-  return Object.fromEntries(new URLSearchParams(server.requests[0].body.toString()));
+  return Object.fromEntries(new URLSearchParams(env.server.requests[0].body.toString()));
 }
 
 test('offline with both fields empty: the sign-in alert, nothing checked, nothing sent', async () => {
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
+  setOnline(false);
   renderLogin();
   pressContinue();
-  await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
-  expect(alertSpy).toHaveBeenCalledWith(
+  await waitFor(() => expect(env.alertSpy).toHaveBeenCalledTimes(1));
+  expect(env.alertSpy).toHaveBeenCalledWith(
     'No Internet Connection',
     'Check your internet connectivity',
     [{ text: 'OK' }],
     { cancelable: false },
   );
-  expect(shownSnackbars()).toEqual([]);
-  expect(server.requests).toHaveLength(0);
+  expect(env.shownSnackbars()).toEqual([]);
+  expect(env.server.requests).toHaveLength(0);
 });
 
 test.each([
@@ -89,8 +65,8 @@ test.each([
   renderLogin();
   fill(email, password);
   pressContinue();
-  await waitFor(() => expect(shownSnackbars()).toEqual([`red: ${message}`]));
-  expect(server.requests).toHaveLength(0);
+  await waitFor(() => expect(env.shownSnackbars()).toEqual([`red: ${message}`]));
+  expect(env.server.requests).toHaveLength(0);
 });
 
 test.each([
@@ -102,13 +78,13 @@ test.each([
   ],
   ['an e-mail of spaces only is sent empty', '    ', 'Stallora#2026', ''],
 ])('%s', async (_case, email, password, sentEmail) => {
-  server.answer(LOGIN, { status: 400, body: { message: 'Missing e-mail' } });
+  env.server.answer(LOGIN, { status: 400, body: { message: 'Missing e-mail' } });
   renderLogin();
   fill(email, password);
   pressContinue();
-  await waitFor(() => expect(shownSnackbars()).toEqual(['red: Missing e-mail']));
-  expect(server.requests).toHaveLength(1);
-  const [request] = server.requests;
+  await waitFor(() => expect(env.shownSnackbars()).toEqual(['red: Missing e-mail']));
+  expect(env.server.requests).toHaveLength(1);
+  const [request] = env.server.requests;
   expect(request.path).toBe('rest/Auth/login');
   expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
   expect(request.headers['x-api-key']).toBe(TEST_API_KEY);
@@ -118,7 +94,7 @@ test.each([
 });
 
 test('success: green snackbar with the message, the record stored whole, the tabs opened', async () => {
-  server.answer(LOGIN, {
+  env.server.answer(LOGIN, {
     status: 200,
     body: { message: 'Signed in successfully', data: ownerRecord },
     delayMs: 100,
@@ -129,7 +105,7 @@ test('success: green snackbar with the message, the record stored whole, the tab
   expect(await screen.findByText('Please Wait...!')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
   expect(await screen.findByTestId('route-HomeTabNavigation')).toBeOnTheScreen();
-  expect(shownSnackbars()).toEqual(['green: Signed in successfully']);
+  expect(env.shownSnackbars()).toEqual(['green: Signed in successfully']);
   expect(screen.getByTestId('snackbar-green')).toHaveTextContent('Signed in successfully');
   expect(getStore().getState().userData).toEqual(ownerRecord);
 });
@@ -148,13 +124,13 @@ test.each([
   ],
   ['a dropped connection shows nothing', { drop: true as const }, null],
 ])('%s and keeps the typed texts', async (_case, answer, redText) => {
-  server.answer(LOGIN, answer);
+  env.server.answer(LOGIN, answer);
   renderLogin();
   fill(' owner@stallora.test', 'Wrong#Pass1');
   pressContinue();
-  await waitFor(() => expect(server.requests).toHaveLength(1));
+  await waitFor(() => expect(env.server.requests).toHaveLength(1));
   await screen.findByRole('button', { name: 'Continue' });
-  expect(shownSnackbars()).toEqual(redText ? [`red: ${redText}`] : []);
+  expect(env.shownSnackbars()).toEqual(redText ? [`red: ${redText}`] : []);
   expect(screen.queryByTestId('route-HomeTabNavigation')).toBeNull();
   expect(getStore().getState().userData).toBeNull();
   expect(screen.getByLabelText('Email').props.value).toBe(' owner@stallora.test');

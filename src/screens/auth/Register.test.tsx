@@ -1,13 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Modal, StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
-import { getStore, UserAction } from '../../backend/store';
-import * as snackbar from '../../platform/snackbar';
+import { getStore } from '../../backend/store';
 import { colors } from '../../shell/theme/colors';
-import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
-import { renderScreen, useTestServer } from '../../test/renderWithApp';
+import { renderScreen } from '../../test/renderWithApp';
+import { setOnline, setUpScreenTest } from '../../test/screenTest';
 import { PASSWORD_RULE, Register } from './Register';
 
 const REGISTER = 'Auth/register';
@@ -27,28 +25,10 @@ const valid: Entries = {
   confirm: STRONG,
 };
 
-let server: RecordingServer;
-let alertSpy: jest.SpyInstance;
-let snackSpy: jest.SpyInstance;
+const env = setUpScreenTest();
 
 // Loaded up front so that no glyph re-renders itself after a test has ended.
 beforeAll(() => Ionicons.loadFont());
-
-beforeEach(async () => {
-  server = await startRecordingServer();
-  useTestServer(server.url);
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  // The snackbar host outlives a test; its calls tell what each test showed.
-  snackSpy = jest.spyOn(snackbar, 'showSnackbar');
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
-});
-
-afterEach(async () => {
-  alertSpy.mockRestore();
-  snackSpy.mockRestore();
-  UserAction.resetUserDetails();
-  await server.close();
-});
 
 function renderRegister() {
   return renderScreen(Register, { name: 'register', otherRoutes: ['HomeTabNavigation'] });
@@ -68,25 +48,21 @@ function pressSignUp() {
   fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
 }
 
-function shownSnackbars() {
-  return snackSpy.mock.calls.map(([text, color]) => `${color}: ${text}`);
-}
-
 const ruleColor = () => screen.UNSAFE_getByProps({ name: 'checkmark-circle-sharp' }).props.color;
 
 test('offline with every field empty: the sign-up alert, nothing checked, nothing sent', async () => {
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
+  setOnline(false);
   renderRegister();
   pressSignUp();
-  await waitFor(() => expect(alertSpy).toHaveBeenCalledTimes(1));
-  expect(alertSpy).toHaveBeenCalledWith(
+  await waitFor(() => expect(env.alertSpy).toHaveBeenCalledTimes(1));
+  expect(env.alertSpy).toHaveBeenCalledWith(
     'No Internet Connection',
     'Check your internet connectivity',
     [{ text: 'Cancel', style: 'cancel' }, { text: 'Ok' }],
     { cancelable: false },
   );
-  expect(shownSnackbars()).toEqual([]);
-  expect(server.requests).toHaveLength(0);
+  expect(env.shownSnackbars()).toEqual([]);
+  expect(env.server.requests).toHaveLength(0);
 });
 
 test.each<[string, Partial<Entries>, string]>([
@@ -116,12 +92,12 @@ test.each<[string, Partial<Entries>, string]>([
   renderRegister();
   fill({ ...valid, ...overrides });
   pressSignUp();
-  await waitFor(() => expect(shownSnackbars()).toEqual([`red: ${message}`]));
-  expect(server.requests).toHaveLength(0);
+  await waitFor(() => expect(env.shownSnackbars()).toEqual([`red: ${message}`]));
+  expect(env.server.requests).toHaveLength(0);
 });
 
 test('every field is sent exactly as typed, in order, with group 3', async () => {
-  server.answer(REGISTER, { status: 409, body: { message: 'taken' } });
+  env.server.answer(REGISTER, { status: 409, body: { message: 'taken' } });
   const typed: Entries = {
     email: 'Jordan.Lee@Example.CA',
     name: '  Jordan  Lee ',
@@ -131,8 +107,8 @@ test('every field is sent exactly as typed, in order, with group 3', async () =>
   renderRegister();
   fill(typed);
   pressSignUp();
-  await waitFor(() => expect(server.requests).toHaveLength(1));
-  const [request] = server.requests;
+  await waitFor(() => expect(env.server.requests).toHaveLength(1));
+  const [request] = env.server.requests;
   expect(request.path).toBe('rest/Auth/register');
   expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
   expect(request.headers['x-auth-token']).toBeUndefined();
@@ -146,7 +122,7 @@ test('every field is sent exactly as typed, in order, with group 3', async () =>
 });
 
 test('success: green snackbar with the message, the record stored whole, the tabs opened', async () => {
-  server.answer(REGISTER, {
+  env.server.answer(REGISTER, {
     status: 200,
     body: { message: 'Your account has been created', data: newOwner },
     delayMs: 100,
@@ -156,7 +132,7 @@ test('success: green snackbar with the message, the record stored whole, the tab
   pressSignUp();
   expect(await screen.findByText('Please Wait...!')).toBeOnTheScreen();
   expect(await screen.findByTestId('route-HomeTabNavigation')).toBeOnTheScreen();
-  expect(shownSnackbars()).toEqual(['green: Your account has been created']);
+  expect(env.shownSnackbars()).toEqual(['green: Your account has been created']);
   expect(getStore().getState().userData).toEqual(newOwner);
 });
 
@@ -169,13 +145,13 @@ test.each([
   ['a 201 does nothing', { status: 201, body: { message: 'Created', data: newOwner } }, []],
   ['a dropped connection shows nothing', { drop: true as const }, []],
 ])('%s and the form returns with every text', async (_case, answer, snackbars) => {
-  server.answer(REGISTER, answer);
+  env.server.answer(REGISTER, answer);
   renderRegister();
   fill(valid);
   pressSignUp();
-  await waitFor(() => expect(server.requests).toHaveLength(1));
+  await waitFor(() => expect(env.server.requests).toHaveLength(1));
   await screen.findByRole('button', { name: 'Sign Up' });
-  expect(shownSnackbars()).toEqual(snackbars);
+  expect(env.shownSnackbars()).toEqual(snackbars);
   expect(screen.queryByTestId('route-HomeTabNavigation')).toBeNull();
   expect(getStore().getState().userData).toBeNull();
   expect(field('Email').props.value).toBe(valid.email);
@@ -225,7 +201,7 @@ describe('the strength verdict', () => {
     fill({ password: '' });
     expect(screen.getByText('Is Not Strong Password')).toBeOnTheScreen();
     pressSignUp();
-    await waitFor(() => expect(shownSnackbars()).toEqual(['red: Please Enter Password']));
+    await waitFor(() => expect(env.shownSnackbars()).toEqual(['red: Please Enter Password']));
   });
 });
 

@@ -1,17 +1,10 @@
-import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import { UserAction } from '../../backend/store';
 import { pickImages, type PickedImage } from '../../platform/imagePicker';
 import * as permissions from '../../platform/permissions';
-import * as snackbar from '../../platform/snackbar';
-import {
-  parseMultipart,
-  startRecordingServer,
-  type RecordingServer,
-} from '../../test/recordingServer';
-import { renderScreen, signInTestUser, useTestServer } from '../../test/renderWithApp';
+import { parseMultipart } from '../../test/recordingServer';
+import { renderScreen } from '../../test/renderWithApp';
+import { setOnline, setUpScreenTest } from '../../test/screenTest';
 import { AddSpace } from './AddSpace';
 
 jest.mock('../../platform/imagePicker', () => ({ pickImages: jest.fn() }));
@@ -41,36 +34,26 @@ const ontarioCities = [
 ];
 const quebecCities = [{ city_id: 21, city_name: 'Laval', state_id: 2 }];
 
-let server: RecordingServer;
-let alertSpy: jest.SpyInstance;
-let snackSpy: jest.SpyInstance;
+const env = setUpScreenTest({
+  user: { auth_token: 'token-abc', user_email: 'owner@stallora.test' },
+});
+
 let photoCheck: jest.SpyInstance;
 let upFront: jest.SpyInstance;
 
-beforeEach(async () => {
-  server = await startRecordingServer();
-  useTestServer(server.url);
-  signInTestUser({ auth_token: 'token-abc', user_email: 'owner@stallora.test' });
-  server.answer(STATES, { status: 200, body: { message: states } });
-  server.answer(CITIES, { status: 200, body: { message: ontarioCities } });
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  snackSpy = jest.spyOn(snackbar, 'showSnackbar');
+beforeEach(() => {
+  env.server.answer(STATES, { status: 200, body: { message: states } });
+  env.server.answer(CITIES, { status: 200, body: { message: ontarioCities } });
   photoCheck = jest.spyOn(permissions, 'requestPhotoPermissions');
   upFront = jest.spyOn(permissions, 'requestUpFrontPermissions');
   pickMock.mockReset();
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
 });
-
-afterEach(async () => {
-  alertSpy.mockRestore();
-  snackSpy.mockRestore();
+afterEach(() => {
   photoCheck.mockRestore();
   upFront.mockRestore();
-  UserAction.resetUserDetails();
-  await server.close();
 });
 
-const requestsTo = (path: string) => server.requests.filter((r) => r.path === `rest/${path}`);
+const requestsTo = (path: string) => env.server.requests.filter((r) => r.path === `rest/${path}`);
 
 async function idle() {
   await waitFor(() => expect(screen.queryByText('Please Wait...!')).toBeNull());
@@ -133,30 +116,30 @@ test.each([
   ['an empty list', { status: 200, body: { message: [] } }],
   ['a text', { status: 200, body: { message: 'none' } }],
 ])('a state list answered with %s leaves the dropdown empty', async (_case, answer) => {
-  server.answer(STATES, answer);
+  env.server.answer(STATES, answer);
   await open();
   fireEvent.press(screen.getByLabelText('State'));
   expect(await screen.findByText('Not found')).toBeTruthy();
 });
 
 test('a failed state list shows the service message in red', async () => {
-  server.answer(STATES, { status: 500, body: { message: 'States unavailable' } });
+  env.server.answer(STATES, { status: 500, body: { message: 'States unavailable' } });
   await open();
-  expect(snackSpy).toHaveBeenCalledWith('States unavailable', 'red');
+  expect(env.snackSpy).toHaveBeenCalledWith('States unavailable', 'red');
 });
 
 test('the state list offline shows its one-button alert', async () => {
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
+  setOnline(false);
   renderScreen(AddSpace, { name: 'AddSpace' });
   await waitFor(() =>
-    expect(alertSpy).toHaveBeenCalledWith(
+    expect(env.alertSpy).toHaveBeenCalledWith(
       'No Internet Connection',
       'Check your internet connectivity',
       [{ text: 'Ok' }],
       { cancelable: false },
     ),
   );
-  expect(server.requests).toHaveLength(0);
+  expect(env.server.requests).toHaveLength(0);
 });
 
 describe('"Add" checks, in order', () => {
@@ -175,10 +158,10 @@ describe('"Add" checks, in order', () => {
     async (given, message) => {
       await open();
       for (const [, fill] of steps.slice(0, given)) await fill();
-      snackSpy.mockClear();
+      env.snackSpy.mockClear();
       pressAdd();
-      await waitFor(() => expect(snackSpy).toHaveBeenCalledTimes(1));
-      expect(snackSpy).toHaveBeenCalledWith(message, 'red');
+      await waitFor(() => expect(env.snackSpy).toHaveBeenCalledTimes(1));
+      expect(env.snackSpy).toHaveBeenCalledWith(message, 'red');
       expect(requestsTo(ADD)).toHaveLength(0);
     },
   );
@@ -186,22 +169,22 @@ describe('"Add" checks, in order', () => {
 
 test('"Add" offline with every field empty shows only the offline alert', async () => {
   await open();
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
+  setOnline(false);
   pressAdd();
   await waitFor(() =>
-    expect(alertSpy).toHaveBeenCalledWith(
+    expect(env.alertSpy).toHaveBeenCalledWith(
       'NoInternetConnection',
       'CheckYourInterntConnectivity',
       [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }],
       { cancelable: false },
     ),
   );
-  expect(snackSpy).not.toHaveBeenCalled();
+  expect(env.snackSpy).not.toHaveBeenCalled();
   expect(requestsTo(ADD)).toHaveLength(0);
 });
 
 test('the upload sends the parts in order, one photo part per image left, then returns to the tabs', async () => {
-  server.answer(ADD, { status: 200, body: { message: 'Parking space added successfully' } });
+  env.server.answer(ADD, { status: 200, body: { message: 'Parking space added successfully' } });
   await open();
   // Blanks and "0" are present, so they pass and go as typed.
   type('Space Name', '   ');
@@ -216,7 +199,7 @@ test('the upload sends the parts in order, one photo part per image left, then r
   pressAdd();
 
   expect(await screen.findByTestId('route-HomeTabNavigation')).toBeTruthy();
-  expect(snackSpy).toHaveBeenCalledWith('Parking space added successfully', 'green');
+  expect(env.snackSpy).toHaveBeenCalledWith('Parking space added successfully', 'green');
   const [request] = requestsTo(ADD);
   expect(request.headers['x-auth-token']).toBe('token-abc');
   const parts = await parseMultipart(request);
@@ -240,7 +223,7 @@ test('the upload sends the parts in order, one photo part per image left, then r
 });
 
 test('a refused upload shows the message in red and keeps every input', async () => {
-  server.answer(ADD, {
+  env.server.answer(ADD, {
     status: 422,
     body: { message: 'The chosen city does not lie in the chosen state' },
   });
@@ -248,7 +231,7 @@ test('a refused upload shows the message in red and keeps every input', async ()
   await fillAll();
   pressAdd();
   await waitFor(() =>
-    expect(snackSpy).toHaveBeenCalledWith(
+    expect(env.snackSpy).toHaveBeenCalledWith(
       'The chosen city does not lie in the chosen state',
       'red',
     ),
@@ -259,21 +242,21 @@ test('a refused upload shows the message in red and keeps every input', async ()
   expect(screen.getByLabelText('Remove image 1')).toBeTruthy();
   expect(screen.queryByTestId('route-HomeTabNavigation')).toBeNull();
 
-  server.answer(ADD, { status: 200, body: { message: 'Parking space added successfully' } });
+  env.server.answer(ADD, { status: 200, body: { message: 'Parking space added successfully' } });
   pressAdd();
   expect(await screen.findByTestId('route-HomeTabNavigation')).toBeTruthy();
 });
 
 test('another success status shows the form again and stays', async () => {
-  server.answer(ADD, { status: 201, body: { message: 'Created' } });
+  env.server.answer(ADD, { status: 201, body: { message: 'Created' } });
   await open();
   await fillAll();
-  snackSpy.mockClear();
+  env.snackSpy.mockClear();
   pressAdd();
   await waitFor(() => expect(requestsTo(ADD)).toHaveLength(1));
   await idle();
   expect(screen.getByLabelText('Space Name').props.value).toBe('Corner Lot');
-  expect(snackSpy).not.toHaveBeenCalled();
+  expect(env.snackSpy).not.toHaveBeenCalled();
   expect(screen.queryByTestId('route-HomeTabNavigation')).toBeNull();
 });
 
@@ -356,7 +339,7 @@ describe('states and cities', () => {
   test('a state whose city list comes back empty keeps the previous cities', async () => {
     await open();
     await choose('State', 'Ontario');
-    server.answer(CITIES, { status: 200, body: { message: [] } });
+    env.server.answer(CITIES, { status: 200, body: { message: [] } });
     await choose('State', 'Quebec');
     expect(requestsTo(CITIES)).toHaveLength(2);
     fireEvent.press(screen.getByLabelText('City'));
@@ -366,10 +349,10 @@ describe('states and cities', () => {
   test('a failed city list shows nothing and keeps the cities', async () => {
     await open();
     await choose('State', 'Ontario');
-    snackSpy.mockClear();
-    server.answer(CITIES, { status: 500, body: { message: 'Cities unavailable' } });
+    env.snackSpy.mockClear();
+    env.server.answer(CITIES, { status: 500, body: { message: 'Cities unavailable' } });
     await choose('State', 'Quebec');
-    expect(snackSpy).not.toHaveBeenCalled();
+    expect(env.snackSpy).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('City'));
     expect(await screen.findByText('Ottawa')).toBeTruthy();
   });
@@ -382,7 +365,7 @@ describe('states and cities', () => {
     type('Info', 'Near the market');
     await choose('State', 'Ontario');
     await choose('City', 'Toronto');
-    server.answer(CITIES, { status: 200, body: { message: quebecCities } });
+    env.server.answer(CITIES, { status: 200, body: { message: quebecCities } });
     await choose('State', 'Quebec');
     fireEvent.press(screen.getByLabelText('City'));
     expect(await screen.findByText('Laval')).toBeTruthy();

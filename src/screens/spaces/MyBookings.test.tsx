@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import {
   act,
   fireEvent,
@@ -6,12 +5,10 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import { UserAction } from '../../backend/store';
 import { navigationRef } from '../../shell/navigation/navigationRef';
-import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
-import { renderScreen, signInTestUser, useTestServer } from '../../test/renderWithApp';
+import { renderScreen, useTestServer } from '../../test/renderWithApp';
+import { setOnline, setUpScreenTest } from '../../test/screenTest';
 import { MyBookings } from './MyBookings';
 
 const LIST = 'Dashboard/all_book_parking_list';
@@ -41,21 +38,8 @@ const overnight = {
   vehicle: 'Toyota RAV4',
 };
 
-let server: RecordingServer;
-let alertSpy: jest.SpyInstance;
-
-beforeEach(async () => {
-  server = await startRecordingServer();
-  useTestServer(server.url);
-  signInTestUser({ auth_token: 'token-abc', user_email: 'owner@stallora.test' });
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
-});
-
-afterEach(async () => {
-  alertSpy.mockRestore();
-  UserAction.resetUserDetails();
-  await server.close();
+const env = setUpScreenTest({
+  user: { auth_token: 'token-abc', user_email: 'owner@stallora.test' },
 });
 
 function renderList() {
@@ -67,7 +51,7 @@ function renderList() {
 
 async function loadsEnded(count: number) {
   await waitFor(() =>
-    expect(server.requests.filter((r) => r.path === `rest/${LIST}`)).toHaveLength(count),
+    expect(env.server.requests.filter((r) => r.path === `rest/${LIST}`)).toHaveLength(count),
   );
   await waitFor(() => expect(screen.queryByText('Please Wait...!')).toBeNull());
 }
@@ -81,11 +65,11 @@ async function refocus() {
 
 describe('cards', () => {
   test('a load sends an empty body with the token and lists the records in order', async () => {
-    server.answer(LIST, { status: 200, body: { message: [overnight, morning] } });
+    env.server.answer(LIST, { status: 200, body: { message: [overnight, morning] } });
     renderList();
     await screen.findByText('King Street Garage');
 
-    const [request] = server.requests;
+    const [request] = env.server.requests;
     expect(request.path).toBe(`rest/${LIST}`);
     expect(request.method).toBe('POST');
     expect(request.headers['x-auth-token']).toBe('token-abc');
@@ -101,7 +85,7 @@ describe('cards', () => {
   });
 
   test('a card shows the duration, the arrival date after a space and the exit date', async () => {
-    server.answer(LIST, { status: 200, body: { message: [morning] } });
+    env.server.answer(LIST, { status: 200, body: { message: [morning] } });
     renderList();
     await screen.findByText('King Street Garage');
     expect(screen.getByText('1 hour 30 min')).toBeTruthy();
@@ -114,7 +98,7 @@ describe('cards', () => {
   });
 
   test('a booking across local midnight shows two dates, from digit texts', async () => {
-    server.answer(LIST, { status: 200, body: { message: [overnight] } });
+    env.server.answer(LIST, { status: 200, body: { message: [overnight] } });
     renderList();
     await screen.findByText('Plateau Driveway');
     expect(screen.getByText(' 18 Dec 2026', exact)).toBeTruthy();
@@ -131,7 +115,7 @@ describe('cards', () => {
       exit_time: {},
     };
     const missing = { parking_space_name: 'No times' };
-    server.answer(LIST, {
+    env.server.answer(LIST, {
       status: 200,
       body: { message: [garbage, null, 'text', 42, missing] },
     });
@@ -146,7 +130,7 @@ describe('cards', () => {
 
 describe('the empty text', () => {
   test('a first load that fails shows "No Bookings Found" and not the body', async () => {
-    server.answer(LIST, { status: 500, body: { message: 'Server error' } });
+    env.server.answer(LIST, { status: 500, body: { message: 'Server error' } });
     renderList();
     await loadsEnded(1);
     expect(screen.getByText('No Bookings Found')).toBeTruthy();
@@ -154,17 +138,17 @@ describe('the empty text', () => {
   });
 
   test('a first load answered with an empty list leaves the area blank', async () => {
-    server.answer(LIST, { status: 200, body: { message: [] } });
+    env.server.answer(LIST, { status: 200, body: { message: [] } });
     renderList();
     await loadsEnded(1);
     expect(screen.queryByText('No Bookings Found')).toBeNull();
   });
 
   test('a failure after rows keeps the rows and shows no text', async () => {
-    server.answer(LIST, { status: 200, body: { message: [morning] } });
+    env.server.answer(LIST, { status: 200, body: { message: [morning] } });
     renderList();
     await screen.findByText('King Street Garage');
-    server.answer(LIST, { status: 401, body: { message: 'Unauthorised' } });
+    env.server.answer(LIST, { status: 401, body: { message: 'Unauthorised' } });
     await refocus();
     await loadsEnded(2);
     expect(screen.getByText('King Street Garage')).toBeTruthy();
@@ -173,25 +157,25 @@ describe('the empty text', () => {
   });
 
   test('after a failure, a later empty list still shows the text', async () => {
-    server.answer(LIST, { status: 500, body: { message: 'x' } });
+    env.server.answer(LIST, { status: 500, body: { message: 'x' } });
     renderList();
     await loadsEnded(1);
-    server.answer(LIST, { status: 200, body: { message: [] } });
+    env.server.answer(LIST, { status: 200, body: { message: [] } });
     await refocus();
     await loadsEnded(2);
     expect(screen.getByText('No Bookings Found')).toBeTruthy();
   });
 
   test('a dropped connection counts as a failure', async () => {
-    server.answer(LIST, { drop: true });
+    env.server.answer(LIST, { drop: true });
     renderList();
     await loadsEnded(1);
     expect(await screen.findByText('No Bookings Found')).toBeTruthy();
   });
 
   test('a request that is never answered counts as a failure once it gives up', async () => {
-    useTestServer(server.url, 300);
-    server.answer(LIST, { hang: true });
+    useTestServer(env.server.url, 300);
+    env.server.answer(LIST, { hang: true });
     renderList();
     await screen.findByText('Please Wait...!');
     expect(await screen.findByText('No Bookings Found')).toBeTruthy();
@@ -206,10 +190,10 @@ describe('answers that keep the rows', () => {
     ['a 200 without a body', 200, undefined],
     ['another success status', 201, { message: [] }],
   ])('%s', async (_case, status, body) => {
-    server.answer(LIST, { status: 200, body: { message: [morning] } });
+    env.server.answer(LIST, { status: 200, body: { message: [morning] } });
     renderList();
     await screen.findByText('King Street Garage');
-    server.answer(LIST, { status, body });
+    env.server.answer(LIST, { status, body });
     await refocus();
     await loadsEnded(2);
     expect(screen.getByText('King Street Garage')).toBeTruthy();
@@ -218,17 +202,17 @@ describe('answers that keep the rows', () => {
 });
 
 test('each focus loads again and the last list replaces the rows', async () => {
-  server.answer(LIST, { status: 200, body: { message: [morning] } });
+  env.server.answer(LIST, { status: 200, body: { message: [morning] } });
   renderList();
   await screen.findByText('King Street Garage');
-  server.answer(LIST, { status: 200, body: { message: [overnight] } });
+  env.server.answer(LIST, { status: 200, body: { message: [overnight] } });
   await refocus();
   await screen.findByText('Plateau Driveway');
   expect(screen.queryByText('King Street Garage')).toBeNull();
 });
 
 test('the busy overlay replaces the list while a load runs', async () => {
-  server.answer(LIST, { status: 200, body: { message: [morning] }, delayMs: 300 });
+  env.server.answer(LIST, { status: 200, body: { message: [morning] }, delayMs: 300 });
   renderList();
   await screen.findByText('Please Wait...!');
   expect(screen.queryByText('King Street Garage')).toBeNull();
@@ -237,26 +221,26 @@ test('the busy overlay replaces the list while a load runs', async () => {
 });
 
 test('focus while offline shows the alert, keeps the rows and sends nothing', async () => {
-  server.answer(LIST, { status: 200, body: { message: [morning] } });
+  env.server.answer(LIST, { status: 200, body: { message: [morning] } });
   renderList();
   await screen.findByText('King Street Garage');
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
+  setOnline(false);
   await refocus();
   await waitFor(() =>
-    expect(alertSpy).toHaveBeenCalledWith(
+    expect(env.alertSpy).toHaveBeenCalledWith(
       'NoInternetConnection',
       'CheckYourInterntConnectivity',
       [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }],
       { cancelable: false },
     ),
   );
-  expect(server.requests).toHaveLength(1);
+  expect(env.server.requests).toHaveLength(1);
   expect(screen.getByText('King Street Garage')).toBeTruthy();
   expect(screen.queryByText('No Bookings Found')).toBeNull();
 });
 
 test('a press pushes a receipt with the record and the same duration text', async () => {
-  server.answer(LIST, { status: 200, body: { message: [morning, overnight] } });
+  env.server.answer(LIST, { status: 200, body: { message: [morning, overnight] } });
   renderList();
   await screen.findByText('King Street Garage');
 

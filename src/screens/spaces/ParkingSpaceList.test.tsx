@@ -1,11 +1,9 @@
-import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, BackHandler } from 'react-native';
+import { BackHandler } from 'react-native';
 
-import { UserAction } from '../../backend/store';
 import { navigationRef } from '../../shell/navigation/navigationRef';
-import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
-import { renderScreen, signInTestUser, useTestServer } from '../../test/renderWithApp';
+import { renderScreen } from '../../test/renderWithApp';
+import { setOnline, setUpScreenTest } from '../../test/screenTest';
 import { ParkingSpaceList, thumbnailOf } from './ParkingSpaceList';
 
 const LIST = 'Dashboard/all_parking_list';
@@ -37,21 +35,8 @@ const lot = {
   parking_cost: 12.5,
 };
 
-let server: RecordingServer;
-let alertSpy: jest.SpyInstance;
-
-beforeEach(async () => {
-  server = await startRecordingServer();
-  useTestServer(server.url);
-  signInTestUser({ auth_token: 'token-abc', user_email: 'owner@stallora.test' });
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
-});
-
-afterEach(async () => {
-  alertSpy.mockRestore();
-  UserAction.resetUserDetails();
-  await server.close();
+const env = setUpScreenTest({
+  user: { auth_token: 'token-abc', user_email: 'owner@stallora.test' },
 });
 
 function renderList() {
@@ -60,7 +45,7 @@ function renderList() {
 
 async function loadsEnded(count: number) {
   await waitFor(() =>
-    expect(server.requests.filter((r) => r.path === `rest/${LIST}`)).toHaveLength(count),
+    expect(env.server.requests.filter((r) => r.path === `rest/${LIST}`)).toHaveLength(count),
   );
   await waitFor(() => expect(screen.queryByText('Please Wait...!')).toBeNull());
 }
@@ -73,11 +58,11 @@ async function refocus() {
 }
 
 test('a load sends an empty body with the token and shows one card per record, in order', async () => {
-  server.answer(LIST, { status: 200, body: { message: [garage, driveway, lot] } });
+  env.server.answer(LIST, { status: 200, body: { message: [garage, driveway, lot] } });
   renderList();
   await screen.findByText('King Street Garage');
 
-  const [request] = server.requests;
+  const [request] = env.server.requests;
   expect(request.method).toBe('POST');
   expect(request.headers['x-auth-token']).toBe('token-abc');
   expect(request.body.toString()).toBe('');
@@ -90,7 +75,7 @@ test('a load sends an empty body with the token and shows one card per record, i
 });
 
 test('values are shown exactly as sent', async () => {
-  server.answer(LIST, { status: 200, body: { message: [garage, driveway, lot] } });
+  env.server.answer(LIST, { status: 200, body: { message: [garage, driveway, lot] } });
   renderList();
   await screen.findByText('King Street Garage');
 
@@ -105,7 +90,7 @@ test('values are shown exactly as sent', async () => {
 
 test('malformed records show empty fields instead of failing', async () => {
   const odd = { id: 99, parking_space_name: { en: 'x' }, no_slots: null, parking_space_img: 'x' };
-  server.answer(LIST, {
+  env.server.answer(LIST, {
     status: 200,
     body: { message: [odd, null, 'text', { parking_space_name: 'No id' }] },
   });
@@ -136,7 +121,7 @@ describe('thumbnail', () => {
   });
 
   test('a card shows the first photo, or the placeholder when there is none', async () => {
-    server.answer(LIST, { status: 200, body: { message: [garage, driveway, lot] } });
+    env.server.answer(LIST, { status: 200, body: { message: [garage, driveway, lot] } });
     renderList();
     await screen.findByText('King Street Garage');
     const photos = screen.getAllByTestId('space-photo');
@@ -149,7 +134,7 @@ describe('thumbnail', () => {
 
 describe('the empty text', () => {
   test('a first load that fails shows "No Parking Space Found"', async () => {
-    server.answer(LIST, { status: 500, body: { message: 'Server error' } });
+    env.server.answer(LIST, { status: 500, body: { message: 'Server error' } });
     renderList();
     await loadsEnded(1);
     expect(screen.getByText('No Parking Space Found')).toBeTruthy();
@@ -157,34 +142,34 @@ describe('the empty text', () => {
   });
 
   test('a first load with no connection at all shows it too', async () => {
-    server.answer(LIST, { drop: true });
+    env.server.answer(LIST, { drop: true });
     renderList();
     await loadsEnded(1);
     expect(await screen.findByText('No Parking Space Found')).toBeTruthy();
   });
 
   test('a first load answered with an empty list leaves the area blank', async () => {
-    server.answer(LIST, { status: 200, body: { message: [] } });
+    env.server.answer(LIST, { status: 200, body: { message: [] } });
     renderList();
     await loadsEnded(1);
     expect(screen.queryByText('No Parking Space Found')).toBeNull();
   });
 
   test('after a failure, a later empty list still shows the text', async () => {
-    server.answer(LIST, { status: 500, body: { message: 'x' } });
+    env.server.answer(LIST, { status: 500, body: { message: 'x' } });
     renderList();
     await loadsEnded(1);
-    server.answer(LIST, { status: 200, body: { message: [] } });
+    env.server.answer(LIST, { status: 200, body: { message: [] } });
     await refocus();
     await loadsEnded(2);
     expect(screen.getByText('No Parking Space Found')).toBeTruthy();
   });
 
   test('a failure after rows keeps the rows and shows no text', async () => {
-    server.answer(LIST, { status: 200, body: { message: [garage] } });
+    env.server.answer(LIST, { status: 200, body: { message: [garage] } });
     renderList();
     await screen.findByText('King Street Garage');
-    server.answer(LIST, { status: 401, body: { message: 'Unauthorised' } });
+    env.server.answer(LIST, { status: 401, body: { message: 'Unauthorised' } });
     await refocus();
     await loadsEnded(2);
     expect(screen.getByText('King Street Garage')).toBeTruthy();
@@ -194,10 +179,10 @@ describe('the empty text', () => {
 });
 
 test('each focus loads again and the last answer replaces the rows', async () => {
-  server.answer(LIST, { status: 200, body: { message: [garage] } });
+  env.server.answer(LIST, { status: 200, body: { message: [garage] } });
   renderList();
   await screen.findByText('King Street Garage');
-  server.answer(LIST, { status: 200, body: { message: [driveway] } });
+  env.server.answer(LIST, { status: 200, body: { message: [driveway] } });
   await refocus();
   await screen.findByText('Plateau Driveway');
   expect(screen.queryByText('King Street Garage')).toBeNull();
@@ -208,47 +193,47 @@ test.each([
   ['an object', { message: { id: 1 } }],
   ['nothing', {}],
 ])('a 200 whose message is %s keeps the rows', async (_case, body) => {
-  server.answer(LIST, { status: 200, body: { message: [garage] } });
+  env.server.answer(LIST, { status: 200, body: { message: [garage] } });
   renderList();
   await screen.findByText('King Street Garage');
-  server.answer(LIST, { status: 200, body });
+  env.server.answer(LIST, { status: 200, body });
   await refocus();
   await loadsEnded(2);
   expect(screen.getByText('King Street Garage')).toBeTruthy();
 });
 
 test('another success status keeps the rows', async () => {
-  server.answer(LIST, { status: 200, body: { message: [garage] } });
+  env.server.answer(LIST, { status: 200, body: { message: [garage] } });
   renderList();
   await screen.findByText('King Street Garage');
-  server.answer(LIST, { status: 201, body: { message: [] } });
+  env.server.answer(LIST, { status: 201, body: { message: [] } });
   await refocus();
   await loadsEnded(2);
   expect(screen.getByText('King Street Garage')).toBeTruthy();
 });
 
 test('focus while offline shows the alert, keeps the rows and sends nothing', async () => {
-  server.answer(LIST, { status: 200, body: { message: [garage] } });
+  env.server.answer(LIST, { status: 200, body: { message: [garage] } });
   renderList();
   await screen.findByText('King Street Garage');
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
+  setOnline(false);
   await refocus();
   await waitFor(() =>
-    expect(alertSpy).toHaveBeenCalledWith(
+    expect(env.alertSpy).toHaveBeenCalledWith(
       'NoInternetConnection',
       'CheckYourInterntConnectivity',
       [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }],
       { cancelable: false },
     ),
   );
-  expect(server.requests).toHaveLength(1);
+  expect(env.server.requests).toHaveLength(1);
   expect(screen.getByText('King Street Garage')).toBeTruthy();
   expect(screen.queryByText('Please Wait...!')).toBeNull();
   expect(screen.queryByText('No Parking Space Found')).toBeNull();
 });
 
 test('the busy overlay replaces header, list and button while a load runs', async () => {
-  server.answer(LIST, { status: 200, body: { message: [garage] }, delayMs: 300 });
+  env.server.answer(LIST, { status: 200, body: { message: [garage] }, delayMs: 300 });
   renderList();
   await screen.findByText('Please Wait...!');
   expect(screen.queryByText('Parking Space')).toBeNull();
@@ -257,7 +242,7 @@ test('the busy overlay replaces header, list and button while a load runs', asyn
 });
 
 test('the add button opens "AddSpace"; pressing a card opens nothing', async () => {
-  server.answer(LIST, { status: 200, body: { message: [garage] } });
+  env.server.answer(LIST, { status: 200, body: { message: [garage] } });
   renderList();
   await screen.findByText('King Street Garage');
   fireEvent.press(screen.getByText('King Street Garage'));
@@ -274,7 +259,7 @@ test('the hardware back key shows the exit prompt and consumes the press', async
       handlers.push(handler);
       return { remove: jest.fn() };
     });
-  server.answer(LIST, { status: 200, body: { message: [] } });
+  env.server.answer(LIST, { status: 200, body: { message: [] } });
   renderList();
   await loadsEnded(1);
   let consumed: boolean | null | undefined;
@@ -283,7 +268,7 @@ test('the hardware back key shows the exit prompt and consumes the press', async
     consumed = [...handlers].reverse().some((handler) => handler() === true);
   });
   expect(consumed).toBe(true);
-  expect(alertSpy).toHaveBeenCalledWith(
+  expect(env.alertSpy).toHaveBeenCalledWith(
     'Hold on!',
     'Are you sure you want to exit from Stallora?',
     [
