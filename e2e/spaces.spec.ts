@@ -98,7 +98,9 @@ test('adding a space with two photos, a state and a city lists it on Home', asyn
     .toBe(24);
 });
 
-test('"Add" with every field empty says "Please Enter Space Name " in red', async ({ page }) => {
+test('"Add" with every field empty says "Please Enter Space Name " in red; "Go back" returns to Home', async ({
+  page,
+}) => {
   await signIn(page);
   await visible(page.getByRole('button', { name: 'Add parking space' })).click();
   await visible(page.getByRole('button', { name: 'Add', exact: true })).click();
@@ -106,4 +108,8 @@ test('"Add" with every field empty says "Please Enter Space Name " in red', asyn
   await expect(snackbar).toBeVisible();
   expect(await snackbar.textContent()).toBe('Please Enter Space Name ');
   await expect(page.getByTestId('snackbar-green')).toHaveCount(0);
+
+  await visible(page.getByRole('link', { name: 'Go back' })).click();
+  await expect(visible(page.getByText('Add Parking Space'))).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: /Home/ })).toHaveAttribute('aria-selected', 'true');
 });

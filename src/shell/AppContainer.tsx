@@ -22,7 +22,13 @@ export function AppContainer() {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator
         initialRouteName="SplashScreen"
-        screenOptions={{ headerBackButtonDisplayMode: 'minimal', headerShadowVisible: false }}
+        // The back button shows no text; "Back" keeps screen readers from announcing the
+        // previous route's name ("HomeTabNavigation, back") and makes them say "Go back".
+        screenOptions={{
+          headerBackButtonDisplayMode: 'minimal',
+          headerBackTitle: 'Back',
+          headerShadowVisible: false,
+        }}
       >
         <Stack.Screen
           name="SplashScreen"
