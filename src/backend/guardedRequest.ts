@@ -6,6 +6,7 @@ import { showSnackbar } from '../platform/snackbar';
 import { getApiClient } from './api';
 import { ApiFailure, MultipartForm, type ApiResponse, type FormFields } from './client';
 import { endpoints } from './endpoints';
+import { isRecord, type ServiceRecord } from './records';
 import { variants, type Variant, type VariantName } from './variants';
 
 export type GuardedRequest = {
@@ -28,21 +29,13 @@ export type GuardedRequestHooks = {
 /** The text of a service answer's `message`, when it is one. */
 export function messageOf(response: ApiResponse | undefined): string | null {
   const body = response?.body;
-  if (typeof body === 'object' && body !== null && 'message' in body) {
-    const message = (body as { message: unknown }).message;
-    if (typeof message === 'string') return message;
-  }
-  return null;
+  return isRecord(body) && typeof body.message === 'string' ? body.message : null;
 }
 
 /** The user record of a successful sign-in or sign-up answer, when it carries one. */
-export function userRecordOf(response: ApiResponse): Record<string, unknown> | null {
+export function userRecordOf(response: ApiResponse): ServiceRecord | null {
   const body = response.body;
-  if (typeof body !== 'object' || body === null) return null;
-  const data = (body as { data?: unknown }).data;
-  return typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? (data as Record<string, unknown>)
-    : null;
+  return isRecord(body) && isRecord(body.data) ? body.data : null;
 }
 
 /**

@@ -8,7 +8,7 @@ import { TextInput, type TextInputProps } from 'react-native-paper';
 import { MultipartForm } from '../../backend/client';
 import { useGuardedRequest } from '../../backend/guardedRequest';
 import { useUserInfo } from '../../backend/store';
-import { textOf } from '../../backend/records';
+import { isRecord, textOf } from '../../backend/records';
 import { showAlert } from '../../platform/alert';
 import { choosePhoto, takePhoto, type PickedImage } from '../../platform/imagePicker';
 import { showSnackbar } from '../../platform/snackbar';
@@ -34,9 +34,7 @@ export function updateProblem({ firstName, phone }: ProfileForm): string | null 
 }
 
 function dataOf(body: unknown): string | null {
-  if (typeof body !== 'object' || body === null) return null;
-  const data = (body as { data?: unknown }).data;
-  return typeof data === 'string' ? data : null;
+  return isRecord(body) && typeof body.data === 'string' ? body.data : null;
 }
 
 type ProfileFieldProps = Omit<TextInputProps, 'placeholder'> & { placeholder: string };
@@ -65,7 +63,6 @@ export function EditProfile({ navigation }: Props) {
   // No field shows it: it goes back as it came, except that a missing one must not become "null".
   const [lastName, setLastName] = useState('');
   const [phone, setPhone] = useState('');
-  const [email] = useState(() => textOf(userInfo?.user_email));
   const [isChooserOpen, setChooserOpen] = useState(false);
   const [chosenPhoto, setChosenPhoto] = useState<PickedImage | null>(null);
   const [photoAddress, setPhotoAddress] = useState('');
@@ -169,7 +166,7 @@ export function EditProfile({ navigation }: Props) {
             maxLength={15}
             textColor={colors.colorMain}
           />
-          <ProfileField placeholder="Email" value={email} disabled />
+          <ProfileField placeholder="Email" value={textOf(userInfo?.user_email)} disabled />
 
           <AppButton title="Update" onPress={updateProfile} />
         </ScrollView>

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { isRecord } from '../../backend/records';
+import { isRecord, type ServiceRecord } from '../../backend/records';
 import { settings } from '../../backend/settings';
 
 export type ProfilePhoto = {
@@ -30,7 +30,7 @@ export function profilePhotoSource(photo: ProfilePhoto): ImageSourcePropType {
 }
 
 /** A profile record as the service sent it; every field is read defensively. */
-export type ProfileRecord = Record<string, unknown>;
+export type ProfileRecord = ServiceRecord;
 
 /** The owner's profile: the first element of the answer's `message`, when it is a record. */
 export function profileOf(body: unknown): ProfileRecord | null {

@@ -38,18 +38,34 @@ export function EmailField(props: Omit<Props, 'label'>) {
   );
 }
 
-type EyeProps = { isHidden: boolean; label: string; onToggle: () => void };
+type PasswordProps = Omit<Props, 'secureTextEntry' | 'right'> & {
+  isHidden: boolean;
+  /** What the eye names: "Show password" / "Hide password" for "password". */
+  eyeLabel: string;
+  onToggle: () => void;
+};
 
-/** The eye at a password field's end: "eye-off" while the text is hidden, "eye" while shown. */
-export function eyeIcon({ isHidden, label, onToggle }: EyeProps) {
+/**
+ * A masked field with the eye at its end: "eye-off" while the text is hidden, "eye" while
+ * shown. The text is never capitalised or corrected.
+ */
+export function PasswordField({ isHidden, eyeLabel, onToggle, ...props }: PasswordProps) {
   return (
-    <TextInput.Icon
-      accessibilityLabel={isHidden ? `Show ${label}` : `Hide ${label}`}
-      onPress={onToggle}
-      forceTextInputFocus={false}
-      icon={({ size }) => (
-        <Ionicons name={isHidden ? 'eye-off' : 'eye'} size={size} color={colors.eyeColor} />
-      )}
+    <AuthTextField
+      secureTextEntry={isHidden}
+      autoCapitalize="none"
+      autoCorrect={false}
+      right={
+        <TextInput.Icon
+          accessibilityLabel={isHidden ? `Show ${eyeLabel}` : `Hide ${eyeLabel}`}
+          onPress={onToggle}
+          forceTextInputFocus={false}
+          icon={({ size }) => (
+            <Ionicons name={isHidden ? 'eye-off' : 'eye'} size={size} color={colors.eyeColor} />
+          )}
+        />
+      }
+      {...props}
     />
   );
 }

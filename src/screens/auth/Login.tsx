@@ -11,17 +11,16 @@ import {
   View,
 } from 'react-native';
 
-import { messageOf, useGuardedRequest, userRecordOf } from '../../backend/guardedRequest';
-import { UserAction } from '../../backend/store';
+import { useGuardedRequest } from '../../backend/guardedRequest';
 import { exitApp, useBackKey } from '../../platform/backKey';
 import { keyboardAvoidance } from '../../platform/keyboard';
-import { showSnackbar } from '../../platform/snackbar';
 import type { AuthStackParamList, RootStackParamList } from '../../shell/navigation/types';
 import { colors } from '../../shell/theme/colors';
 import { fonts } from '../../shell/theme/fonts';
 import { AppButton } from '../../shell/widgets/AppButton';
 import { Loader } from '../../shell/widgets/Loader';
-import { AuthTextField, EmailField, eyeIcon } from './AuthTextField';
+import { EmailField, PasswordField } from './AuthTextField';
+import { completeSignIn } from './completeSignIn';
 
 type Props = CompositeScreenProps<
   NativeStackScreenProps<AuthStackParamList, 'Login'>,
@@ -52,15 +51,8 @@ export function Login({ navigation }: Props) {
       variant: 'signIn',
       validate: () => loginProblem(form),
       body: { email: form.email.trim(), password: form.password },
-      onSuccess: (response) => {
-        // Without a record there is nobody to sign in: the form stays.
-        const record = userRecordOf(response);
-        if (!record) return;
-        const message = messageOf(response);
-        if (message) showSnackbar(message, 'green');
-        UserAction.setUserDetails(record);
-        navigation.navigate('HomeTabNavigation');
-      },
+      onSuccess: (response) =>
+        completeSignIn(response, () => navigation.navigate('HomeTabNavigation')),
     });
   }
 
@@ -77,20 +69,15 @@ export function Login({ navigation }: Props) {
               onChangeText={(email) => setForm((current) => ({ ...current, email }))}
               style={styles.field}
             />
-            <AuthTextField
+            <PasswordField
               label="Password"
               value={form.password}
               onChangeText={(password) => setForm((current) => ({ ...current, password }))}
-              secureTextEntry={isPasswordHidden}
-              autoCapitalize="none"
-              autoCorrect={false}
+              isHidden={isPasswordHidden}
+              eyeLabel="password"
+              onToggle={() => setPasswordHidden((hidden) => !hidden)}
               autoComplete="password"
               style={styles.field}
-              right={eyeIcon({
-                isHidden: isPasswordHidden,
-                label: 'password',
-                onToggle: () => setPasswordHidden((hidden) => !hidden),
-              })}
             />
             <AppButton title="Continue" onPress={loginApi} />
             <Pressable

@@ -16,17 +16,16 @@ import {
 import { Button } from 'react-native-paper';
 import isStrongPassword from 'validator/lib/isStrongPassword';
 
-import { messageOf, useGuardedRequest, userRecordOf } from '../../backend/guardedRequest';
-import { UserAction } from '../../backend/store';
+import { useGuardedRequest } from '../../backend/guardedRequest';
 import { keyboardAvoidance } from '../../platform/keyboard';
-import { showSnackbar } from '../../platform/snackbar';
 import type { AuthStackParamList, RootStackParamList } from '../../shell/navigation/types';
 import { colors } from '../../shell/theme/colors';
 import { fonts } from '../../shell/theme/fonts';
 import { AppButton } from '../../shell/widgets/AppButton';
 import { Loader } from '../../shell/widgets/Loader';
+import { AuthTextField, EmailField, PasswordField } from './AuthTextField';
+import { completeSignIn } from './completeSignIn';
 import { validateEmail } from './validateEmail';
-import { AuthTextField, EmailField, eyeIcon } from './AuthTextField';
 
 type Props = CompositeScreenProps<
   NativeStackScreenProps<AuthStackParamList, 'register'>,
@@ -110,7 +109,6 @@ export function Register({ navigation }: Props) {
   const { isBusy, run } = useGuardedRequest();
 
   const togglePassword = () => setPasswordHidden((hidden) => !hidden);
-  const toggleConfirm = () => setConfirmHidden((hidden) => !hidden);
 
   function onPasswordChanged(text: string) {
     setPassword(text);
@@ -122,15 +120,8 @@ export function Register({ navigation }: Props) {
       variant: 'signUp',
       validate: () => signUpProblem({ email, name, password, confirmPassword, verdict }),
       body: { name, email, password, verify_password: confirmPassword, group: 3 },
-      onSuccess: (response) => {
-        // Without a record there is nobody to sign in: the form stays.
-        const record = userRecordOf(response);
-        if (!record) return;
-        const message = messageOf(response);
-        if (message) showSnackbar(message, 'green');
-        UserAction.setUserDetails(record);
-        navigation.navigate('HomeTabNavigation');
-      },
+      onSuccess: (response) =>
+        completeSignIn(response, () => navigation.navigate('HomeTabNavigation')),
     });
   }
 
@@ -162,38 +153,28 @@ export function Register({ navigation }: Props) {
             autoComplete="name"
             style={styles.field}
           />
-          <AuthTextField
+          <PasswordField
             label="Password"
             value={password}
             onChangeText={onPasswordChanged}
-            secureTextEntry={isPasswordHidden}
-            autoCapitalize="none"
-            autoCorrect={false}
+            isHidden={isPasswordHidden}
+            eyeLabel="password"
+            onToggle={togglePassword}
             autoComplete="new-password"
             style={styles.field}
-            right={eyeIcon({
-              isHidden: isPasswordHidden,
-              label: 'password',
-              onToggle: togglePassword,
-            })}
           />
           {verdict === 'Is Not Strong Password' ? (
             <Text style={styles.weak}>Is Not Strong Password</Text>
           ) : null}
-          <AuthTextField
+          <PasswordField
             label="Confirm Password"
             value={confirmPassword}
             onChangeText={setConfirmPassword}
-            secureTextEntry={isConfirmHidden}
-            autoCapitalize="none"
-            autoCorrect={false}
+            isHidden={isConfirmHidden}
+            eyeLabel="confirm password"
+            onToggle={() => setConfirmHidden((hidden) => !hidden)}
             autoComplete="new-password"
             style={styles.field}
-            right={eyeIcon({
-              isHidden: isConfirmHidden,
-              label: 'confirm password',
-              onToggle: toggleConfirm,
-            })}
           />
           <View style={styles.ruleLine}>
             <Pressable

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { textOf } from '../../backend/records';
+import { isRecord, textOf } from '../../backend/records';
 import type { BookingRecord, RootStackParamList } from '../../shell/navigation/types';
 import { colors } from '../../shell/theme/colors';
 import { fonts } from '../../shell/theme/fonts';
@@ -20,11 +20,11 @@ type Props = NativeStackScreenProps<RootStackParamList, 'BookingReceipt'>;
 
 const placeholder = require('../../assets/rectanglespace.png');
 
-/** A text or number field as sent; anything else shows as empty. */
+/** The ticket of one booking, opened from the bookings list. */
 export function BookingReceipt({ navigation, route }: Props) {
   // The record is the service's, read field by field; a missing one shows an empty receipt.
   const given: unknown = route.params?.item;
-  const item = (typeof given === 'object' && given !== null ? given : {}) as BookingRecord;
+  const item: BookingRecord = isRecord(given) ? given : {};
   const durationString = textOf(route.params?.durationString);
 
   return (

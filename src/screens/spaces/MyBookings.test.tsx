@@ -7,6 +7,13 @@ import {
 } from '@testing-library/react-native';
 
 import { navigationRef } from '../../shell/navigation/navigationRef';
+import {
+  emptyTextCases,
+  failureTexts,
+  loadInTurn,
+  loadsEnded as loadsEndedAt,
+  refocus,
+} from '../../test/listTab';
 import { renderScreen, useTestServer } from '../../test/renderWithApp';
 import { setOnline, setUpScreenTest } from '../../test/screenTest';
 import { MyBookings } from './MyBookings';
@@ -49,19 +56,7 @@ function renderList() {
   });
 }
 
-async function loadsEnded(count: number) {
-  await waitFor(() =>
-    expect(env.server.requests.filter((r) => r.path === `rest/${LIST}`)).toHaveLength(count),
-  );
-  await waitFor(() => expect(screen.queryByText('Please Wait...!')).toBeNull());
-}
-
-/** Leaves the screen for a probe route and comes back, which focuses it again. */
-async function refocus() {
-  await act(async () => navigationRef.navigate('Other' as never));
-  await screen.findByTestId('route-Other');
-  await act(async () => navigationRef.goBack());
-}
+const loadsEnded = (count: number) => loadsEndedAt(env.server, LIST, count);
 
 describe('cards', () => {
   test('a load sends an empty body with the token and lists the records in order', async () => {
@@ -129,49 +124,16 @@ describe('cards', () => {
 });
 
 describe('the empty text', () => {
-  test('a first load that fails shows "No Bookings Found" and not the body', async () => {
-    env.server.answer(LIST, { status: 500, body: { message: 'Server error' } });
-    renderList();
-    await loadsEnded(1);
-    expect(screen.getByText('No Bookings Found')).toBeTruthy();
-    expect(screen.queryByText('Server error')).toBeNull();
-  });
-
-  test('a first load answered with an empty list leaves the area blank', async () => {
-    env.server.answer(LIST, { status: 200, body: { message: [] } });
-    renderList();
-    await loadsEnded(1);
-    expect(screen.queryByText('No Bookings Found')).toBeNull();
-  });
-
-  test('a failure after rows keeps the rows and shows no text', async () => {
-    env.server.answer(LIST, { status: 200, body: { message: [morning] } });
-    renderList();
-    await screen.findByText('King Street Garage');
-    env.server.answer(LIST, { status: 401, body: { message: 'Unauthorised' } });
-    await refocus();
-    await loadsEnded(2);
-    expect(screen.getByText('King Street Garage')).toBeTruthy();
-    expect(screen.queryByText('No Bookings Found')).toBeNull();
-    expect(screen.queryByText('Unauthorised')).toBeNull();
-  });
-
-  test('after a failure, a later empty list still shows the text', async () => {
-    env.server.answer(LIST, { status: 500, body: { message: 'x' } });
-    renderList();
-    await loadsEnded(1);
-    env.server.answer(LIST, { status: 200, body: { message: [] } });
-    await refocus();
-    await loadsEnded(2);
-    expect(screen.getByText('No Bookings Found')).toBeTruthy();
-  });
-
-  test('a dropped connection counts as a failure', async () => {
-    env.server.answer(LIST, { drop: true });
-    renderList();
-    await loadsEnded(1);
-    expect(await screen.findByText('No Bookings Found')).toBeTruthy();
-  });
+  test.each(emptyTextCases({ status: 200, body: { message: [morning] } }, 'King Street Garage'))(
+    '%s',
+    async (_case, answers, { textShown, rowsKept }) => {
+      await loadInTurn(env.server, LIST, answers, renderList);
+      if (textShown) expect(await screen.findByText('No Bookings Found')).toBeTruthy();
+      else expect(screen.queryByText('No Bookings Found')).toBeNull();
+      if (rowsKept) expect(screen.getByText(rowsKept)).toBeTruthy();
+      for (const text of failureTexts) expect(screen.queryByText(text)).toBeNull();
+    },
+  );
 
   test('a request that is never answered counts as a failure once it gives up', async () => {
     useTestServer(env.server.url, 300);

@@ -25,7 +25,7 @@ type Props = CompositeScreenProps<
 
 type OpenReceipt = (item: BookingRecord, durationString: string) => void;
 
-/** A text or number field as sent; anything else shows as empty. */
+/** One booking; a press opens its receipt with the duration text shown here. */
 const BookingCard = memo(function BookingCard({
   record,
   onOpen,

@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { navigationRef } from '../../shell/navigation/navigationRef';
+import {
+  emptyTextCases,
+  failureTexts,
+  loadInTurn,
+  loadsEnded as loadsEndedAt,
+  refocus,
+} from '../../test/listTab';
 import { renderScreen } from '../../test/renderWithApp';
 import { setOnline, setUpScreenTest } from '../../test/screenTest';
 import { ParkingSpaceList, thumbnailOf } from './ParkingSpaceList';
@@ -43,19 +49,7 @@ function renderList() {
   return renderScreen(ParkingSpaceList, { name: 'Home', otherRoutes: ['AddSpace', 'Other'] });
 }
 
-async function loadsEnded(count: number) {
-  await waitFor(() =>
-    expect(env.server.requests.filter((r) => r.path === `rest/${LIST}`)).toHaveLength(count),
-  );
-  await waitFor(() => expect(screen.queryByText('Please Wait...!')).toBeNull());
-}
-
-/** Leaves the screen for a probe route and comes back, which focuses it again. */
-async function refocus() {
-  await act(async () => navigationRef.navigate('Other' as never));
-  await screen.findByTestId('route-Other');
-  await act(async () => navigationRef.goBack());
-}
+const loadsEnded = (count: number) => loadsEndedAt(env.server, LIST, count);
 
 test('a load sends an empty body with the token and shows one card per record, in order', async () => {
   env.server.answer(LIST, { status: 200, body: { message: [garage, driveway, lot] } });
@@ -133,49 +127,16 @@ describe('thumbnail', () => {
 });
 
 describe('the empty text', () => {
-  test('a first load that fails shows "No Parking Space Found"', async () => {
-    env.server.answer(LIST, { status: 500, body: { message: 'Server error' } });
-    renderList();
-    await loadsEnded(1);
-    expect(screen.getByText('No Parking Space Found')).toBeTruthy();
-    expect(screen.queryByText('Server error')).toBeNull();
-  });
-
-  test('a first load with no connection at all shows it too', async () => {
-    env.server.answer(LIST, { drop: true });
-    renderList();
-    await loadsEnded(1);
-    expect(await screen.findByText('No Parking Space Found')).toBeTruthy();
-  });
-
-  test('a first load answered with an empty list leaves the area blank', async () => {
-    env.server.answer(LIST, { status: 200, body: { message: [] } });
-    renderList();
-    await loadsEnded(1);
-    expect(screen.queryByText('No Parking Space Found')).toBeNull();
-  });
-
-  test('after a failure, a later empty list still shows the text', async () => {
-    env.server.answer(LIST, { status: 500, body: { message: 'x' } });
-    renderList();
-    await loadsEnded(1);
-    env.server.answer(LIST, { status: 200, body: { message: [] } });
-    await refocus();
-    await loadsEnded(2);
-    expect(screen.getByText('No Parking Space Found')).toBeTruthy();
-  });
-
-  test('a failure after rows keeps the rows and shows no text', async () => {
-    env.server.answer(LIST, { status: 200, body: { message: [garage] } });
-    renderList();
-    await screen.findByText('King Street Garage');
-    env.server.answer(LIST, { status: 401, body: { message: 'Unauthorised' } });
-    await refocus();
-    await loadsEnded(2);
-    expect(screen.getByText('King Street Garage')).toBeTruthy();
-    expect(screen.queryByText('No Parking Space Found')).toBeNull();
-    expect(screen.queryByText('Unauthorised')).toBeNull();
-  });
+  test.each(emptyTextCases({ status: 200, body: { message: [garage] } }, 'King Street Garage'))(
+    '%s',
+    async (_case, answers, { textShown, rowsKept }) => {
+      await loadInTurn(env.server, LIST, answers, renderList);
+      if (textShown) expect(await screen.findByText('No Parking Space Found')).toBeTruthy();
+      else expect(screen.queryByText('No Parking Space Found')).toBeNull();
+      if (rowsKept) expect(screen.getByText(rowsKept)).toBeTruthy();
+      for (const text of failureTexts) expect(screen.queryByText(text)).toBeNull();
+    },
+  );
 });
 
 test('each focus loads again and the last answer replaces the rows', async () => {
@@ -189,24 +150,15 @@ test('each focus loads again and the last answer replaces the rows', async () =>
 });
 
 test.each([
-  ['a text', { message: 'No spaces' }],
-  ['an object', { message: { id: 1 } }],
-  ['nothing', {}],
-])('a 200 whose message is %s keeps the rows', async (_case, body) => {
+  ['a 200 whose message is a text', 200, { message: 'No spaces' }],
+  ['a 200 whose message is an object', 200, { message: { id: 1 } }],
+  ['a 200 whose message is nothing', 200, {}],
+  ['another success status', 201, { message: [] }],
+])('%s keeps the rows', async (_case, status, body) => {
   env.server.answer(LIST, { status: 200, body: { message: [garage] } });
   renderList();
   await screen.findByText('King Street Garage');
-  env.server.answer(LIST, { status: 200, body });
-  await refocus();
-  await loadsEnded(2);
-  expect(screen.getByText('King Street Garage')).toBeTruthy();
-});
-
-test('another success status keeps the rows', async () => {
-  env.server.answer(LIST, { status: 200, body: { message: [garage] } });
-  renderList();
-  await screen.findByText('King Street Garage');
-  env.server.answer(LIST, { status: 201, body: { message: [] } });
+  env.server.answer(LIST, { status, body });
   await refocus();
   await loadsEnded(2);
   expect(screen.getByText('King Street Garage')).toBeTruthy();

@@ -14,7 +14,7 @@ import {
 import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { recordKey, textOf } from '../../backend/records';
+import { isRecord, recordKey, textOf, type ServiceRecord } from '../../backend/records';
 import { useBackKey } from '../../platform/backKey';
 import { Spots } from '../../shell/icons';
 import type { HomeTabParamList, RootStackParamList } from '../../shell/navigation/types';
@@ -30,18 +30,17 @@ type Props = CompositeScreenProps<
 >;
 
 /** One element of the service's list, held as received. */
-export type ParkingSpaceRecord = Record<string, unknown>;
+export type ParkingSpaceRecord = ServiceRecord;
 
 const placeholder = require('../../assets/rectanglespace.png');
 
-/** A text or number field as sent; anything else shows as empty. */
 /** The address of the first photo entry, or null when there is none to show. */
 export function thumbnailOf(record: ParkingSpaceRecord): string | null {
   const entries = record.parking_space_img;
   if (!Array.isArray(entries) || entries.length === 0) return null;
   const first: unknown = entries[0];
-  if (typeof first !== 'object' || first === null) return null;
-  const address = (first as { parking_space_img?: unknown }).parking_space_img;
+  if (!isRecord(first)) return null;
+  const address = first.parking_space_img;
   return typeof address === 'string' && address !== '' ? address : null;
 }
 

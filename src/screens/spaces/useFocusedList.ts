@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { useGuardedRequest } from '../../backend/guardedRequest';
-import type { ServiceRecord } from '../../backend/records';
-import { messageRecords } from '../../backend/records';
+import { messageRecords, type ServiceRecord } from '../../backend/records';
 import { useUserInfo } from '../../backend/store';
 import { useOnFocus } from '../../shell/navigation/useOnFocus';
 
@@ -32,5 +31,5 @@ export function useFocusedList<T extends ServiceRecord>(variant: 'parkingList' |
 
   useOnFocus(load);
 
-  return { records, isBusy, hasEmptyText, load };
+  return { records, isBusy, hasEmptyText };
 }

@@ -1,0 +1,63 @@
+/* Loading helpers for the list tabs, which load on every focus. */
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef } from '../shell/navigation/navigationRef';
+import type { RecordingServer, ScriptedAnswer } from './recordingServer';
+
+/** Waits until `count` loads reached the list's endpoint and the busy overlay is gone. */
+export async function loadsEnded(server: RecordingServer, path: string, count: number) {
+  await waitFor(() =>
+    expect(server.requests.filter((r) => r.path === `rest/${path}`)).toHaveLength(count),
+  );
+  await waitFor(() => expect(screen.queryByText('Please Wait...!')).toBeNull());
+}
+
+/** Leaves the screen for the probe route "Other" and comes back, which focuses it again. */
+export async function refocus() {
+  await act(async () => navigationRef.navigate('Other' as never));
+  await screen.findByTestId('route-Other');
+  await act(async () => navigationRef.goBack());
+}
+
+/**
+ * Answers successive loads in turn: the first when the screen is rendered, each further one
+ * after a refocus; returns once the last has ended.
+ */
+export async function loadInTurn(
+  server: RecordingServer,
+  path: string,
+  answers: ScriptedAnswer[],
+  render: () => unknown,
+) {
+  for (const [index, answer] of answers.entries()) {
+    server.answer(path, answer);
+    if (index === 0) render();
+    else await refocus();
+    await loadsEnded(server, path, index + 1);
+  }
+}
+
+export type EmptyTextCase = [string, ScriptedAnswer[], { textShown: boolean; rowsKept?: string }];
+
+/** The service texts of the failures below: a list never shows them. */
+export const failureTexts = ['Server error', 'Unauthorised'];
+
+/**
+ * The answers to successive loads (the first on showing, each further one on a new focus) and
+ * whether the empty text shows after them; `rows` is an answer that lists `rowName`.
+ */
+export function emptyTextCases(rows: ScriptedAnswer, rowName: string): EmptyTextCase[] {
+  const failure = { status: 500, body: { message: failureTexts[0] } };
+  const emptyList = { status: 200, body: { message: [] } };
+  return [
+    ['a first load that fails', [failure], { textShown: true }],
+    ['a first load with no connection at all', [{ drop: true }], { textShown: true }],
+    ['a first load answered with an empty list', [emptyList], { textShown: false }],
+    ['a failure, then an empty list', [failure, emptyList], { textShown: true }],
+    [
+      'rows, then a failure',
+      [rows, { status: 401, body: { message: failureTexts[1] } }],
+      { textShown: false, rowsKept: rowName },
+    ],
+  ];
+}
