@@ -1,8 +1,4 @@
-import {
-  startRecordingServer,
-  parseMultipart,
-  type RecordingServer,
-} from '../test/recordingServer';
+import { startRecordingServer, parseMultipart, type RecordingServer } from '@/test/recordingServer';
 import { ApiFailure, createClient, MultipartForm, type FetchLike } from './client';
 
 const API_KEY = 'k'.repeat(38);

@@ -1,9 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
 import { Alert } from 'react-native';
 
-import * as snackbar from '../platform/snackbar';
-import { startRecordingServer, type RecordingServer } from '../test/recordingServer';
-import { useTestServer } from '../test/renderWithApp';
+import * as snackbar from '@/platform/snackbar';
+import { startRecordingServer, type RecordingServer } from '@/test/recordingServer';
+import { useTestServer } from '@/test/renderWithApp';
 import { guardedRequest } from './guardedRequest';
 
 let server: RecordingServer;

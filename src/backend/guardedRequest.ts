@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showAlert } from '../platform/alert';
-import { isConnected } from '../platform/network';
-import { showSnackbar } from '../platform/snackbar';
+import { showAlert } from '@/platform/alert';
+import { isConnected } from '@/platform/network';
+import { showSnackbar } from '@/platform/snackbar';
 import { getApiClient } from './api';
 import { ApiFailure, MultipartForm, type ApiResponse, type FormFields } from './client';
 import { endpoints } from './endpoints';

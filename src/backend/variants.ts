@@ -1,5 +1,5 @@
-import type { AlertButton } from '../platform/alert';
-import { APPLICATION_STRINGS } from '../shell/theme/strings';
+import type { AlertButton } from '@/platform/alert';
+import { APPLICATION_STRINGS } from '@/ui/theme/strings';
 import type { EndpointPath } from './endpoints';
 
 export type OfflineAlert = { title: string; message: string; buttons: AlertButton[] };

@@ -2,7 +2,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native/pure';
 
-import { startApp } from '../test/appHarness';
+import { startApp } from '@/test/appHarness';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android.js'),

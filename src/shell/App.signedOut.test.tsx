@@ -1,7 +1,7 @@
 /* A first start with nothing stored. */
 import { act, screen } from '@testing-library/react-native/pure';
 
-import { startApp } from '../test/appHarness';
+import { startApp } from '@/test/appHarness';
 import { goBack, navigate, navigationRef } from './navigation/navigationRef';
 
 // React Native's own Android back-key dispatch: handlers newest first, else the app closes.

@@ -5,12 +5,12 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { configStore } from '../backend/store';
-import { AlertHost } from '../platform/alert';
-import { SnackbarHost } from '../platform/snackbar';
+import { configStore } from '@/backend/store';
+import { AlertHost } from '@/platform/alert';
+import { SnackbarHost } from '@/platform/snackbar';
 import { AppContainer } from './AppContainer';
 import { ErrorBoundary } from './ErrorBoundary';
-import { fontAssets } from './theme/fonts';
+import { fontAssets } from '@/ui/theme/fonts';
 
 export function App() {
   const { store, persistor } = configStore();

@@ -1,17 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { EditProfile } from '../screens/account/EditProfile';
-import { AddSpace } from '../screens/spaces/AddSpace';
-import { BookingReceipt } from '../screens/spaces/BookingReceipt';
+import { EditProfile } from '@/screens/account/EditProfile';
+import { AddSpace } from '@/screens/spaces/AddSpace';
+import { BookingReceipt } from '@/screens/spaces/BookingReceipt';
 import { HeaderLeft } from './HeaderButtons';
 import { MyTabs } from './MyTabs';
 import { AuthStack } from './navigation/AuthStack';
 import { navigationRef } from './navigation/navigationRef';
 import type { RootStackParamList } from './navigation/types';
 import { SplashScreen } from './SplashScreen';
-import { colors } from './theme/colors';
-import { fonts } from './theme/fonts';
+import { colors } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

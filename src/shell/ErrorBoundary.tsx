@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme/colors';
+import { colors } from '@/ui/theme/colors';
 
 type State = { failed: boolean };
 

@@ -3,14 +3,14 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Booking, BookingActive, HomeActive, HomeSvg, User, UserActive } from './icons';
+import { Booking, BookingActive, HomeActive, HomeSvg, User, UserActive } from '@/ui/icons';
 import { MyTabs } from './MyTabs';
-import { colors } from './theme/colors';
+import { colors } from '@/ui/theme/colors';
 
 // The tab screens themselves are not under test here.
-jest.mock('../screens/spaces/ParkingSpaceList', () => ({ ParkingSpaceList: () => null }));
-jest.mock('../screens/spaces/MyBookings', () => ({ MyBookings: () => null }));
-jest.mock('../screens/account/Account', () => ({ Account: () => null }));
+jest.mock('@/screens/spaces/ParkingSpaceList', () => ({ ParkingSpaceList: () => null }));
+jest.mock('@/screens/spaces/MyBookings', () => ({ MyBookings: () => null }));
+jest.mock('@/screens/account/Account', () => ({ Account: () => null }));
 
 function renderTabs() {
   return render(

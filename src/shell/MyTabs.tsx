@@ -1,12 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { Account } from '../screens/account/Account';
-import { MyBookings } from '../screens/spaces/MyBookings';
-import { ParkingSpaceList } from '../screens/spaces/ParkingSpaceList';
-import { Booking, BookingActive, HomeActive, HomeSvg, User, UserActive } from './icons';
+import { Account } from '@/screens/account/Account';
+import { MyBookings } from '@/screens/spaces/MyBookings';
+import { ParkingSpaceList } from '@/screens/spaces/ParkingSpaceList';
+import { Booking, BookingActive, HomeActive, HomeSvg, User, UserActive } from '@/ui/icons';
 import type { HomeTabParamList } from './navigation/types';
-import { colors } from './theme/colors';
-import { fonts } from './theme/fonts';
+import { colors } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 

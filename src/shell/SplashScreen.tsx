@@ -2,10 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { Image, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useOnboardingInfo } from '../backend/store/hooks';
-import { useUserInfo } from '../backend/store';
+import { useOnboardingInfo } from '@/backend/store/hooks';
+import { useUserInfo } from '@/backend/store';
 import type { RootStackParamList } from './navigation/types';
-import { colors } from './theme/colors';
+import { colors } from '@/ui/theme/colors';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
 
@@ -31,7 +31,7 @@ export function SplashScreen({ navigation }: Props) {
     <View style={styles.screen}>
       <StatusBar backgroundColor={colors.white} barStyle="dark-content" />
       <Image
-        source={require('../assets/logo.png')}
+        source={require('@/assets/logo.png')}
         style={{ width: width * 0.9, height: width * 0.9 * LOGO_ASPECT }}
         resizeMode="contain"
         accessibilityLabel="Stallora"

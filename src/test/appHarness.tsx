@@ -8,7 +8,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, render } from '@testing-library/react-native/pure';
 import { Alert, BackHandler, DeviceEventEmitter } from 'react-native';
 
-import type { RootStackParamList } from '../shell/navigation/types';
+import type { RootStackParamList } from '@/shell/navigation/types';
 
 export function storedTree(user: object | null): string {
   return JSON.stringify({
@@ -26,9 +26,9 @@ export async function startApp({ storedUser }: { storedUser?: object | null } = 
   const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   // Loaded only now, so that the store restores what was just stored.
   /* eslint-disable @typescript-eslint/no-require-imports */
-  const { App } = require('../shell/App') as typeof import('../shell/App');
+  const { App } = require('@/shell/App') as typeof import('@/shell/App');
   const { navigationRef } =
-    require('../shell/navigation/navigationRef') as typeof import('../shell/navigation/navigationRef');
+    require('@/shell/navigation/navigationRef') as typeof import('@/shell/navigation/navigationRef');
   /* eslint-enable @typescript-eslint/no-require-imports */
   const view = render(<App />);
   await act(async () => {

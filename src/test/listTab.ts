@@ -1,7 +1,7 @@
 /* Loading helpers for the list tabs, which load on every focus. */
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../shell/navigation/navigationRef';
+import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { RecordingServer, ScriptedAnswer } from './recordingServer';
 
 /** Waits until `count` loads reached the list's endpoint and the busy overlay is gone. */

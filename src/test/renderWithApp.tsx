@@ -8,12 +8,12 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { setApiClient } from '../backend/api';
-import { createClient } from '../backend/client';
-import { getStore, UserAction } from '../backend/store';
-import { AlertHost } from '../platform/alert';
-import { SnackbarHost } from '../platform/snackbar';
-import { navigationRef } from '../shell/navigation/navigationRef';
+import { setApiClient } from '@/backend/api';
+import { createClient } from '@/backend/client';
+import { getStore, UserAction } from '@/backend/store';
+import { AlertHost } from '@/platform/alert';
+import { SnackbarHost } from '@/platform/snackbar';
+import { navigationRef } from '@/shell/navigation/navigationRef';
 import { nodeFetch } from './nodeFetch';
 
 export const TEST_API_KEY = 'test-key-'.padEnd(38, 'x');

@@ -6,8 +6,8 @@
 import NetInfo from '@react-native-community/netinfo';
 import { Alert } from 'react-native';
 
-import { UserAction } from '../backend/store';
-import * as snackbar from '../platform/snackbar';
+import { UserAction } from '@/backend/store';
+import * as snackbar from '@/platform/snackbar';
 import { startRecordingServer, type RecordingServer } from './recordingServer';
 import { signInTestUser, useTestServer } from './renderWithApp';
 

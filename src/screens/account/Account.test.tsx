@@ -5,12 +5,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as SecureStore from 'expo-secure-store';
 import { StyleSheet, Text } from 'react-native';
 
-import { settings } from '../../backend/settings';
-import { getPersistor, getStore } from '../../backend/store';
-import { TOKEN_KEY } from '../../backend/store/persistStorage';
-import type { HomeTabParamList, RootStackParamList } from '../../shell/navigation/types';
-import { Providers } from '../../test/renderWithApp';
-import { setOnline, setUpScreenTest } from '../../test/screenTest';
+import { settings } from '@/backend/settings';
+import { getPersistor, getStore } from '@/backend/store';
+import { TOKEN_KEY } from '@/backend/store/persistStorage';
+import type { HomeTabParamList, RootStackParamList } from '@/shell/navigation/types';
+import { Providers } from '@/test/renderWithApp';
+import { setOnline, setUpScreenTest } from '@/test/screenTest';
 import { Account, nameLineOf } from './Account';
 import { profilePhotoOf } from './profilePhoto';
 
@@ -225,10 +225,10 @@ test('"Logout" clears the record and the secure token, keeps the splash entry an
   await waitFor(async () => expect(await SecureStore.getItemAsync(TOKEN_KEY)).toBeNull());
 
   // What a restart would read back.
-  let restored!: typeof import('../../backend/store');
+  let restored!: typeof import('@/backend/store');
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    restored = require('../../backend/store');
+    restored = require('@/backend/store');
   });
   await waitFor(() => expect(restored.getPersistor().getState().bootstrapped).toBe(true));
   expect(restored.getStore().getState().userData).toBeNull();

@@ -9,16 +9,16 @@ import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { useGuardedRequest } from '../../backend/guardedRequest';
-import { UserAction, useUserInfo } from '../../backend/store';
-import { textOf } from '../../backend/records';
-import { versionName } from '../../platform/deviceInfo';
-import { Edit, EmptyWallet } from '../../shell/icons';
-import type { HomeTabParamList, RootStackParamList } from '../../shell/navigation/types';
-import { useOnFocus } from '../../shell/navigation/useOnFocus';
-import { colors } from '../../shell/theme/colors';
-import { fonts } from '../../shell/theme/fonts';
-import { Loader } from '../../shell/widgets/Loader';
+import { useGuardedRequest } from '@/backend/guardedRequest';
+import { UserAction, useUserInfo } from '@/backend/store';
+import { textOf } from '@/backend/records';
+import { versionName } from '@/platform/deviceInfo';
+import { Edit, EmptyWallet } from '@/ui/icons';
+import type { HomeTabParamList, RootStackParamList } from '@/shell/navigation/types';
+import { useOnFocus } from '@/ui/useOnFocus';
+import { colors } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
+import { Loader } from '@/ui/widgets/Loader';
 import { profileOf, profilePhotoOf, profilePhotoSource, type ProfileRecord } from './profilePhoto';
 
 type Props = CompositeScreenProps<

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settings } from '../../backend/settings';
-import { choosePhoto, takePhoto, type PickedImage } from '../../platform/imagePicker';
-import * as permissions from '../../platform/permissions';
-import { parseMultipart } from '../../test/recordingServer';
-import { renderScreen } from '../../test/renderWithApp';
-import { setOnline, setUpScreenTest } from '../../test/screenTest';
+import { settings } from '@/backend/settings';
+import { choosePhoto, takePhoto, type PickedImage } from '@/platform/imagePicker';
+import * as permissions from '@/platform/permissions';
+import { parseMultipart } from '@/test/recordingServer';
+import { renderScreen } from '@/test/renderWithApp';
+import { setOnline, setUpScreenTest } from '@/test/screenTest';
 import { EditProfile, updateProblem } from './EditProfile';
 
-jest.mock('../../platform/imagePicker', () => ({ takePhoto: jest.fn(), choosePhoto: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({ takePhoto: jest.fn(), choosePhoto: jest.fn() }));
 
 const PROFILE = 'Dashboard/get_profile_detail';
 const UPDATE = 'Dashboard/update_profile';

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { isRecord, type ServiceRecord } from '../../backend/records';
-import { settings } from '../../backend/settings';
+import { isRecord, type ServiceRecord } from '@/backend/records';
+import { settings } from '@/backend/settings';
 
 export type ProfilePhoto = {
   /** The remote address to load, or null for the app's own placeholder. */
@@ -9,7 +9,7 @@ export type ProfilePhoto = {
   contentFit: 'contain' | 'cover';
 };
 
-const userLogo: ImageSourcePropType = require('../../assets/user_logo.png');
+const userLogo: ImageSourcePropType = require('@/assets/user_logo.png');
 
 /**
  * What the profile circle shows for a picture address. The service names "no picture" by the

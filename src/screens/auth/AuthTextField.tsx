@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
-import { emailKeyboard } from '../../platform/keyboard';
-import { colors } from '../../shell/theme/colors';
-import { fonts } from '../../shell/theme/fonts';
+import { emailKeyboard } from '@/platform/keyboard';
+import { colors } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
 
 type Props = Omit<TextInputProps, 'label'> & { label: string };
 

@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AuthStack } from '../../shell/navigation/AuthStack';
-import { navigationRef } from '../../shell/navigation/navigationRef';
-import { colors } from '../../shell/theme/colors';
-import { Providers, renderScreen } from '../../test/renderWithApp';
-import { setOnline, setUpScreenTest } from '../../test/screenTest';
+import { AuthStack } from '@/shell/navigation/AuthStack';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { colors } from '@/ui/theme/colors';
+import { Providers, renderScreen } from '@/test/renderWithApp';
+import { setOnline, setUpScreenTest } from '@/test/screenTest';
 import { ForgotPassword } from './ForgotPassword';
 
 const FORGOT = 'auth/forgot_password';

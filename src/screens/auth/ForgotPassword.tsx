@@ -10,13 +10,13 @@ import {
   View,
 } from 'react-native';
 
-import { messageOf, useGuardedRequest } from '../../backend/guardedRequest';
-import { keyboardAvoidance } from '../../platform/keyboard';
-import { showSnackbar } from '../../platform/snackbar';
-import type { AuthStackParamList } from '../../shell/navigation/types';
-import { colors } from '../../shell/theme/colors';
-import { fonts } from '../../shell/theme/fonts';
-import { Loader } from '../../shell/widgets/Loader';
+import { messageOf, useGuardedRequest } from '@/backend/guardedRequest';
+import { keyboardAvoidance } from '@/platform/keyboard';
+import { showSnackbar } from '@/platform/snackbar';
+import type { AuthStackParamList } from '@/shell/navigation/types';
+import { colors } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
+import { Loader } from '@/ui/widgets/Loader';
 import { EmailField } from './AuthTextField';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { getStore } from '../../backend/store';
-import { renderScreen, TEST_API_KEY } from '../../test/renderWithApp';
-import { setOnline, setUpScreenTest } from '../../test/screenTest';
+import { getStore } from '@/backend/store';
+import { renderScreen, TEST_API_KEY } from '@/test/renderWithApp';
+import { setOnline, setUpScreenTest } from '@/test/screenTest';
 import { Login } from './Login';
 
 const LOGIN = 'Auth/login';

@@ -11,14 +11,14 @@ import {
   View,
 } from 'react-native';
 
-import { useGuardedRequest } from '../../backend/guardedRequest';
-import { exitApp, useBackKey } from '../../platform/backKey';
-import { keyboardAvoidance } from '../../platform/keyboard';
-import type { AuthStackParamList, RootStackParamList } from '../../shell/navigation/types';
-import { colors } from '../../shell/theme/colors';
-import { fonts } from '../../shell/theme/fonts';
-import { AppButton } from '../../shell/widgets/AppButton';
-import { Loader } from '../../shell/widgets/Loader';
+import { useGuardedRequest } from '@/backend/guardedRequest';
+import { exitApp, useBackKey } from '@/platform/backKey';
+import { keyboardAvoidance } from '@/platform/keyboard';
+import type { AuthStackParamList, RootStackParamList } from '@/shell/navigation/types';
+import { colors } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
+import { AppButton } from '@/ui/widgets/AppButton';
+import { Loader } from '@/ui/widgets/Loader';
 import { EmailField, PasswordField } from './AuthTextField';
 import { completeSignIn } from './completeSignIn';
 

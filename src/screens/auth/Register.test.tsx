@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
-import { getStore } from '../../backend/store';
-import { colors } from '../../shell/theme/colors';
-import { renderScreen } from '../../test/renderWithApp';
-import { setOnline, setUpScreenTest } from '../../test/screenTest';
+import { getStore } from '@/backend/store';
+import { colors } from '@/ui/theme/colors';
+import { renderScreen } from '@/test/renderWithApp';
+import { setOnline, setUpScreenTest } from '@/test/screenTest';
 import { PASSWORD_RULE, Register } from './Register';
 
 const REGISTER = 'Auth/register';

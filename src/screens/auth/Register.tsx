@@ -16,13 +16,13 @@ import {
 import { Button } from 'react-native-paper';
 import isStrongPassword from 'validator/lib/isStrongPassword';
 
-import { useGuardedRequest } from '../../backend/guardedRequest';
-import { keyboardAvoidance } from '../../platform/keyboard';
-import type { AuthStackParamList, RootStackParamList } from '../../shell/navigation/types';
-import { colors } from '../../shell/theme/colors';
-import { fonts } from '../../shell/theme/fonts';
-import { AppButton } from '../../shell/widgets/AppButton';
-import { Loader } from '../../shell/widgets/Loader';
+import { useGuardedRequest } from '@/backend/guardedRequest';
+import { keyboardAvoidance } from '@/platform/keyboard';
+import type { AuthStackParamList, RootStackParamList } from '@/shell/navigation/types';
+import { colors } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
+import { AppButton } from '@/ui/widgets/AppButton';
+import { Loader } from '@/ui/widgets/Loader';
 import { AuthTextField, EmailField, PasswordField } from './AuthTextField';
 import { completeSignIn } from './completeSignIn';
 import { validateEmail } from './validateEmail';

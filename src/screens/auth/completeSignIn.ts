@@ -1,7 +1,7 @@
-import type { ApiResponse } from '../../backend/client';
-import { messageOf, userRecordOf } from '../../backend/guardedRequest';
-import { UserAction } from '../../backend/store';
-import { showSnackbar } from '../../platform/snackbar';
+import type { ApiResponse } from '@/backend/client';
+import { messageOf, userRecordOf } from '@/backend/guardedRequest';
+import { UserAction } from '@/backend/store';
+import { showSnackbar } from '@/platform/snackbar';
 
 /**
  * Ends a successful sign-in or sign-up: the answer's `message` in green, its user record

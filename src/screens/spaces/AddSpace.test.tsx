@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { pickImages, type PickedImage } from '../../platform/imagePicker';
-import * as permissions from '../../platform/permissions';
-import { parseMultipart } from '../../test/recordingServer';
-import { renderScreen } from '../../test/renderWithApp';
-import { setOnline, setUpScreenTest } from '../../test/screenTest';
+import { pickImages, type PickedImage } from '@/platform/imagePicker';
+import * as permissions from '@/platform/permissions';
+import { parseMultipart } from '@/test/recordingServer';
+import { renderScreen } from '@/test/renderWithApp';
+import { setOnline, setUpScreenTest } from '@/test/screenTest';
 import { AddSpace } from './AddSpace';
 
-jest.mock('../../platform/imagePicker', () => ({ pickImages: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({ pickImages: jest.fn() }));
 
 const STATES = 'Dashboard/all_state_list';
 const CITIES = 'Dashboard/all_city_list';

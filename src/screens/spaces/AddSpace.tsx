@@ -14,21 +14,21 @@ import {
 import DropDownPicker, { type ItemType, type ValueType } from 'react-native-dropdown-picker';
 import { ProgressBar, TextInput, type TextInputProps } from 'react-native-paper';
 
-import { MultipartForm } from '../../backend/client';
-import { messageOf, useGuardedRequest } from '../../backend/guardedRequest';
-import { messageRecords, textOf } from '../../backend/records';
-import { useUserInfo } from '../../backend/store';
-import { pickImages, type PickedImage } from '../../platform/imagePicker';
-import { keyboardAvoidance } from '../../platform/keyboard';
-import { requestUpFrontPermissions } from '../../platform/permissions';
-import { showSnackbar } from '../../platform/snackbar';
-import { Unchecked, UploadImage } from '../../shell/icons';
-import type { RootStackParamList } from '../../shell/navigation/types';
-import { colors } from '../../shell/theme/colors';
-import { fonts } from '../../shell/theme/fonts';
-import { AppButton } from '../../shell/widgets/AppButton';
-import { Loader } from '../../shell/widgets/Loader';
-import { onConsentrequest } from './photoPermission';
+import { MultipartForm } from '@/backend/client';
+import { messageOf, useGuardedRequest } from '@/backend/guardedRequest';
+import { messageRecords, textOf } from '@/backend/records';
+import { useUserInfo } from '@/backend/store';
+import { pickImages, type PickedImage } from '@/platform/imagePicker';
+import { keyboardAvoidance } from '@/platform/keyboard';
+import { requestUpFrontPermissions } from '@/platform/permissions';
+import { showSnackbar } from '@/platform/snackbar';
+import { Unchecked, UploadImage } from '@/ui/icons';
+import type { RootStackParamList } from '@/shell/navigation/types';
+import { colors } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
+import { AppButton } from '@/ui/widgets/AppButton';
+import { Loader } from '@/ui/widgets/Loader';
+import { onConsentrequest } from '@/photos/photoPermission';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddSpace'>;
 

@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../../shell/navigation/navigationRef';
-import type { BookingRecord, RootStackParamList } from '../../shell/navigation/types';
-import { startRecordingServer, type RecordingServer } from '../../test/recordingServer';
-import { Providers, renderScreen, useTestServer } from '../../test/renderWithApp';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import type { BookingRecord, RootStackParamList } from '@/shell/navigation/types';
+import { startRecordingServer, type RecordingServer } from '@/test/recordingServer';
+import { Providers, renderScreen, useTestServer } from '@/test/renderWithApp';
 import { BookingReceipt } from './BookingReceipt';
 
 /** Unix seconds of a UTC wall-clock time; the run's zone is America/Toronto. */

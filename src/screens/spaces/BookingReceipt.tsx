@@ -9,16 +9,16 @@ import {
   View,
 } from 'react-native';
 
-import { isRecord, textOf } from '../../backend/records';
-import type { BookingRecord, RootStackParamList } from '../../shell/navigation/types';
-import { colors } from '../../shell/theme/colors';
-import { fonts } from '../../shell/theme/fonts';
+import { isRecord, textOf } from '@/backend/records';
+import type { BookingRecord, RootStackParamList } from '@/shell/navigation/types';
+import { colors } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
 import { formatBookingTime } from './bookingTime';
 import { TimeSpanTrack } from './TimeSpanTrack';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BookingReceipt'>;
 
-const placeholder = require('../../assets/rectanglespace.png');
+const placeholder = require('@/assets/rectanglespace.png');
 
 /** The ticket of one booking, opened from the bookings list. */
 export function BookingReceipt({ navigation, route }: Props) {

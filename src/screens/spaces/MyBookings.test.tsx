@@ -6,16 +6,16 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 
-import { navigationRef } from '../../shell/navigation/navigationRef';
+import { navigationRef } from '@/shell/navigation/navigationRef';
 import {
   emptyTextCases,
   failureTexts,
   loadInTurn,
   loadsEnded as loadsEndedAt,
   refocus,
-} from '../../test/listTab';
-import { renderScreen, useTestServer } from '../../test/renderWithApp';
-import { setOnline, setUpScreenTest } from '../../test/screenTest';
+} from '@/test/listTab';
+import { renderScreen, useTestServer } from '@/test/renderWithApp';
+import { setOnline, setUpScreenTest } from '@/test/screenTest';
 import { MyBookings } from './MyBookings';
 
 const LIST = 'Dashboard/all_book_parking_list';

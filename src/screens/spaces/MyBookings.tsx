@@ -5,15 +5,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback } from 'react';
 import { FlatList, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { recordKey, textOf } from '../../backend/records';
-import type {
-  BookingRecord,
-  HomeTabParamList,
-  RootStackParamList,
-} from '../../shell/navigation/types';
-import { colors } from '../../shell/theme/colors';
-import { fonts } from '../../shell/theme/fonts';
-import { Loader } from '../../shell/widgets/Loader';
+import { recordKey, textOf } from '@/backend/records';
+import type { BookingRecord, HomeTabParamList, RootStackParamList } from '@/shell/navigation/types';
+import { colors } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
+import { Loader } from '@/ui/widgets/Loader';
 import { durationText, formatBookingTime } from './bookingTime';
 import { TimeSpanTrack } from './TimeSpanTrack';
 import { useFocusedList } from './useFocusedList';

@@ -7,9 +7,9 @@ import {
   loadInTurn,
   loadsEnded as loadsEndedAt,
   refocus,
-} from '../../test/listTab';
-import { renderScreen } from '../../test/renderWithApp';
-import { setOnline, setUpScreenTest } from '../../test/screenTest';
+} from '@/test/listTab';
+import { renderScreen } from '@/test/renderWithApp';
+import { setOnline, setUpScreenTest } from '@/test/screenTest';
 import { ParkingSpaceList, thumbnailOf } from './ParkingSpaceList';
 
 const LIST = 'Dashboard/all_parking_list';

@@ -14,13 +14,13 @@ import {
 import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isRecord, recordKey, textOf, type ServiceRecord } from '../../backend/records';
-import { useBackKey } from '../../platform/backKey';
-import { Spots } from '../../shell/icons';
-import type { HomeTabParamList, RootStackParamList } from '../../shell/navigation/types';
-import { colors } from '../../shell/theme/colors';
-import { fonts } from '../../shell/theme/fonts';
-import { Loader } from '../../shell/widgets/Loader';
+import { isRecord, recordKey, textOf, type ServiceRecord } from '@/backend/records';
+import { useBackKey } from '@/platform/backKey';
+import { Spots } from '@/ui/icons';
+import type { HomeTabParamList, RootStackParamList } from '@/shell/navigation/types';
+import { colors } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
+import { Loader } from '@/ui/widgets/Loader';
 import { showExitPrompt } from './exitPrompt';
 import { useFocusedList } from './useFocusedList';
 
@@ -32,7 +32,7 @@ type Props = CompositeScreenProps<
 /** One element of the service's list, held as received. */
 export type ParkingSpaceRecord = ServiceRecord;
 
-const placeholder = require('../../assets/rectanglespace.png');
+const placeholder = require('@/assets/rectanglespace.png');
 
 /** The address of the first photo entry, or null when there is none to show. */
 export function thumbnailOf(record: ParkingSpaceRecord): string | null {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Timer } from '../../shell/icons';
-import { colors } from '../../shell/theme/colors';
+import { Timer } from '@/ui/icons';
+import { colors } from '@/ui/theme/colors';
 
 /** Between a booking's two times: ring, dashed line, hourglass, dashed line, ring. */
 export function TimeSpanTrack() {

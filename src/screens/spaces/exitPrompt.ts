@@ -1,6 +1,6 @@
-import { APPLICATION_STRINGS } from '../../shell/theme/strings';
-import { showAlert } from '../../platform/alert';
-import { exitApp } from '../../platform/backKey';
+import { APPLICATION_STRINGS } from '@/ui/theme/strings';
+import { showAlert } from '@/platform/alert';
+import { exitApp } from '@/platform/backKey';
 
 /** "Hold on!": asks before the app closes. */
 export function showExitPrompt(): void {

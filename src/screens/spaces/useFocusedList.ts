@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import { useGuardedRequest } from '../../backend/guardedRequest';
-import { messageRecords, type ServiceRecord } from '../../backend/records';
-import { useUserInfo } from '../../backend/store';
-import { useOnFocus } from '../../shell/navigation/useOnFocus';
+import { useGuardedRequest } from '@/backend/guardedRequest';
+import { messageRecords, type ServiceRecord } from '@/backend/records';
+import { useUserInfo } from '@/backend/store';
+import { useOnFocus } from '@/ui/useOnFocus';
 
 /**
  * A list tab's records, loaded each time the tab comes to the front. A status-200 answer whose

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ForgotPassword } from '../../screens/auth/ForgotPassword';
-import { Login } from '../../screens/auth/Login';
-import { Register } from '../../screens/auth/Register';
-import { HeaderRight } from '../HeaderButtons';
-import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
+import { ForgotPassword } from '@/screens/auth/ForgotPassword';
+import { Login } from '@/screens/auth/Login';
+import { Register } from '@/screens/auth/Register';
+import { HeaderRight } from '@/shell/HeaderButtons';
+import { colors } from '@/ui/theme/colors';
+import { fonts } from '@/ui/theme/fonts';
 import { navigationRef } from './navigationRef';
 import type { AuthStackParamList } from './types';
 

@@ -1,10 +1,10 @@
-import { showAlert } from '../../platform/alert';
+import { showAlert } from '@/platform/alert';
 import {
   openAppSettings,
   requestAndroidPermissionBatch,
   requestPhotoPermissions,
   type PermissionResult,
-} from '../../platform/permissions';
+} from '@/platform/permissions';
 
 /** The five-permission batch; its answers are not looked at and a failure is swallowed. */
 export async function requestCameraPermission(): Promise<void> {

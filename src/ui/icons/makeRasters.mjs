@@ -1,5 +1,5 @@
 // Regenerates rasters.ts: the small PNG pictures embedded in Myvehicle, Car and SpotsCar.
-// Run: node src/shell/icons/makeRasters.mjs
+// Run: node src/ui/icons/makeRasters.mjs
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { crc32, deflateSync } from 'node:zlib';
