@@ -1,0 +1,198 @@
+#!/usr/bin/env node
+// Generates both native projects offline, in throw-away copies of the app's configuration, and
+// checks what a phone build would declare: the permissions the photo flows ask for, the iOS usage
+// descriptions and permission handlers, the identifiers, and the version and build numbers.
+// The working tree is never touched: no android/ or ios/ folder is left in it.
+const { spawn } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const root = path.join(__dirname, '..');
+
+// What the photo flows request at run time (src/platform/permissions.ts), independent of the
+// configuration under test.
+const ANDROID_PERMISSIONS = [
+  'CAMERA',
+  'READ_EXTERNAL_STORAGE',
+  'READ_MEDIA_IMAGES',
+  'ACCESS_FINE_LOCATION',
+  'ACCESS_COARSE_LOCATION',
+];
+// Android 13 (API 33) replaced the storage permission with the media one for photos.
+const LAST_API_OF_STORAGE_PERMISSION = 32;
+const IOS_USAGE_KEYS = ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'];
+const IOS_PERMISSION_HANDLERS = ['Camera', 'PhotoLibrary'];
+const IDENTIFIER = 'com.stallora.owner';
+
+// The files app.config.ts reads; the config plugins come from the real node_modules.
+const CONFIG_FILES = ['app.config.ts', 'buildSettings.js', 'package.json', 'src/assets'];
+
+function copyConfig(into) {
+  for (const file of CONFIG_FILES) {
+    fs.cpSync(path.join(root, file), path.join(into, file), { recursive: true });
+  }
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(into, 'node_modules'), 'dir');
+}
+
+function run(command, args, cwd) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (data) => (output += data));
+    child.stderr.on('data', (data) => (output += data));
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0
+        ? resolve(output)
+        : reject(new Error(`${command} ${args.join(' ')} failed (${code}):\n${output}`)),
+    );
+  });
+}
+
+/** Runs `expo prebuild` for one platform in its own copy and returns that copy's folder. */
+async function prebuild(platform, base) {
+  const dir = fs.mkdtempSync(path.join(base, `${platform}-`));
+  copyConfig(dir);
+  const expo = path.join(root, 'node_modules/.bin/expo');
+  // Without --template the CLI uses the project template shipped inside the expo package.
+  await run(expo, ['prebuild', '--no-install', '--platform', platform], dir);
+  return dir;
+}
+
+function attribute(element, name) {
+  const found = element.match(new RegExp(`${name}="([^"]*)"`));
+  return found ? found[1] : undefined;
+}
+
+function checkAndroid(dir, expected) {
+  const problems = [];
+  const manifest = fs.readFileSync(
+    path.join(dir, 'android/app/src/main/AndroidManifest.xml'),
+    'utf8',
+  );
+  const declared = new Map();
+  for (const element of manifest.match(/<uses-permission\b[^>]*>/g) ?? []) {
+    declared.set(attribute(element, 'android:name'), element);
+  }
+  for (const short of ANDROID_PERMISSIONS) {
+    const name = `android.permission.${short}`;
+    const element = declared.get(name);
+    if (!element) {
+      problems.push(`AndroidManifest.xml does not declare ${name}`);
+      continue;
+    }
+    if (attribute(element, 'tools:node') === 'remove') {
+      problems.push(`AndroidManifest.xml removes ${name} (a blocked permission)`);
+      continue;
+    }
+    const maxSdk = Number(attribute(element, 'android:maxSdkVersion') ?? Infinity);
+    const needed = short === 'READ_EXTERNAL_STORAGE' ? LAST_API_OF_STORAGE_PERMISSION : Infinity;
+    if (maxSdk < needed) {
+      problems.push(`AndroidManifest.xml caps ${name} at API ${maxSdk}; photos need it further`);
+    }
+  }
+  const gradle = fs.readFileSync(path.join(dir, 'android/app/build.gradle'), 'utf8');
+  const field = (name) => gradle.match(new RegExp(`${name}\\s+['"]?([^'"\\s]+)`))?.[1];
+  if (field('applicationId') !== IDENTIFIER)
+    problems.push(`android applicationId is not ${IDENTIFIER}`);
+  if (field('versionName') !== expected.version) {
+    problems.push(`android versionName ${field('versionName')} is not ${expected.version}`);
+  }
+  if (!/^[1-9]\d*$/.test(field('versionCode') ?? ''))
+    problems.push('android versionCode is missing');
+  for (const icon of [
+    'mipmap-anydpi-v26/ic_launcher.xml',
+    'mipmap-xxxhdpi/ic_launcher_foreground.webp',
+  ]) {
+    if (!fs.existsSync(path.join(dir, 'android/app/src/main/res', icon))) {
+      problems.push(`android has no adaptive icon (${icon})`);
+    }
+  }
+  return { problems, buildNumber: field('versionCode') };
+}
+
+function plistString(plist, key) {
+  const found = plist.match(new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`));
+  return found ? found[1] : undefined;
+}
+
+function checkIos(dir, expected) {
+  const problems = [];
+  const project = fs
+    .readdirSync(path.join(dir, 'ios'))
+    .find((entry) => fs.existsSync(path.join(dir, 'ios', entry, 'Info.plist')));
+  const plist = fs.readFileSync(path.join(dir, 'ios', project, 'Info.plist'), 'utf8');
+  for (const key of IOS_USAGE_KEYS) {
+    const text = plistString(plist, key);
+    if (!text) problems.push(`Info.plist has no ${key}`);
+    // The libraries' stock sentences name no purpose; App Review wants the app's own words.
+    else if (text.startsWith('Allow $(PRODUCT_NAME)'))
+      problems.push(`Info.plist ${key} is the stock text`);
+  }
+  if (plistString(plist, 'CFBundleShortVersionString') !== expected.version) {
+    problems.push(`iOS version is not ${expected.version}`);
+  }
+  const podfile = fs.readFileSync(path.join(dir, 'ios/Podfile'), 'utf8');
+  if (!/require.*react-native-permissions\/package\.json.*"scripts\/setup"/.test(podfile)) {
+    problems.push("Podfile does not load react-native-permissions' setup");
+  }
+  const setup = podfile.match(/setup_permissions\(\[([^\]]*)\]\)/);
+  const handlers = setup ? [...setup[1].matchAll(/'([^']+)'/g)].map((found) => found[1]) : [];
+  for (const handler of IOS_PERMISSION_HANDLERS) {
+    if (!handlers.includes(handler))
+      problems.push(`Podfile sets up no ${handler} permission handler`);
+  }
+  const pbxproj = fs.readFileSync(
+    path.join(dir, 'ios', `${project}.xcodeproj/project.pbxproj`),
+    'utf8',
+  );
+  if (
+    !new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = "?${IDENTIFIER.replace(/\./g, '\\.')}"?;`).test(
+      pbxproj,
+    )
+  ) {
+    problems.push(`iOS bundle identifier is not ${IDENTIFIER}`);
+  }
+  if (!fs.existsSync(path.join(dir, 'ios', project, 'SplashScreen.storyboard'))) {
+    problems.push('iOS has no launch screen');
+  }
+  return { problems, buildNumber: plistString(plist, 'CFBundleVersion') };
+}
+
+async function main() {
+  const started = Date.now();
+  const base = fs.mkdtempSync(path.join(os.tmpdir(), 'stallora-native-'));
+  try {
+    const { version } = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
+    const [androidDir, iosDir] = await Promise.all([
+      prebuild('android', base),
+      prebuild('ios', base),
+    ]);
+    const android = checkAndroid(androidDir, { version });
+    const ios = checkIos(iosDir, { version });
+    const problems = [...android.problems, ...ios.problems];
+    if (android.buildNumber !== ios.buildNumber) {
+      problems.push(`build numbers differ: android ${android.buildNumber}, iOS ${ios.buildNumber}`);
+    }
+    if (problems.length > 0) {
+      console.error(`Native projects are not ready:\n- ${problems.join('\n- ')}`);
+      process.exitCode = 1;
+      return;
+    }
+    console.log(
+      `Native projects checked (version ${version}, build ${ios.buildNumber}) in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    );
+  } finally {
+    fs.rmSync(base, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error.message);
+  process.exitCode = 1;
+});
