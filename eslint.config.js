@@ -25,7 +25,13 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/backend/**', 'src/test/**', '**/*.test.{ts,tsx}'],
+    ignores: [
+      'src/platform/**',
+      'src/backend/**',
+      'src/test/**',
+      '**/*.test.{ts,tsx}',
+      '**/*.test.{ios,android,web}.{ts,tsx}',
+    ],
     rules: {
       'no-restricted-imports': ['error', platformOnly],
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Use the guarded request.' }],

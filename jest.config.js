@@ -1,5 +1,6 @@
-// The app under jest-expo, the HTTP
-// client's wire tests under plain Node, and the local service under plain Node.
+// The app under jest-expo's phone presets (iOS, and Android for what differs there), its `.web`
+// twins under the web preset, the HTTP client's wire tests under plain Node, and the local service
+// under plain Node.
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-vector-icons|react-redux|immer|@reduxjs/toolkit|redux|redux-persist|react-native-dropdown-picker|react-native-render-html|@shopify/flash-list|@native-html/.*|validator|dayjs))',
 ];
@@ -10,21 +11,54 @@ process.env.TZ = 'America/Toronto';
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 const nodeTransform = { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
 
+// What behaves differently on the two phones: the platform layer, the photo permissions and the
+// screens that ask for them, the back key, the secure store and the keyboard. These run under both
+// phone presets; everything else once, under iOS.
+const PER_PHONE = [
+  'src/platform/**/*.test.ts?(x)',
+  'src/photos/**/*.test.ts?(x)',
+  'src/backend/store/persistence.test.ts',
+  'src/screens/auth/{Login,Register,ForgotPassword}.test.tsx',
+  'src/screens/spaces/{AddSpace,ParkingSpaceList}.test.tsx',
+  'src/screens/account/EditProfile.test.tsx',
+];
+// The hardware back key exists only on Android: the journeys that press it run there alone.
+const ANDROID_ONLY = ['src/shell/App.*.test.tsx'];
+
 const app = {
-  preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/src/test/setup.ts', '@shopify/flash-list/jestSetup'],
   transformIgnorePatterns,
   moduleNameMapper,
 };
+const under = (globs) => globs.map((glob) => `<rootDir>/${glob}`);
 
 module.exports = {
   testTimeout: 20000,
   projects: [
     {
       ...app,
-      displayName: 'app',
-      testPathIgnorePatterns: ['\\.wire\\.test\\.ts$'],
+      preset: 'jest-expo/ios',
+      displayName: 'ios',
+      // `X.test.ios.ts` files join the preset's own pattern.
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '\\.wire\\.test\\.ts$',
+        '/src/shell/App\\.[^/]*\\.test\\.tsx$',
+      ],
+    },
+    {
+      ...app,
+      preset: 'jest-expo/android',
+      displayName: 'android',
+      testMatch: under([...PER_PHONE, ...ANDROID_ONLY, 'src/**/*.test.android.ts?(x)']),
+    },
+    {
+      ...app,
+      preset: 'jest-expo/web',
+      displayName: 'web',
+      setupFiles: ['<rootDir>/src/test/setup.web.ts'],
+      testMatch: under(['src/**/*.test.web.ts?(x)']),
     },
     {
       displayName: 'wire',

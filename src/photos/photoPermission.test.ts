@@ -1,10 +1,11 @@
-import { Alert, PermissionsAndroid, Platform } from 'react-native';
-import { openSettings, requestMultiple } from 'react-native-permissions';
+import { Alert, PermissionsAndroid } from 'react-native';
+import { openSettings } from 'react-native-permissions';
 
+import * as permissions from '@/platform/permissions';
 import { onConsentrequest, requestCameraPermission } from './photoPermission';
 
-// The flow as it runs on Android (iOS maps its photo library permission onto both photo answers).
-(Platform as { OS: string }).OS = 'android';
+// The decision on the three answers as the platform layer reports them, on either phone; how each
+// phone arrives at them is in the .test.ios / .test.android files.
 
 const granted = 'granted';
 const denied = 'denied';
@@ -15,22 +16,21 @@ const BODY = 'Is blocked in the device settings. Allow the app to access';
 
 let alertSpy: jest.SpyInstance;
 let batchSpy: jest.SpyInstance;
+let checkSpy: jest.SpyInstance;
 
 beforeEach(() => {
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   batchSpy = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({} as never);
+  checkSpy = jest.spyOn(permissions, 'requestPhotoPermissions');
 });
 afterEach(() => {
   alertSpy.mockRestore();
   batchSpy.mockRestore();
+  checkSpy.mockRestore();
 });
 
 function answer(c: string, s: string, m: string) {
-  (requestMultiple as jest.Mock).mockResolvedValueOnce({
-    'android.permission.CAMERA': c,
-    'android.permission.READ_EXTERNAL_STORAGE': s,
-    'android.permission.READ_MEDIA_IMAGES': m,
-  });
+  checkSpy.mockResolvedValueOnce({ CAMERA: c, READ_EXTERNAL_STORAGE: s, READ_MEDIA_IMAGES: m });
 }
 
 type Outcome = 'continue' | 'batch' | string;
@@ -87,16 +87,6 @@ test.each(decisions)('C %s, S %s, M %s → %p', async (c, s, m, outcome) => {
   expect(buttons.map((button: { text: string }) => button.text)).toEqual(['OK']);
 });
 
-test('the check asks for camera, storage and media in that order', async () => {
-  answer(granted, granted, granted);
-  await onConsentrequest(jest.fn());
-  expect((requestMultiple as jest.Mock).mock.calls.at(-1)[0]).toEqual([
-    'android.permission.CAMERA',
-    'android.permission.READ_EXTERNAL_STORAGE',
-    'android.permission.READ_MEDIA_IMAGES',
-  ]);
-});
-
 test('an empty subject leaves "access" running straight into "to take images"', async () => {
   answer(blocked, other, other);
   await onConsentrequest(jest.fn());
@@ -126,7 +116,7 @@ test('the batch asks for the five permissions in order and swallows a failure', 
 });
 
 test('a failing check shows nothing and runs nothing', async () => {
-  (requestMultiple as jest.Mock).mockRejectedValueOnce(new Error('busy'));
+  checkSpy.mockRejectedValueOnce(new Error('busy'));
   const continuation = jest.fn();
   await onConsentrequest(continuation);
   expect(continuation).not.toHaveBeenCalled();

@@ -1,5 +1,25 @@
+import type { ReactElement } from 'react';
+
+import type { Bound, BoundTo } from './contract';
+// The resolver counts a twin and its .web file as one module.
+// eslint-disable-next-line import/no-duplicates
+import type * as Phone from './alert';
+// eslint-disable-next-line import/no-duplicates
+import type * as Browser from './alert.web';
+
 export type AlertButton = {
   text: string;
   style?: 'default' | 'cancel' | 'destructive';
   onPress?: () => void;
 };
+
+/** Alert dialogs: the system's on a phone, drawn in the page in a browser. */
+export type AlertContract = {
+  showAlert: (title: string, message?: string, buttons?: AlertButton[]) => void;
+  /** Mounted once at the root; draws whatever the platform does not draw itself. */
+  AlertHost: () => ReactElement | null;
+};
+
+// Both twins are held to the contract: tsc fails when either drops an export or changes one.
+void ({} as Bound<typeof Phone, AlertContract> satisfies BoundTo<AlertContract>);
+void ({} as Bound<typeof Browser, AlertContract> satisfies BoundTo<AlertContract>);

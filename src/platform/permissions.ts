@@ -5,6 +5,9 @@ import type { PhotoPermissionResults } from './permissions.types';
 
 export type { PermissionResult, PhotoPermissionResults } from './permissions.types';
 
+/** The Android API level (13, Tiramisu) from which photos need READ_MEDIA_IMAGES. */
+const MEDIA_PERMISSION_API = 33;
+
 /**
  * Asks for camera, storage and media access in one batch. On iOS, which has no storage or
  * media permission of those names, the photo library permission answers for both.
@@ -26,10 +29,18 @@ export async function requestPhotoPermissions(): Promise<PhotoPermissionResults>
     PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE,
     PERMISSIONS.ANDROID.READ_MEDIA_IMAGES,
   ]);
+  // Only one of the two photo permissions exists on a given Android: the storage one up to
+  // Android 12, the media one from Android 13 (API 33). The other is refused without a prompt
+  // ("blocked") or reported "unavailable", which would send the owner to a settings page that
+  // cannot change it; the one that applies answers for both.
+  const photos =
+    Number(Platform.Version) >= MEDIA_PERMISSION_API
+      ? results[PERMISSIONS.ANDROID.READ_MEDIA_IMAGES]
+      : results[PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE];
   return {
     CAMERA: results[PERMISSIONS.ANDROID.CAMERA],
-    READ_EXTERNAL_STORAGE: results[PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE],
-    READ_MEDIA_IMAGES: results[PERMISSIONS.ANDROID.READ_MEDIA_IMAGES],
+    READ_EXTERNAL_STORAGE: photos,
+    READ_MEDIA_IMAGES: photos,
   };
 }
 

@@ -4,10 +4,6 @@ import { act } from '@testing-library/react-native/pure';
 
 import { startApp } from '@/test/appHarness';
 
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android.js'),
-);
-
 jest.useFakeTimers();
 
 let app: Awaited<ReturnType<typeof startApp>>;

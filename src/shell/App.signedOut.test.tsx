@@ -5,10 +5,6 @@ import { startApp } from '@/test/appHarness';
 import { goBack, navigate, navigationRef } from './navigation/navigationRef';
 
 // React Native's own Android back-key dispatch: handlers newest first, else the app closes.
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android.js'),
-);
-
 jest.useFakeTimers();
 
 let app: Awaited<ReturnType<typeof startApp>>;

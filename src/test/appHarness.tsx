@@ -1,6 +1,6 @@
 /*
- * Starts the whole app once per test file (the store and navigation handle are process singletons),
- * with React Native's Android back-key dispatch so that back presses can be made.
+ * Starts the whole app once per test file (the store and navigation handle are process singletons)
+ * under the Android preset, whose back-key dispatch the presses go through.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';

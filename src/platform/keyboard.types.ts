@@ -1,0 +1,17 @@
+import type { Bound, BoundTo } from './contract';
+// The resolver counts a twin and its .web file as one module.
+// eslint-disable-next-line import/no-duplicates
+import type * as Phone from './keyboard';
+// eslint-disable-next-line import/no-duplicates
+import type * as Browser from './keyboard.web';
+import type { KeyboardAvoidingViewProps, KeyboardTypeOptions } from 'react-native';
+
+/** How forms meet the on-screen keyboard. */
+export type KeyboardContract = {
+  emailKeyboard: KeyboardTypeOptions;
+  keyboardAvoidance: KeyboardAvoidingViewProps['behavior'];
+};
+
+// Both twins are held to the contract: tsc fails when either drops an export or changes one.
+void ({} as Bound<typeof Phone, KeyboardContract> satisfies BoundTo<KeyboardContract>);
+void ({} as Bound<typeof Browser, KeyboardContract> satisfies BoundTo<KeyboardContract>);

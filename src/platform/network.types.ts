@@ -1,0 +1,13 @@
+import type { Bound, BoundTo } from './contract';
+// The resolver counts a twin and its .web file as one module.
+// eslint-disable-next-line import/no-duplicates
+import type * as Phone from './network';
+// eslint-disable-next-line import/no-duplicates
+import type * as Browser from './network.web';
+
+/** Network state, without contacting any host. */
+export type NetworkContract = { isConnected: () => Promise<boolean> };
+
+// Both twins are held to the contract: tsc fails when either drops an export or changes one.
+void ({} as Bound<typeof Phone, NetworkContract> satisfies BoundTo<NetworkContract>);
+void ({} as Bound<typeof Browser, NetworkContract> satisfies BoundTo<NetworkContract>);
