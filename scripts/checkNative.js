@@ -169,11 +169,24 @@ async function main() {
   const base = fs.mkdtempSync(path.join(os.tmpdir(), 'stallora-native-'));
   try {
     const { version } = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
-    const [androidDir, iosDir] = await Promise.all([
+    const [androidDir, iosDir, publicConfig] = await Promise.all([
       prebuild('android', base),
       prebuild('ios', base),
+      run(
+        path.join(root, 'node_modules/.bin/expo'),
+        ['config', '--json', '--type', 'public'],
+        root,
+      ),
     ]);
     const android = checkAndroid(androidDir, { version });
+    // The project template happens to declare the storage permission too; the app declares every
+    // permission it asks for itself, so that none depends on the template's defaults.
+    const configured = JSON.parse(publicConfig).android?.permissions ?? [];
+    for (const short of ANDROID_PERMISSIONS) {
+      if (!configured.some((name) => name === short || name === `android.permission.${short}`)) {
+        android.problems.push(`app.config.ts does not list android.permission.${short}`);
+      }
+    }
     const ios = checkIos(iosDir, { version });
     const problems = [...android.problems, ...ios.problems];
     if (android.buildNumber !== ios.buildNumber) {
