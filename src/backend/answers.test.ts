@@ -3,7 +3,6 @@ import {
   cityChoices,
   dataText,
   decodeAnswer,
-  failureMessageOf,
   messageText,
   profile,
   signedIn,
@@ -11,6 +10,7 @@ import {
   stateChoices,
   type AnswerSchema,
 } from './answers';
+import { failureMessageOf } from './variants';
 
 /** The bodies a success status may come with that no screen can use. */
 const unusableBodies: [string, unknown][] = [

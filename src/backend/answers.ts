@@ -1,12 +1,13 @@
 /*
  * What each request's successful answer must carry, and the typed value its screen receives.
+ * The schema library is not needed before the first answer, so this module is loaded on first
+ * use (see `guardedRequest`); other modules take only its types.
  * The decoders check the answer's frame (a JSON object, `message`/`data` of the right kind) and
  * nothing more: records are passed on as the service sent them, with every extra field, and a
  * field the screens read is shown as empty when it is missing or malformed (see `textOf`).
  */
 import * as v from 'valibot';
 
-import type { ApiResponse } from './client';
 import { isRecord, textOf, type ServiceRecord } from './records';
 import type { UserRecord } from './store/reducers';
 
@@ -133,14 +134,29 @@ function choices(idField: string, nameField: string): AnswerSchema<ChoiceEntry[]
 export const stateChoices = choices('state_id', 'state_name');
 export const cityChoices = choices('city_id', 'city_name');
 
+/** Every decoder by name; a variant names the one its answers go through. */
+export const decoders = {
+  signedIn,
+  messageText,
+  dataText,
+  spaceList,
+  bookingList,
+  profile,
+  stateChoices,
+  cityChoices,
+};
+
+export type Decoders = typeof decoders;
+export type DecoderName = keyof Decoders;
+export type DecodedBy<K extends DecoderName> = v.InferOutput<Decoders[K]>;
+
 /** The value of a successful answer, or undefined when its body is not what the request expects. */
 export function decodeAnswer<T>(schema: AnswerSchema<T>, body: unknown): { value: T } | undefined {
   const result = v.safeParse(schema, body);
   return result.success ? { value: result.output } : undefined;
 }
 
-/** The explanation a refusal carries: its body's `message`, when that is a text. */
-export function failureMessageOf(response: ApiResponse | undefined): string | null {
-  const body = response?.body;
-  return isRecord(body) && typeof body.message === 'string' ? body.message : null;
+/** Decodes a body with the named decoder. */
+export function decodeWith<K extends DecoderName>(name: K, body: unknown) {
+  return decodeAnswer(decoders[name] as AnswerSchema<DecodedBy<K>>, body);
 }

@@ -1,9 +1,9 @@
 import type { AlertButton } from '@/platform/alert';
 import { APPLICATION_STRINGS } from '@/ui/theme/strings';
-import * as answers from './answers';
-import type { AnswerSchema } from './answers';
-import type { FormFields, MultipartForm } from './client';
-import { endpoints, type EndpointPath } from './endpoints';
+import type { DecodedBy, DecoderName } from './answers';
+import type { ApiResponse, FormFields, MultipartForm } from './client';
+import type { endpoints, EndpointPath } from './endpoints';
+import { isRecord } from './records';
 
 export type OfflineAlert = { title: string; message: string; buttons: AlertButton[] };
 
@@ -16,11 +16,11 @@ export type BodyKindOf<E extends EndpointPath> =
 /** What a request of this kind is given: the fields, or a builder run when the request is sent. */
 export type BodyOf<K extends BodyKind> = K extends 'multipart' ? () => MultipartForm : FormFields;
 
-export type Variant<E extends EndpointPath = EndpointPath, T = unknown> = {
+export type Variant<E extends EndpointPath = EndpointPath, D extends DecoderName = DecoderName> = {
   endpoint: E;
   body: BodyKindOf<E>;
-  /** What a success answer must carry, and the value the screen gets from it. */
-  answer: AnswerSchema<T>;
+  /** The decoder of a success answer: what it must carry, and the value the screen gets. */
+  answer: D;
   /** null: the screen sends without asking for the network state first. */
   offlineAlert: OfflineAlert | null;
   successStatuses: readonly number[];
@@ -31,7 +31,9 @@ export type Variant<E extends EndpointPath = EndpointPath, T = unknown> = {
 };
 
 /** Ties the body kind to the endpoint, so a variant that sends the wrong kind fails to compile. */
-function variant<E extends EndpointPath, T>(spec: Variant<E, T>): Variant<E, T> {
+function variant<E extends EndpointPath, D extends DecoderName>(
+  spec: Variant<E, D>,
+): Variant<E, D> {
   return spec;
 }
 
@@ -67,7 +69,7 @@ export const variants = {
   signIn: variant({
     endpoint: 'Auth/login',
     body: 'form',
-    answer: answers.signedIn,
+    answer: 'signedIn',
     offlineAlert: signInOffline,
     successStatuses: [200],
     reportsFailure: true,
@@ -76,7 +78,7 @@ export const variants = {
   signUp: variant({
     endpoint: 'Auth/register',
     body: 'form',
-    answer: answers.signedIn,
+    answer: 'signedIn',
     offlineAlert: signUpOffline,
     successStatuses: [200],
     reportsFailure: true,
@@ -85,7 +87,7 @@ export const variants = {
   forgotPassword: variant({
     endpoint: 'auth/forgot_password',
     body: 'form',
-    answer: answers.messageText,
+    answer: 'messageText',
     offlineAlert: null,
     successStatuses: [200, 201],
     reportsFailure: true,
@@ -94,7 +96,7 @@ export const variants = {
   parkingList: variant({
     endpoint: 'Dashboard/all_parking_list',
     body: 'form',
-    answer: answers.spaceList,
+    answer: 'spaceList',
     offlineAlert: dashboardOffline,
     successStatuses: [200],
     reportsFailure: false,
@@ -103,7 +105,7 @@ export const variants = {
   bookingList: variant({
     endpoint: 'Dashboard/all_book_parking_list',
     body: 'form',
-    answer: answers.bookingList,
+    answer: 'bookingList',
     offlineAlert: dashboardOffline,
     successStatuses: [200],
     reportsFailure: false,
@@ -112,7 +114,7 @@ export const variants = {
   accountProfile: variant({
     endpoint: 'Dashboard/get_profile_detail',
     body: 'form',
-    answer: answers.profile,
+    answer: 'profile',
     offlineAlert: dashboardOffline,
     successStatuses: [200],
     reportsFailure: true,
@@ -121,7 +123,7 @@ export const variants = {
   states: variant({
     endpoint: 'Dashboard/all_state_list',
     body: 'form',
-    answer: answers.stateChoices,
+    answer: 'stateChoices',
     offlineAlert: choicesOffline,
     successStatuses: [200],
     reportsFailure: true,
@@ -130,7 +132,7 @@ export const variants = {
   cities: variant({
     endpoint: 'Dashboard/all_city_list',
     body: 'form',
-    answer: answers.cityChoices,
+    answer: 'cityChoices',
     offlineAlert: choicesOffline,
     successStatuses: [200],
     reportsFailure: false,
@@ -139,7 +141,7 @@ export const variants = {
   addSpace: variant({
     endpoint: 'Dashboard/add_parking',
     body: 'multipart',
-    answer: answers.messageText,
+    answer: 'messageText',
     offlineAlert: dashboardOffline,
     successStatuses: [200],
     reportsFailure: true,
@@ -148,7 +150,7 @@ export const variants = {
   editProfileLoad: variant({
     endpoint: 'Dashboard/get_profile_detail',
     body: 'form',
-    answer: answers.profile,
+    answer: 'profile',
     offlineAlert: dashboardOffline,
     successStatuses: [200],
     reportsFailure: true,
@@ -157,7 +159,7 @@ export const variants = {
   updateProfile: variant({
     endpoint: 'Dashboard/update_profile',
     body: 'multipart',
-    answer: answers.dataText,
+    answer: 'dataText',
     offlineAlert: dashboardOffline,
     successStatuses: [200],
     reportsFailure: true,
@@ -168,6 +170,11 @@ export const variants = {
 export type Variants = typeof variants;
 export type VariantName = keyof Variants;
 /** The value a variant's success handler receives. */
-export type AnswerOf<N extends VariantName> =
-  Variants[N] extends Variant<EndpointPath, infer T> ? T : never;
+export type AnswerOf<N extends VariantName> = DecodedBy<Variants[N]['answer']>;
 export type RequestBodyOf<N extends VariantName> = BodyOf<Variants[N]['body']>;
+
+/** The explanation a refusal carries: its body's `message`, when that is a text. */
+export function failureMessageOf(response: ApiResponse | undefined): string | null {
+  const body = response?.body;
+  return isRecord(body) && typeof body.message === 'string' ? body.message : null;
+}
