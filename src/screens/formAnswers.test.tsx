@@ -54,7 +54,8 @@ const env = setUpScreenTest({ settle });
 
 const requestsTo = (path: string) => env.server.requests.filter((r) => r.path === `rest/${path}`);
 const idle = () => waitFor(() => expect(screen.queryByText('Please Wait...!')).toBeNull());
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
 const valueOf = (label: string) => screen.getByLabelText(label).props.value;
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
