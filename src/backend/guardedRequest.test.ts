@@ -1,10 +1,18 @@
 import NetInfo from '@react-native-community/netinfo';
+import { act, renderHook } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import * as snackbar from '@/platform/snackbar';
-import { startRecordingServer, type RecordingServer } from '@/test/recordingServer';
+import {
+  startRecordingServer,
+  type RecordingServer,
+  type ScriptedAnswer,
+} from '@/test/recordingServer';
 import { useTestServer } from '@/test/renderWithApp';
-import { guardedRequest } from './guardedRequest';
+import { unusableAnswers } from '@/test/unusableAnswers';
+import { MultipartForm } from './client';
+import { guardedRequest, useGuardedRequest, type GuardedRequest } from './guardedRequest';
+import { variants, type VariantName } from './variants';
 
 let server: RecordingServer;
 const events: string[] = [];
@@ -67,7 +75,10 @@ test('a network state that cannot tell counts as offline', async () => {
 });
 
 test('the order is network check, validation, busy, request', async () => {
-  server.answer('Auth/login', { status: 200, body: { message: 'Welcome' } });
+  server.answer('Auth/login', {
+    status: 200,
+    body: { message: 'Welcome', data: { auth_token: 't' } },
+  });
   const order: string[] = [];
   await guardedRequest(
     {
@@ -112,8 +123,8 @@ describe('success statuses per variant', () => {
     ['signIn', 'Auth/login', 201, false],
     ['signIn', 'Auth/login', 200, true],
     ['parkingList', 'Dashboard/all_parking_list', 204, false],
-  ] as const)('%s answered %i: success %s', async (variant, path, status, succeeds) => {
-    server.answer(path, { status, body: { message: 'done' } });
+  ] as const)('%s at %s answered %i: success %s', async (variant, path, status, succeeds) => {
+    server.answer(path, { status, body: { message: 'done', data: { auth_token: 't' } } });
     const onSuccess = jest.fn();
     const onFailure = jest.fn();
     await guardedRequest({ variant, body: '', onSuccess, onFailure }, hooks());
@@ -158,14 +169,148 @@ describe('failures', () => {
 test('a screen that is gone by the time the answer comes gets no state change', async () => {
   server.answer('Dashboard/all_parking_list', { status: 200, body: { message: [] }, delayMs: 50 });
   let active = true;
-  const onSuccess = jest.fn();
+  const updateScreen = jest.fn();
   const pending = guardedRequest(
-    { variant: 'parkingList', body: '', onSuccess },
+    { variant: 'parkingList', body: '', updateScreen },
     hooks(() => active),
   );
   await new Promise((resolve) => setTimeout(resolve, 20));
   active = false;
   await pending;
   expect(events).toEqual(['network', 'busy']);
-  expect(onSuccess).not.toHaveBeenCalled();
+  expect(updateScreen).not.toHaveBeenCalled();
+});
+
+test('a screen that is gone still gets the effects of a success beyond it', async () => {
+  server.answer('Auth/register', {
+    status: 200,
+    body: { message: 'Welcome', data: { auth_token: 'tok' } },
+    delayMs: 50,
+  });
+  let active = true;
+  const onSuccess = jest.fn();
+  const updateScreen = jest.fn();
+  const pending = guardedRequest(
+    { variant: 'signUp', body: {}, onSuccess, updateScreen },
+    hooks(() => active),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  active = false;
+  await pending;
+  expect(events).toEqual(['network', 'busy']);
+  expect(onSuccess).toHaveBeenCalledWith({ user: { auth_token: 'tok' }, message: 'Welcome' });
+  expect(updateScreen).not.toHaveBeenCalled();
+});
+
+describe('a success status with a body the request cannot use is a failure with a response', () => {
+  const usable = {
+    signIn: { message: 'Welcome', data: { auth_token: 't' } },
+    forgotPassword: { message: 'Sent' },
+    parkingList: { message: [{ id: 1 }] },
+    accountProfile: { message: [{ first_name: 'Alex' }] },
+    cities: { message: [{ city_id: 1, city_name: 'Laval' }] },
+    updateProfile: { data: 'Saved' },
+  } as const;
+  const cases = (Object.keys(usable) as (keyof typeof usable)[]).flatMap((variant) =>
+    unusableAnswers(usable[variant]).map(
+      ([label, answer]) =>
+        [variant, label, answer] as [keyof typeof usable, string, ScriptedAnswer],
+    ),
+  );
+
+  test.each(cases)('%s answered with %s', async (variant, _label, answer) => {
+    const { endpoint, reportsFailure } = variants[variant];
+    server.answer(endpoint, answer);
+    const onSuccess = jest.fn();
+    const updateScreen = jest.fn();
+    const onFailure = jest.fn();
+    const body = variants[variant].body === 'multipart' ? () => new MultipartForm() : '';
+    await guardedRequest(
+      { variant, body, token: 't', onSuccess, updateScreen, onFailure } as GuardedRequest,
+      hooks(),
+    );
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(updateScreen).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(onFailure.mock.calls[0][0].response.status).toBe(200);
+    const shown = reportsFailure
+      ? ['snackbar:red:Unexpected answer from the server. Please try again.']
+      : [];
+    expect(events.filter((event) => event !== 'network')).toEqual(['busy', 'idle', ...shown]);
+  });
+
+  test('the same bodies of a usable kind are a success', async () => {
+    for (const variant of Object.keys(usable) as (keyof typeof usable)[]) {
+      server.answer(variants[variant].endpoint, { status: 200, body: usable[variant] });
+      const onSuccess = jest.fn();
+      const body = variants[variant].body === 'multipart' ? () => new MultipartForm() : '';
+      await guardedRequest({ variant, body, onSuccess } as GuardedRequest, hooks());
+      expect(onSuccess).toHaveBeenCalledTimes(1);
+    }
+  });
+});
+
+describe('one submission at a time', () => {
+  test.each([
+    ['a round trip', 30],
+    ['an answer in the same turn', 0],
+  ])('with a network check of %s, presses in one task send one request', async (_label, ms) => {
+    (NetInfo.fetch as jest.Mock).mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve({ isConnected: true }), ms)) as never,
+    );
+    server.answer('Auth/login', { status: 200, body: { data: { auth_token: 't' } } });
+    const onSuccess = jest.fn();
+    const { result } = renderHook(() => useGuardedRequest());
+    await act(async () => {
+      const presses = [1, 2, 3].map(() =>
+        result.current.run({ variant: 'signIn', body: { email: 'a' }, onSuccess }),
+      );
+      await Promise.all(presses);
+    });
+    expect(server.requests).toHaveLength(1);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+
+    // Once the first has ended, the next press sends again.
+    await act(() => result.current.run({ variant: 'signIn', body: { email: 'a' }, onSuccess }));
+    expect(server.requests).toHaveLength(2);
+  });
+
+  test('a press refused by a check lets the next one through', async () => {
+    const { result } = renderHook(() => useGuardedRequest());
+    await act(() =>
+      result.current.run({ variant: 'signIn', validate: () => 'Please Enter Email', body: {} }),
+    );
+    await act(() => result.current.run({ variant: 'signIn', body: {} }));
+    expect(server.requests).toHaveLength(1);
+  });
+
+  test('loads on focus are not submissions: a second load still goes out', async () => {
+    const { result } = renderHook(() => useGuardedRequest());
+    await act(async () => {
+      await Promise.all([
+        result.current.run({ variant: 'parkingList', body: '' }),
+        result.current.run({ variant: 'parkingList', body: '' }),
+      ]);
+    });
+    expect(server.requests).toHaveLength(2);
+  });
+});
+
+test('the body kind belongs to the endpoint', () => {
+  const typed = <N extends VariantName>(request: GuardedRequest<N>) => request;
+  const form = () => new MultipartForm();
+  const checked = [
+    typed({ variant: 'addSpace', body: form }),
+    // @ts-expect-error add-space is multipart: form fields would go out as an empty form
+    typed({ variant: 'addSpace', body: { parking_space_name: 'Lot' } }),
+    // @ts-expect-error sign-in is form-encoded
+    typed({ variant: 'signIn', body: form }),
+    typed({ variant: 'signIn', body: { email: 'a' } }),
+  ];
+  expect(checked.map((request) => variants[request.variant].body)).toEqual([
+    'multipart',
+    'multipart',
+    'form',
+    'form',
+  ]);
 });

@@ -3,50 +3,83 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '@/platform/alert';
 import { isConnected } from '@/platform/network';
 import { showSnackbar } from '@/platform/snackbar';
+import { APPLICATION_STRINGS } from '@/ui/theme/strings';
 import { getApiClient } from './api';
 import { ApiFailure, MultipartForm, type ApiResponse, type FormFields } from './client';
 import { endpoints } from './endpoints';
-import { isRecord, type ServiceRecord } from './records';
-import { variants, type Variant, type VariantName } from './variants';
+import {
+  failureMessageOf,
+  variants,
+  type AnswerOf,
+  type RequestBodyOf,
+  type VariantName,
+} from './variants';
 
-export type GuardedRequest = {
-  variant: VariantName | Variant;
+let answers: Promise<typeof import('./answers')> | null = null;
+
+/** The decoders, loaded with the first request rather than at start-up. */
+function loadAnswers() {
+  answers ??= import('./answers').catch((error: unknown) => {
+    // A web chunk that failed to load is asked for again next time.
+    answers = null;
+    throw error;
+  });
+  return answers;
+}
+
+export type GuardedRequest<N extends VariantName = VariantName> = {
+  variant: N;
   /** The screen's checks in order; the first text returned is shown and nothing is sent. */
   validate?: () => string | null | undefined;
-  /** Fields of a form-encoded request ("" for none), or a builder of the multipart form. */
-  body: FormFields | (() => MultipartForm);
+  /** Fields of a form-encoded request ("" for none), or the builder of a multipart form. */
+  body: RequestBodyOf<N>;
   token?: string;
-  onSuccess?: (response: ApiResponse) => void;
+  /**
+   * What a success does beyond the screen (store, snackbar, navigation). It runs even when the
+   * screen that asked is gone by then: the service has done its part.
+   */
+  onSuccess?: (value: AnswerOf<N>) => void;
+  /** The screen's own state from a success; dropped once the screen is gone. */
+  updateScreen?: (value: AnswerOf<N>) => void;
+  /** The screen's own state after a failure; dropped once the screen is gone. */
   onFailure?: (failure: ApiFailure) => void;
 };
 
 export type GuardedRequestHooks = {
   setBusy: (busy: boolean) => void;
-  /** False once the screen is gone: nothing is changed then. */
+  /** False once the screen is gone: its own state is left alone then. */
   isActive: () => boolean;
 };
 
-/** The text of a service answer's `message`, when it is one. */
-export function messageOf(response: ApiResponse | undefined): string | null {
-  const body = response?.body;
-  return isRecord(body) && typeof body.message === 'string' ? body.message : null;
-}
+/** The failure of a success status whose body the request cannot use. */
+export const UNEXPECTED_ANSWER = 'unexpected answer';
 
-/** The user record of a successful sign-in or sign-up answer, when it carries one. */
-export function userRecordOf(response: ApiResponse): ServiceRecord | null {
-  const body = response.body;
-  return isRecord(body) && isRecord(body.data) ? body.data : null;
+async function send<N extends VariantName>(
+  request: GuardedRequest<N>,
+  token: string | undefined,
+): Promise<ApiResponse> {
+  const variant = variants[request.variant];
+  const client = getApiClient();
+  const { operation } = endpoints[variant.endpoint];
+  if (variant.body === 'multipart') {
+    const build = request.body as () => MultipartForm;
+    return client.postApiMultipart(build(), variant.endpoint, token);
+  }
+  const fields = request.body as FormFields;
+  return operation === 'postApi'
+    ? client.postApi(fields, variant.endpoint)
+    : client.postApiAuthUser(fields, variant.endpoint, token);
 }
 
 /**
  * Runs one request the way every screen does: network check, validation, busy, request, outcome.
  * Resolves when everything is done; never rejects.
  */
-export async function guardedRequest(
-  request: GuardedRequest,
+export async function guardedRequest<N extends VariantName>(
+  request: GuardedRequest<N>,
   hooks: GuardedRequestHooks,
 ): Promise<void> {
-  const variant = typeof request.variant === 'string' ? variants[request.variant] : request.variant;
+  const variant = variants[request.variant];
 
   if (variant.offlineAlert) {
     const online = await isConnected();
@@ -65,53 +98,68 @@ export async function guardedRequest(
   }
 
   hooks.setBusy(true);
-  const client = getApiClient();
-  const { operation } = endpoints[variant.endpoint];
-  const token = request.token;
-  let response: ApiResponse;
+  const decoders = loadAnswers();
+  let failure: ApiFailure | null = null;
+  let decoded: { value: AnswerOf<N> } | undefined;
   try {
-    if (operation === 'postApiMultipart') {
-      const form = typeof request.body === 'function' ? request.body() : new MultipartForm();
-      response = await client.postApiMultipart(form, variant.endpoint, token);
-    } else {
-      const fields = typeof request.body === 'function' ? '' : request.body;
-      response =
-        operation === 'postApi'
-          ? await client.postApi(fields, variant.endpoint)
-          : await client.postApiAuthUser(fields, variant.endpoint, token);
+    const response = await send(request, request.token);
+    const successStatuses: readonly number[] = variant.successStatuses;
+    if (successStatuses.includes(response.status)) {
+      const { decodeWith } = await decoders.catch(() => ({ decodeWith: () => undefined }));
+      decoded = decodeWith(variant.answer, response.body) as typeof decoded;
+      // A captive portal's page or a half-written answer is no success: the owner tries again.
+      if (!decoded) failure = new ApiFailure(UNEXPECTED_ANSWER, response);
     }
   } catch (error) {
-    if (!hooks.isActive()) return;
-    hooks.setBusy(false);
-    const failure = error instanceof ApiFailure ? error : new ApiFailure('no response');
+    failure = error instanceof ApiFailure ? error : new ApiFailure('no response');
+  }
+
+  const active = hooks.isActive();
+  if (active) hooks.setBusy(false);
+
+  if (failure) {
     if (variant.reportsFailure && failure.response) {
-      const message = messageOf(failure.response);
+      const message =
+        failure.message === UNEXPECTED_ANSWER
+          ? APPLICATION_STRINGS.unexpectedAnswer
+          : failureMessageOf(failure.response);
       if (message) showSnackbar(message, 'red');
     }
-    request.onFailure?.(failure);
+    if (active) request.onFailure?.(failure);
     return;
   }
 
-  if (!hooks.isActive()) return;
-  hooks.setBusy(false);
-  const successStatuses: readonly number[] = variant.successStatuses;
-  if (successStatuses.includes(response.status)) request.onSuccess?.(response);
+  if (decoded) {
+    request.onSuccess?.(decoded.value);
+    if (active) request.updateScreen?.(decoded.value);
+  }
 }
 
-/** A screen's busy flag and its guarded request, which drops updates once the screen is gone. */
+/**
+ * A screen's busy flag and its guarded request: state changes are dropped once the screen is
+ * gone, and a submission already under way swallows further presses.
+ */
 export function useGuardedRequest() {
   const [isBusy, setBusy] = useState(false);
   const mounted = useRef(true);
+  const inFlight = useRef(new Set<VariantName>());
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
-  const run = useCallback(
-    (request: GuardedRequest) =>
-      guardedRequest(request, { setBusy, isActive: () => mounted.current }),
-    [],
-  );
+  const run = useCallback(<N extends VariantName>(request: GuardedRequest<N>): Promise<void> => {
+    const name = request.variant;
+    const running = inFlight.current;
+    if (variants[name].oneAtATime) {
+      // Taken before the network check, which may be a round trip: a second press sends nothing.
+      if (running.has(name)) return Promise.resolve();
+      running.add(name);
+    }
+    return guardedRequest(request, { setBusy, isActive: () => mounted.current }).finally(() =>
+      running.delete(name),
+    );
+  }, []);
   return { isBusy, run };
 }

@@ -1,4 +1,4 @@
-import { messageRecords, recordKey, textOf } from './records';
+import { recordKey, textOf } from './records';
 
 test.each([
   ['a text', 'Lot A', 'Lot A'],
@@ -21,20 +21,4 @@ test('recordKey uses the id, and the position only when there is none', () => {
   expect(recordKey({ id: 'b-7' }, 3)).toBe('b-7');
   expect(recordKey({}, 3)).toBe('index-3');
   expect(recordKey({ id: null }, 0)).toBe('index-0');
-});
-
-test.each([
-  ['a list of records', { message: [{ id: 1 }, { id: 2 }] }, [{ id: 1 }, { id: 2 }]],
-  [
-    'a list with other entries',
-    { message: [{ id: 1 }, null, 'x', [1], { id: 2 }] },
-    [{ id: 1 }, { id: 2 }],
-  ],
-  ['an empty list', { message: [] }, []],
-  ['a text message', { message: 'Unauthorised' }, null],
-  ['no message', { data: [] }, null],
-  ['no body', null, null],
-  ['a body that is a list', [{ id: 1 }], null],
-])('messageRecords of %s', (_label, body, expected) => {
-  expect(messageRecords(body)).toEqual(expected);
 });

@@ -18,9 +18,3 @@ export function recordKey(record: ServiceRecord, index: number): string {
   const id = textOf(record.id);
   return id !== '' ? id : `index-${index}`;
 }
-
-/** The records of an answer's `message` when it is a list (other entries skipped), else null. */
-export function messageRecords(body: unknown): ServiceRecord[] | null {
-  const message = isRecord(body) ? body.message : undefined;
-  return Array.isArray(message) ? message.filter(isRecord) : null;
-}

@@ -1,17 +1,41 @@
 import type { AlertButton } from '@/platform/alert';
 import { APPLICATION_STRINGS } from '@/ui/theme/strings';
-import type { EndpointPath } from './endpoints';
+import type { DecodedBy, DecoderName } from './answers';
+import type { ApiResponse, FormFields, MultipartForm } from './client';
+import type { endpoints, EndpointPath } from './endpoints';
+import { isRecord } from './records';
 
 export type OfflineAlert = { title: string; message: string; buttons: AlertButton[] };
 
-export type Variant = {
-  endpoint: EndpointPath;
+/** How an endpoint's body travels: form-encoded fields ("" for none) or a multipart form. */
+export type BodyKind = 'form' | 'multipart';
+
+export type BodyKindOf<E extends EndpointPath> =
+  (typeof endpoints)[E]['operation'] extends 'postApiMultipart' ? 'multipart' : 'form';
+
+/** What a request of this kind is given: the fields, or a builder run when the request is sent. */
+export type BodyOf<K extends BodyKind> = K extends 'multipart' ? () => MultipartForm : FormFields;
+
+export type Variant<E extends EndpointPath = EndpointPath, D extends DecoderName = DecoderName> = {
+  endpoint: E;
+  body: BodyKindOf<E>;
+  /** The decoder of a success answer: what it must carry, and the value the screen gets. */
+  answer: D;
   /** null: the screen sends without asking for the network state first. */
   offlineAlert: OfflineAlert | null;
   successStatuses: readonly number[];
   /** Whether a refused request shows the service's `message` in a red snackbar. */
   reportsFailure: boolean;
+  /** A submission: while one runs, further presses send nothing. */
+  oneAtATime: boolean;
 };
+
+/** Ties the body kind to the endpoint, so a variant that sends the wrong kind fails to compile. */
+function variant<E extends EndpointPath, D extends DecoderName>(
+  spec: Variant<E, D>,
+): Variant<E, D> {
+  return spec;
+}
 
 const signInOffline: OfflineAlert = {
   title: 'No Internet Connection',
@@ -42,72 +66,115 @@ const choicesOffline: OfflineAlert = {
 
 /** How each screen's request runs. */
 export const variants = {
-  signIn: {
+  signIn: variant({
     endpoint: 'Auth/login',
+    body: 'form',
+    answer: 'signedIn',
     offlineAlert: signInOffline,
     successStatuses: [200],
     reportsFailure: true,
-  },
-  signUp: {
+    oneAtATime: true,
+  }),
+  signUp: variant({
     endpoint: 'Auth/register',
+    body: 'form',
+    answer: 'signedIn',
     offlineAlert: signUpOffline,
     successStatuses: [200],
     reportsFailure: true,
-  },
-  forgotPassword: {
+    oneAtATime: true,
+  }),
+  forgotPassword: variant({
     endpoint: 'auth/forgot_password',
+    body: 'form',
+    answer: 'messageText',
     offlineAlert: null,
     successStatuses: [200, 201],
     reportsFailure: true,
-  },
-  parkingList: {
+    oneAtATime: true,
+  }),
+  parkingList: variant({
     endpoint: 'Dashboard/all_parking_list',
+    body: 'form',
+    answer: 'spaceList',
     offlineAlert: dashboardOffline,
     successStatuses: [200],
     reportsFailure: false,
-  },
-  bookingList: {
+    oneAtATime: false,
+  }),
+  bookingList: variant({
     endpoint: 'Dashboard/all_book_parking_list',
+    body: 'form',
+    answer: 'bookingList',
     offlineAlert: dashboardOffline,
     successStatuses: [200],
     reportsFailure: false,
-  },
-  accountProfile: {
+    oneAtATime: false,
+  }),
+  accountProfile: variant({
     endpoint: 'Dashboard/get_profile_detail',
+    body: 'form',
+    answer: 'profile',
     offlineAlert: dashboardOffline,
     successStatuses: [200],
     reportsFailure: true,
-  },
-  states: {
+    oneAtATime: false,
+  }),
+  states: variant({
     endpoint: 'Dashboard/all_state_list',
+    body: 'form',
+    answer: 'stateChoices',
     offlineAlert: choicesOffline,
     successStatuses: [200],
     reportsFailure: true,
-  },
-  cities: {
+    oneAtATime: false,
+  }),
+  cities: variant({
     endpoint: 'Dashboard/all_city_list',
+    body: 'form',
+    answer: 'cityChoices',
     offlineAlert: choicesOffline,
     successStatuses: [200],
     reportsFailure: false,
-  },
-  addSpace: {
+    oneAtATime: false,
+  }),
+  addSpace: variant({
     endpoint: 'Dashboard/add_parking',
+    body: 'multipart',
+    answer: 'messageText',
     offlineAlert: dashboardOffline,
     successStatuses: [200],
     reportsFailure: true,
-  },
-  editProfileLoad: {
+    oneAtATime: true,
+  }),
+  editProfileLoad: variant({
     endpoint: 'Dashboard/get_profile_detail',
+    body: 'form',
+    answer: 'profile',
     offlineAlert: dashboardOffline,
     successStatuses: [200],
     reportsFailure: true,
-  },
-  updateProfile: {
+    oneAtATime: false,
+  }),
+  updateProfile: variant({
     endpoint: 'Dashboard/update_profile',
+    body: 'multipart',
+    answer: 'dataText',
     offlineAlert: dashboardOffline,
     successStatuses: [200],
     reportsFailure: true,
-  },
-} as const satisfies Record<string, Variant>;
+    oneAtATime: true,
+  }),
+};
 
-export type VariantName = keyof typeof variants;
+export type Variants = typeof variants;
+export type VariantName = keyof Variants;
+/** The value a variant's success handler receives. */
+export type AnswerOf<N extends VariantName> = DecodedBy<Variants[N]['answer']>;
+export type RequestBodyOf<N extends VariantName> = BodyOf<Variants[N]['body']>;
+
+/** The explanation a refusal carries: its body's `message`, when that is a text. */
+export function failureMessageOf(response: ApiResponse | undefined): string | null {
+  const body = response?.body;
+  return isRecord(body) && typeof body.message === 'string' ? body.message : null;
+}

@@ -2,12 +2,12 @@
  * Starts the whole app once per test file (the store and navigation handle are process singletons)
  * under the Android preset, whose back-key dispatch the presses go through.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 // The app stays mounted across the tests of a file, which walk one journey step by step.
 import { act, render } from '@testing-library/react-native/pure';
 import { Alert, BackHandler, DeviceEventEmitter } from 'react-native';
 
+import { persistStorage } from '@/backend/store/persistStorage';
 import type { RootStackParamList } from '@/shell/navigation/types';
 
 export function storedTree(user: object | null): string {
@@ -19,7 +19,9 @@ export function storedTree(user: object | null): string {
 }
 
 export async function startApp({ storedUser }: { storedUser?: object | null } = {}) {
-  if (storedUser !== undefined) await AsyncStorage.setItem('persist:root', storedTree(storedUser));
+  // Written the way the app writes it, so the token lands where this platform keeps it.
+  if (storedUser !== undefined)
+    await persistStorage.setItem('persist:root', storedTree(storedUser));
   // These tests are about routing: the screens' loads stop at their offline alerts.
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { RecordingServer, ScriptedAnswer } from './recordingServer';
+import { unusableAnswers } from './unusableAnswers';
 
 /** Waits until `count` loads reached the list's endpoint and the busy overlay is gone. */
 export async function loadsEnded(server: RecordingServer, path: string, count: number) {
@@ -59,5 +60,10 @@ export function emptyTextCases(rows: ScriptedAnswer, rowName: string): EmptyText
       [rows, { status: 401, body: { message: failureTexts[1] } }],
       { textShown: false, rowsKept: rowName },
     ],
+    // A 200 whose body the list cannot read is a failed load like any other.
+    ...unusableAnswers({ message: [] }).flatMap(([label, unusable]): EmptyTextCase[] => [
+      [`a first load answered 200 with ${label}`, [unusable], { textShown: true }],
+      [`rows, then 200 with ${label}`, [rows, unusable], { textShown: false, rowsKept: rowName }],
+    ]),
   ];
 }

@@ -11,7 +11,11 @@ export type RecordedRequest = {
 };
 
 export type ScriptedAnswer =
-  { status: number; body?: unknown; delayMs?: number } | { drop: true } | { hang: true };
+  | { status: number; body?: unknown; delayMs?: number }
+  /** A body sent exactly as given (an HTML page, plain text, nothing), with its content type. */
+  | { status: number; raw: string; contentType: string; delayMs?: number }
+  | { drop: true }
+  | { hang: true };
 
 export type MultipartField =
   | { name: string; value: string }
@@ -48,6 +52,11 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       }
       if ('hang' in scripted) return;
       const send = () => {
+        if ('raw' in scripted) {
+          res.writeHead(scripted.status, { 'content-type': scripted.contentType });
+          res.end(scripted.raw);
+          return;
+        }
         res.writeHead(scripted.status, { 'content-type': 'application/json' });
         res.end(scripted.body === undefined ? '' : JSON.stringify(scripted.body));
       };

@@ -6,9 +6,19 @@ import { readStoredTree, type PersistStorage } from './storedTree';
 /** Where the auth token lives on iOS and Android: the Keychain / Keystore, never AsyncStorage. */
 export const TOKEN_KEY = 'stallora.auth_token';
 
+async function readToken(): Promise<string | null> {
+  try {
+    return await SecureStore.getItemAsync(TOKEN_KEY);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The storage behind redux-persist on iOS and Android. The tree goes to AsyncStorage without
  * the user's token; the token goes to the secure store and is put back when the tree is read.
+ * The tree is always written first: whatever the secure store does afterwards, a signed-out
+ * tree stays signed out, and a record whose token never arrived is dropped at the next start.
  */
 export const persistStorage: PersistStorage = {
   async getItem(key) {
@@ -16,8 +26,16 @@ export const persistStorage: PersistStorage = {
     const tree = readStoredTree(stored);
     if (!tree) return null;
     if (tree.user) {
-      const token = await SecureStore.getItemAsync(TOKEN_KEY);
-      if (token !== null) tree.user.auth_token = token;
+      const token = await readToken();
+      if (token) {
+        tree.user.auth_token = token;
+      } else {
+        // Nothing could be sent on this user's behalf: start signed out and forget the record.
+        tree.user = null;
+        const signedOut = tree.serialize();
+        await AsyncStorage.setItem(key, signedOut).catch(() => undefined);
+        return signedOut;
+      }
     }
     return tree.serialize();
   },
@@ -26,17 +44,22 @@ export const persistStorage: PersistStorage = {
     const tree = readStoredTree(value);
     if (!tree) return;
     const token = tree.user?.auth_token;
-    if (typeof token === 'string' && token !== '') {
-      await SecureStore.setItemAsync(TOKEN_KEY, token);
-    } else {
-      await SecureStore.deleteItemAsync(TOKEN_KEY);
-    }
     if (tree.user) delete tree.user.auth_token;
     await AsyncStorage.setItem(key, tree.serialize());
+    try {
+      if (typeof token === 'string' && token !== '') {
+        await SecureStore.setItemAsync(TOKEN_KEY, token);
+      } else {
+        await SecureStore.deleteItemAsync(TOKEN_KEY);
+      }
+    } catch {
+      // The tree on disk already says who is signed in; a token left behind is never read for a
+      // signed-out tree, and a record without its token starts signed out.
+    }
   },
 
   async removeItem(key) {
-    await SecureStore.deleteItemAsync(TOKEN_KEY);
     await AsyncStorage.removeItem(key);
+    await SecureStore.deleteItemAsync(TOKEN_KEY).catch(() => undefined);
   },
 };

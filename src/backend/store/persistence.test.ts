@@ -1,5 +1,6 @@
 /* The persisted tree on iOS/Android: the token lives in the secure store, never in AsyncStorage. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { TOKEN_KEY } from './persistStorage';
@@ -94,9 +95,77 @@ test.each([
 });
 
 test('a storage that fails to read starts signed out instead of hanging', async () => {
-  const spy = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+  // The storage is a mock already: restoring a spy on it would leave it without an implementation.
+  (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('disk'));
   const mod = loadFreshStore();
   await restored(mod);
   expect(mod.getStore().getState().userData).toBeNull();
-  spy.mockRestore();
+});
+
+describe('the secure store failing or losing the token', () => {
+  const secure = SecureStore as jest.Mocked<typeof SecureStore> & { __items: Map<string, string> };
+
+  async function signedInAndSaved() {
+    const mod = loadFreshStore();
+    await restored(mod);
+    mod.UserAction.setUserDetails(serviceRecord);
+    await mod.getPersistor().flush();
+    return mod;
+  }
+
+  test('the token-free tree is written before the token', async () => {
+    const order: string[] = [];
+    const writeTree = AsyncStorage.setItem as jest.Mock;
+    const original = writeTree.getMockImplementation()!;
+    writeTree.mockImplementation((...args: unknown[]) => {
+      order.push('tree');
+      return original(...args);
+    });
+    secure.setItemAsync.mockImplementationOnce(async () => {
+      order.push('token');
+    });
+    try {
+      await signedInAndSaved();
+    } finally {
+      writeTree.mockImplementation(original);
+    }
+    expect(order.slice(-2)).toEqual(['tree', 'token']);
+  });
+
+  test('a sign-out stays signed out when deleting the token throws', async () => {
+    const first = await signedInAndSaved();
+    secure.deleteItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
+    first.UserAction.resetUserDetails();
+    await first.getPersistor().flush();
+    expect(await AsyncStorage.getItem('persist:root')).not.toContain('owner@stallora.test');
+
+    const second = loadFreshStore();
+    await restored(second);
+    expect(second.getStore().getState().userData).toBeNull();
+  });
+
+  test.each([
+    ['is gone', () => secure.__items.clear()],
+    ['cannot be read', () => secure.getItemAsync.mockRejectedValueOnce(new Error('keystore'))],
+  ])(
+    'a restored record whose token %s starts signed out and is forgotten',
+    async (_label, lose) => {
+      await signedInAndSaved();
+      lose();
+      const second = loadFreshStore();
+      await restored(second);
+      expect(second.getStore().getState().userData).toBeNull();
+      await waitFor(async () =>
+        expect(await AsyncStorage.getItem('persist:root')).not.toContain('owner@stallora.test'),
+      );
+    },
+  );
+
+  test('a sign-in whose token cannot be stored starts signed out after a restart', async () => {
+    secure.setItemAsync.mockRejectedValueOnce(new Error('keystore full'));
+    await signedInAndSaved();
+    const second = loadFreshStore();
+    await restored(second);
+    expect(second.getStore().getState().userData).toBeNull();
+  });
 });

@@ -9,8 +9,11 @@ import { settings } from '@/backend/settings';
 import { getPersistor, getStore } from '@/backend/store';
 import { TOKEN_KEY } from '@/backend/store/persistStorage';
 import type { HomeTabParamList, RootStackParamList } from '@/shell/navigation/types';
+import type { ScriptedAnswer } from '@/test/recordingServer';
 import { Providers } from '@/test/renderWithApp';
 import { setOnline, setUpScreenTest } from '@/test/screenTest';
+import { unusableAnswers } from '@/test/unusableAnswers';
+import { APPLICATION_STRINGS } from '@/ui/theme/strings';
 import { Account, nameLineOf } from './Account';
 import { profilePhotoOf } from './profilePhoto';
 
@@ -168,12 +171,19 @@ test('the first showing offline: the alert, the placeholder covering, spaces for
 });
 
 describe('a load that brings no profile keeps the one shown', () => {
-  test.each([
-    ['an empty list', { status: 200, body: { message: [] } }, false],
-    ['a list of texts', { status: 200, body: { message: ['Alex'] } }, false],
-    ['another success status', { status: 201, body: { message: [{ first_name: 'Sam' }] } }, false],
-    ['a refusal', { status: 401, body: { message: 'Session expired' } }, true],
-  ])('%s', async (_case, answer, reportsFailure) => {
+  test.each<[string, ScriptedAnswer, string | null]>([
+    ['an empty list', { status: 200, body: { message: [] } }, null],
+    ['a list of texts', { status: 200, body: { message: ['Alex'] } }, null],
+    ['another success status', { status: 201, body: { message: [{ first_name: 'Sam' }] } }, null],
+    ['a refusal', { status: 401, body: { message: 'Session expired' } }, 'Session expired'],
+    ...unusableAnswers({ message: [alex] }).map(
+      ([label, answer]): [string, ScriptedAnswer, string] => [
+        `200 with ${label}`,
+        answer,
+        APPLICATION_STRINGS.unexpectedAnswer,
+      ],
+    ),
+  ])('%s', async (_case, answer, redText) => {
     await shown();
     await screen.findByText(' Alex Martin');
     env.server.answer(PROFILE, answer);
@@ -183,7 +193,7 @@ describe('a load that brings no profile keeps the one shown', () => {
     await waitFor(() => expect(profileLoads()).toHaveLength(2));
     await screen.findByText('Logout');
     expect(screen.getByText(' Alex Martin')).toBeTruthy();
-    if (reportsFailure) expect(env.snackSpy).toHaveBeenCalledWith('Session expired', 'red');
+    if (redText) expect(env.shownSnackbars()).toEqual([`red: ${redText}`]);
     else expect(env.snackSpy).not.toHaveBeenCalled();
   });
 });

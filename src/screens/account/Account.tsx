@@ -9,6 +9,7 @@ import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
+import type { ProfileRecord } from '@/backend/answers';
 import { useGuardedRequest } from '@/backend/guardedRequest';
 import { UserAction, useUserInfo } from '@/backend/store';
 import { textOf } from '@/backend/records';
@@ -19,7 +20,7 @@ import { useOnFocus } from '@/ui/useOnFocus';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { Loader } from '@/ui/widgets/Loader';
-import { profileOf, profilePhotoOf, profilePhotoSource, type ProfileRecord } from './profilePhoto';
+import { profilePhotoOf, profilePhotoSource } from './profilePhoto';
 
 type Props = CompositeScreenProps<
   BottomTabScreenProps<HomeTabParamList, 'Account'>,
@@ -42,9 +43,8 @@ export function Account({ navigation }: Props) {
       variant: 'accountProfile',
       body: '',
       token: userInfo?.auth_token,
-      onSuccess: (response) => {
+      updateScreen: (received) => {
         // An answer without a profile keeps the one shown.
-        const received = profileOf(response.body);
         if (received) setProfile(received);
       },
     });

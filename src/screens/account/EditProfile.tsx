@@ -8,7 +8,7 @@ import { TextInput, type TextInputProps } from 'react-native-paper';
 import { MultipartForm } from '@/backend/client';
 import { useGuardedRequest } from '@/backend/guardedRequest';
 import { useUserInfo } from '@/backend/store';
-import { isRecord, textOf } from '@/backend/records';
+import { textOf } from '@/backend/records';
 import { showAlert } from '@/platform/alert';
 import { choosePhoto, takePhoto, type PickedImage } from '@/platform/imagePicker';
 import { showSnackbar } from '@/platform/snackbar';
@@ -20,7 +20,7 @@ import { fonts } from '@/ui/theme/fonts';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { Loader } from '@/ui/widgets/Loader';
 import { onConsentrequest } from '@/photos/photoPermission';
-import { profileOf, profilePhotoOf, profilePhotoSource } from './profilePhoto';
+import { profilePhotoOf, profilePhotoSource } from './profilePhoto';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'editProfile'>;
 
@@ -31,10 +31,6 @@ export function updateProblem({ firstName, phone }: ProfileForm): string | null 
   if (!firstName) return 'Please Enter First Name';
   if (!phone) return 'Please Enter Phone';
   return null;
-}
-
-function dataOf(body: unknown): string | null {
-  return isRecord(body) && typeof body.data === 'string' ? body.data : null;
 }
 
 type ProfileFieldProps = Omit<TextInputProps, 'placeholder'> & { placeholder: string };
@@ -72,8 +68,7 @@ export function EditProfile({ navigation }: Props) {
       variant: 'editProfileLoad',
       body: '',
       token: userInfo?.auth_token,
-      onSuccess: (response) => {
-        const profile = profileOf(response.body);
+      updateScreen: (profile) => {
         if (!profile) return;
         setFirstName(textOf(profile.first_name));
         setLastName(textOf(profile.last_name));
@@ -117,8 +112,7 @@ export function EditProfile({ navigation }: Props) {
         return form;
       },
       token: userInfo?.auth_token,
-      onSuccess: (response) => {
-        const data = dataOf(response.body);
+      onSuccess: (data) => {
         if (data) showSnackbar(data, 'green');
         navigation.popTo('HomeTabNavigation', { screen: 'Account' });
       },

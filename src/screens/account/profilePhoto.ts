@@ -1,6 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { isRecord, type ServiceRecord } from '@/backend/records';
 import { settings } from '@/backend/settings';
 
 export type ProfilePhoto = {
@@ -27,15 +26,4 @@ export function profilePhotoOf(address: unknown, uploadsUrl = settings.uploadsUr
 /** The image source for the circle: the remote picture or the `user_logo` placeholder. */
 export function profilePhotoSource(photo: ProfilePhoto): ImageSourcePropType {
   return photo.uri ? { uri: photo.uri } : userLogo;
-}
-
-/** A profile record as the service sent it; every field is read defensively. */
-export type ProfileRecord = ServiceRecord;
-
-/** The owner's profile: the first element of the answer's `message`, when it is a record. */
-export function profileOf(body: unknown): ProfileRecord | null {
-  const message = isRecord(body) ? body.message : undefined;
-  if (!Array.isArray(message)) return null;
-  const first: unknown = message[0];
-  return isRecord(first) ? first : null;
 }

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { messageOf, useGuardedRequest } from '@/backend/guardedRequest';
+import { useGuardedRequest } from '@/backend/guardedRequest';
 import { keyboardAvoidance } from '@/platform/keyboard';
 import { showSnackbar } from '@/platform/snackbar';
 import type { AuthStackParamList } from '@/shell/navigation/types';
@@ -31,9 +31,8 @@ export function ForgotPassword({ navigation }: Props) {
       // Only an empty text is refused: spaces are sent as typed.
       validate: () => (email === '' ? 'Please Enter Email' : null),
       body: { email },
-      onSuccess: (response) => {
+      onSuccess: (message) => {
         navigation.popTo('Login');
-        const message = messageOf(response);
         if (message) showSnackbar(message, 'green');
       },
     });

@@ -118,9 +118,9 @@ test.each([
   ],
   ['a 201 does nothing', { status: 201, body: { message: 'Created', data: ownerRecord } }, null],
   [
-    'a 200 without a record does nothing',
+    'a 200 without a record is an unexpected answer',
     { status: 200, body: { message: 'Signed in successfully' } },
-    null,
+    'Unexpected answer from the server. Please try again.',
   ],
   ['a dropped connection shows nothing', { drop: true as const }, null],
 ])('%s and keeps the typed texts', async (_case, answer, redText) => {

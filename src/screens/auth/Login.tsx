@@ -51,8 +51,8 @@ export function Login({ navigation }: Props) {
       variant: 'signIn',
       validate: () => loginProblem(form),
       body: { email: form.email.trim(), password: form.password },
-      onSuccess: (response) =>
-        completeSignIn(response, () => navigation.navigate('HomeTabNavigation')),
+      onSuccess: (signedIn) =>
+        completeSignIn(signedIn, () => navigation.navigate('HomeTabNavigation')),
     });
   }
 

@@ -1,10 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Modal, StyleSheet } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
 import { getStore } from '@/backend/store';
 import { colors } from '@/ui/theme/colors';
-import { renderScreen } from '@/test/renderWithApp';
+import { AuthStack } from '@/shell/navigation/AuthStack';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import { Providers, renderScreen } from '@/test/renderWithApp';
 import { setOnline, setUpScreenTest } from '@/test/screenTest';
 import { PASSWORD_RULE, Register } from './Register';
 
@@ -277,4 +281,57 @@ describe('the terms dialog', () => {
     expect(screen.queryByText('Terms and Conditions')).toBeNull();
     expect(screen.getByRole('button', { name: 'Sign Up' })).toBeOnTheScreen();
   });
+});
+
+describe('an answer that comes after the screen is gone', () => {
+  const RootStack = createNativeStackNavigator();
+
+  function HomeProbe() {
+    return <Text testID="route-HomeTabNavigation">home</Text>;
+  }
+
+  test('"Cancel" while the overlay shows: the account still signs in and the tabs open', async () => {
+    env.server.answer(REGISTER, {
+      status: 200,
+      body: { message: 'Account created', data: newOwner },
+      delayMs: 300,
+    });
+    render(
+      <Providers>
+        <NavigationContainer ref={navigationRef}>
+          <RootStack.Navigator screenOptions={{ headerShown: false }}>
+            <RootStack.Screen name="AuthStack" component={AuthStack} />
+            <RootStack.Screen name="HomeTabNavigation" component={HomeProbe} />
+          </RootStack.Navigator>
+        </NavigationContainer>
+      </Providers>,
+    );
+    fireEvent.press(await screen.findByText(' Sign Up'));
+    await screen.findByRole('button', { name: 'Sign Up' });
+    fill(valid);
+    pressSignUp();
+    await screen.findByText('Please Wait...!');
+    fireEvent.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(screen.queryByText('Please Wait...!')).toBeNull());
+    expect(getStore().getState().userData).toBeNull();
+
+    expect(await screen.findByTestId('route-HomeTabNavigation')).toBeTruthy();
+    expect(getStore().getState().userData).toEqual(newOwner);
+    expect(env.shownSnackbars()).toEqual(['green: Account created']);
+    expect(env.server.requests).toHaveLength(1);
+  });
+});
+
+test('presses in one task send one sign-up', async () => {
+  env.server.answer(REGISTER, { status: 200, body: { message: 'Welcome', data: newOwner } });
+  renderRegister();
+  fill(valid);
+  const button = screen.getByRole('button', { name: 'Sign Up' });
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  expect(await screen.findByTestId('route-HomeTabNavigation')).toBeTruthy();
+  expect(env.server.requests).toHaveLength(1);
 });

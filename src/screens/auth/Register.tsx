@@ -120,8 +120,8 @@ export function Register({ navigation }: Props) {
       variant: 'signUp',
       validate: () => signUpProblem({ email, name, password, confirmPassword, verdict }),
       body: { name, email, password, verify_password: confirmPassword, group: 3 },
-      onSuccess: (response) =>
-        completeSignIn(response, () => navigation.navigate('HomeTabNavigation')),
+      onSuccess: (signedIn) =>
+        completeSignIn(signedIn, () => navigation.navigate('HomeTabNavigation')),
     });
   }
 

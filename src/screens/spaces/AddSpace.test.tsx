@@ -357,7 +357,7 @@ describe('states and cities', () => {
     expect(await screen.findByText('Ottawa')).toBeTruthy();
   });
 
-  test('a new state keeps the chosen city, which is what gets sent', async () => {
+  test('a new state clears the chosen city, so a city of the old state is never sent', async () => {
     await open();
     type('Space Name', 'Corner Lot');
     type('Total Slots', '3');
@@ -367,17 +367,29 @@ describe('states and cities', () => {
     await choose('City', 'Toronto');
     env.server.answer(CITIES, { status: 200, body: { message: quebecCities } });
     await choose('State', 'Quebec');
-    fireEvent.press(screen.getByLabelText('City'));
-    expect(await screen.findByText('Laval')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('City'));
     await addImages('a.png');
+    pressAdd();
+    await waitFor(() => expect(env.shownSnackbars()).toEqual(['red: Please Select City']));
+    expect(requestsTo(ADD)).toHaveLength(0);
+
+    await choose('City', 'Laval');
     pressAdd();
     await waitFor(() => expect(requestsTo(ADD)).toHaveLength(1));
     const parts = await parseMultipart(requestsTo(ADD)[0]);
     expect(parts.filter((p) => p.name === 'state_id' || p.name === 'city_id')).toEqual([
       { name: 'state_id', value: '2' },
-      { name: 'city_id', value: '11' },
+      { name: 'city_id', value: '21' },
     ]);
+  });
+
+  test('picking the same state again keeps the chosen city', async () => {
+    await open();
+    await choose('State', 'Ontario');
+    await choose('City', 'Toronto');
+    fireEvent.press(screen.getByLabelText('State'));
+    fireEvent.press(screen.getAllByText('Ontario').at(-1)!);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByText('Toronto')).toBeTruthy();
   });
 
   test('opening one dropdown closes the other', async () => {

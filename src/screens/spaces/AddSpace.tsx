@@ -15,8 +15,8 @@ import DropDownPicker, { type ItemType, type ValueType } from 'react-native-drop
 import { ProgressBar, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { MultipartForm } from '@/backend/client';
-import { messageOf, useGuardedRequest } from '@/backend/guardedRequest';
-import { messageRecords, textOf } from '@/backend/records';
+import type { ChoiceEntry } from '@/backend/answers';
+import { useGuardedRequest } from '@/backend/guardedRequest';
 import { useUserInfo } from '@/backend/store';
 import { pickImages, type PickedImage } from '@/platform/imagePicker';
 import { keyboardAvoidance } from '@/platform/keyboard';
@@ -32,24 +32,9 @@ import { onConsentrequest } from '@/photos/photoPermission';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddSpace'>;
 
-/** A state or city record as received, with the dropdown's `label` and `value` added. */
-type ChoiceEntry = ItemType<ValueType> & Record<string, unknown>;
-
 export const MAX_IMAGES = 5;
 
 const dropdownTexts = { SEARCH_PLACEHOLDER: 'Search', NOTHING_TO_SHOW: 'Not found' };
-
-/** The records of a 200 answer's `message` as dropdown entries; null when there are none. */
-function entriesOf(body: unknown, idField: string, nameField: string): ChoiceEntry[] | null {
-  const entries: ChoiceEntry[] = [];
-  for (const record of messageRecords(body) ?? []) {
-    const id = record[idField];
-    // An entry without an identifier could never be sent.
-    if (typeof id !== 'string' && typeof id !== 'number') continue;
-    entries.push({ ...record, label: textOf(record[nameField]), value: id });
-  }
-  return entries.length > 0 ? entries : null;
-}
 
 type SpaceFieldProps = Omit<TextInputProps, 'label'> & { label: string };
 
@@ -96,8 +81,7 @@ export function AddSpace({ navigation }: Props) {
       variant: 'states',
       body: '',
       token,
-      onSuccess: (response) => {
-        const entries = entriesOf(response.body, 'state_id', 'state_name');
+      updateScreen: (entries) => {
         if (entries) setStateItems(entries);
       },
     });
@@ -112,16 +96,17 @@ export function AddSpace({ navigation }: Props) {
       variant: 'cities',
       body: { state_id: String(stateId) },
       token,
-      onSuccess: (response) => {
-        const entries = entriesOf(response.body, 'city_id', 'city_name');
+      updateScreen: (entries) => {
         if (entries) setCityItems(entries);
       },
     });
   }
 
   function onStatePicked(item: ItemType<ValueType>) {
-    // The chosen city stays, as the owner left it.
-    if (item.value !== undefined && item.value !== chosenState) getCity(item.value);
+    if (item.value === undefined || item.value === chosenState) return;
+    // A city of the old state would be sent with the new one, which the service refuses.
+    setChosenCity(null);
+    getCity(item.value);
   }
 
   async function ImagePicker() {
@@ -181,8 +166,7 @@ export function AddSpace({ navigation }: Props) {
       validate,
       body: buildForm,
       token,
-      onSuccess: (response) => {
-        const message = messageOf(response);
+      onSuccess: (message) => {
         if (message) showSnackbar(message, 'green');
         navigation.popTo('HomeTabNavigation');
       },

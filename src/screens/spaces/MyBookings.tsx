@@ -72,7 +72,7 @@ const BookingCard = memo(function BookingCard({
 
 export function MyBookings({ navigation }: Props) {
   const isFocused = useIsFocused();
-  const { records: bookings, isBusy, hasEmptyText } = useFocusedList<BookingRecord>('bookingList');
+  const { records: bookings, isBusy, hasEmptyText } = useFocusedList('bookingList');
 
   const openReceipt = useCallback<OpenReceipt>(
     (item, durationString) => navigation.push('BookingReceipt', { item, durationString }),

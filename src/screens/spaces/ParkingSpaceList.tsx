@@ -14,7 +14,8 @@ import {
 import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isRecord, recordKey, textOf, type ServiceRecord } from '@/backend/records';
+import type { SpaceRecord } from '@/backend/answers';
+import { isRecord, recordKey, textOf } from '@/backend/records';
 import { useBackKey } from '@/platform/backKey';
 import { Spots } from '@/ui/icons';
 import type { HomeTabParamList, RootStackParamList } from '@/shell/navigation/types';
@@ -30,7 +31,7 @@ type Props = CompositeScreenProps<
 >;
 
 /** One element of the service's list, held as received. */
-export type ParkingSpaceRecord = ServiceRecord;
+export type ParkingSpaceRecord = SpaceRecord;
 
 const placeholder = require('@/assets/rectanglespace.png');
 
@@ -88,11 +89,7 @@ const renderSpace = ({ item }: { item: ParkingSpaceRecord }) => <SpaceCard recor
 
 export function ParkingSpaceList({ navigation }: Props) {
   const insets = useSafeAreaInsets();
-  const {
-    records: spaces,
-    isBusy,
-    hasEmptyText,
-  } = useFocusedList<ParkingSpaceRecord>('parkingList');
+  const { records: spaces, isBusy, hasEmptyText } = useFocusedList('parkingList');
 
   // Installed for the life of the tabs, so the prompt answers on every screen above them.
   useBackKey(() => {

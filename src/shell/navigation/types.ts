@@ -1,15 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BookingRecord } from '@/backend/answers';
 
 /** A booking as the service sent it; the receipt reads a few of its fields. */
-export type BookingRecord = {
-  id?: number | string;
-  parking_space_name?: unknown;
-  parking_desc?: unknown;
-  arrive_time?: unknown;
-  exit_time?: unknown;
-  vehicle?: unknown;
-  [field: string]: unknown;
-};
+export type { BookingRecord };
 
 export type AuthStackParamList = {
   Login: undefined;

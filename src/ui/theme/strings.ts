@@ -17,4 +17,5 @@ export const APPLICATION_STRINGS = {
   alreadyhaveanaccount: 'Already have an account?',
   signIn: 'Sign In',
   createAccount: 'Create account and enjoy all services',
+  unexpectedAnswer: 'Unexpected answer from the server. Please try again.',
 } as const;

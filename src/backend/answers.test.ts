@@ -1,0 +1,161 @@
+import {
+  bookingList,
+  cityChoices,
+  dataText,
+  decodeAnswer,
+  messageText,
+  profile,
+  signedIn,
+  spaceList,
+  stateChoices,
+  type AnswerSchema,
+} from './answers';
+import { failureMessageOf } from './variants';
+
+/** The bodies a success status may come with that no screen can use. */
+const unusableBodies: [string, unknown][] = [
+  ['text that is not JSON', null],
+  ['null', null],
+  ['a list', []],
+  ['a number', 42],
+  ['a text', 'OK'],
+];
+
+const decode = <T>(schema: AnswerSchema<T>, body: unknown) => decodeAnswer(schema, body)?.value;
+
+describe('list answers: the records of `message`, as received', () => {
+  test.each([
+    ['a list of records', { message: [{ id: 1 }, { id: 2 }] }, [{ id: 1 }, { id: 2 }]],
+    [
+      'a list with other entries',
+      { message: [{ id: 1 }, null, 'x', [1], { id: 2 }] },
+      [{ id: 1 }, { id: 2 }],
+    ],
+    ['an empty list', { message: [] }, []],
+    ['a text message', { message: 'Unauthorised' }, undefined],
+    ['no message', { data: [] }, undefined],
+    ['a message of null', { message: null }, undefined],
+    ['no body', null, undefined],
+    ['a body that is a list', [{ id: 1 }], undefined],
+  ])('%s', (_label, body, expected) => {
+    expect(decode(spaceList, body)).toEqual(expected);
+    expect(decode(bookingList, body)).toEqual(expected);
+  });
+
+  test('records keep every field and their numbers sent as texts, untouched', () => {
+    const record = { id: '7', no_slots: '3', parking_cost: 12.5, extra: { deep: [1] } };
+    const [decoded] = decode(spaceList, { message: [record], data: 'ignored' }) ?? [];
+    expect(decoded).toBe(record);
+  });
+});
+
+describe('sign-in and sign-up', () => {
+  const user = { auth_token: 'tok', user_email: 'a@b.ca', id: 3, group_id: '3' };
+
+  test.each([
+    ['a record and a message', { message: 'Welcome', data: user }, { user, message: 'Welcome' }],
+    ['a record without a message', { data: user }, { user, message: null }],
+    ['a message of null', { message: null, data: user }, { user, message: null }],
+  ])('usable: %s', (_label, body, expected) => {
+    expect(decode(signedIn, body)).toEqual(expected);
+  });
+
+  test.each([
+    ['no record', { message: 'Welcome' }],
+    ['an empty record', { message: 'Welcome', data: {} }],
+    ['a token that is empty', { data: { ...user, auth_token: '' } }],
+    ['a token that is a number', { data: { ...user, auth_token: 12 } }],
+    ['a record that is a list', { data: [user] }],
+    ['a record that is a text', { data: 'tok' }],
+    ['a message that is not a text', { message: { text: 'hi' }, data: user }],
+    ...unusableBodies,
+  ])('refused: %s', (_label, body) => {
+    expect(decodeAnswer(signedIn, body)).toBeUndefined();
+  });
+});
+
+describe('text answers', () => {
+  test.each([
+    [messageText, { message: 'Saved' }, 'Saved'],
+    [messageText, { message: 'Saved', data: [1], status: true }, 'Saved'],
+    [messageText, {}, null],
+    [messageText, { message: null }, null],
+    [dataText, { message: 'x', data: 'Profile updated' }, 'Profile updated'],
+    [dataText, {}, null],
+  ])('usable %#', (schema, body, expected) => {
+    expect(decodeAnswer(schema, body)).toEqual({ value: expected });
+  });
+
+  test.each([
+    [messageText, { message: 42 }],
+    [messageText, { message: ['a'] }],
+    [dataText, { data: { text: 'x' } }],
+    [dataText, { data: 1 }],
+    ...unusableBodies.flatMap(([, body]) => [
+      [messageText, body],
+      [dataText, body],
+    ]),
+  ])('refused %#', (schema, body) => {
+    expect(decodeAnswer(schema as AnswerSchema<unknown>, body)).toBeUndefined();
+  });
+});
+
+describe('the profile', () => {
+  const record = { first_name: 'Alex', phone: 4165550100, email: 'a@b.ca' };
+
+  test.each([
+    ['the first element', { message: [record, { first_name: 'Other' }] }, record],
+    ['an empty list', { message: [] }, null],
+    ['a first element that is not a record', { message: ['Alex'] }, null],
+  ])('%s', (_label, body, expected) => {
+    expect(decodeAnswer(profile, body)).toEqual({ value: expected });
+  });
+
+  test.each([
+    ['a text message', { message: 'none' }],
+    ['a record message', { message: record }],
+  ])('refused: %s', (_label, body) => {
+    expect(decodeAnswer(profile, body)).toBeUndefined();
+  });
+});
+
+describe('state and city choices', () => {
+  test('records become entries with label and value, keeping their fields', () => {
+    const answer = {
+      message: [
+        { state_id: '1', state_name: 'Ontario', code: 'ON' },
+        { state_id: 2, state_name: 'Quebec' },
+        { state_name: 'No id' },
+        'Yukon',
+      ],
+    };
+    expect(decode(stateChoices, answer)).toEqual([
+      { state_id: '1', state_name: 'Ontario', code: 'ON', label: 'Ontario', value: '1' },
+      { state_id: 2, state_name: 'Quebec', label: 'Quebec', value: 2 },
+    ]);
+    expect(decode(cityChoices, { message: [{ city_id: 5, city_name: 10 }] })).toEqual([
+      { city_id: 5, city_name: 10, label: '10', value: 5 },
+    ]);
+  });
+
+  test('a list with no usable entry leaves the dropdown as it is', () => {
+    expect(decodeAnswer(cityChoices, { message: [] })).toEqual({ value: null });
+    expect(decodeAnswer(cityChoices, { message: [{ city_name: 'x' }] })).toEqual({ value: null });
+  });
+
+  test.each([['a text message', { message: 'none' }], ...unusableBodies])(
+    'refused: %s',
+    (_label, body) => {
+      expect(decodeAnswer(stateChoices, body)).toBeUndefined();
+    },
+  );
+});
+
+test.each([
+  ['a text message', { status: 400, body: { message: 'Bad' } }, 'Bad'],
+  ['a message of another kind', { status: 400, body: { message: ['Bad'] } }, null],
+  ['no body', { status: 500, body: null }, null],
+  ['no response', undefined, null],
+])('a refusal explains itself by %s', (_label, response, expected) => {
+  expect(failureMessageOf(response)).toBe(expected);
+});

@@ -1,0 +1,162 @@
+/*
+ * What each request's successful answer must carry, and the typed value its screen receives.
+ * The schema library is not needed before the first answer, so this module is loaded on first
+ * use (see `guardedRequest`); other modules take only its types.
+ * The decoders check the answer's frame (a JSON object, `message`/`data` of the right kind) and
+ * nothing more: records are passed on as the service sent them, with every extra field, and a
+ * field the screens read is shown as empty when it is missing or malformed (see `textOf`).
+ */
+import * as v from 'valibot';
+
+import { isRecord, textOf, type ServiceRecord } from './records';
+import type { UserRecord } from './store/reducers';
+
+export type { UserRecord } from './store/reducers';
+
+/** A field as the service sent it: usually a text or a number, read with `textOf`. */
+export type Field = unknown;
+
+/** One space of the owner's list. */
+export type SpaceRecord = {
+  id?: Field;
+  parking_space_name?: Field;
+  parking_desc?: Field;
+  no_slots?: Field;
+  parking_cost?: Field;
+  /** Photo entries, each an object whose own `parking_space_img` is the photo's address. */
+  parking_space_img?: Field;
+};
+
+/** One booking of the owner's spaces; the receipt gets it whole. */
+export type BookingRecord = {
+  id?: Field;
+  parking_space_name?: Field;
+  parking_desc?: Field;
+  arrive_time?: Field;
+  exit_time?: Field;
+  vehicle?: Field;
+};
+
+export type ProfileRecord = {
+  first_name?: Field;
+  last_name?: Field;
+  phone?: Field;
+  profile_img?: Field;
+};
+
+/** A state or city as received, with the dropdown's `label` and `value` added. */
+export type ChoiceEntry = { label: string; value: string | number; [field: string]: unknown };
+
+/** A signed-in user: the record to store and the service's greeting. */
+export type SignedIn = { user: UserRecord & { auth_token: string }; message: string | null };
+
+/** A decoder: what a successful answer's body must be, and the value it gives. */
+export type AnswerSchema<T> = v.GenericSchema<unknown, T>;
+
+/** A JSON object (never a list) holding at least the given members. */
+function answer<const E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(v.custom<ServiceRecord>(isRecord), v.looseObject(entries));
+}
+
+/** A text member that may be left out (or sent as null); any other kind is refused. */
+const optionalText = v.optional(v.nullable(v.string()));
+
+/** A list's records in order; entries that are not records were never rows and are skipped. */
+const records = v.pipe(
+  v.array(v.unknown()),
+  v.transform((list) => list.filter(isRecord)),
+);
+
+/** Answers whose value is the text of `message` (null when the service sent none). */
+export const messageText: AnswerSchema<string | null> = v.pipe(
+  answer({ message: optionalText }),
+  v.transform((body) => body.message ?? null),
+);
+
+/** The update's answer: its text travels in `data`. */
+export const dataText: AnswerSchema<string | null> = v.pipe(
+  answer({ data: optionalText }),
+  v.transform((body) => body.data ?? null),
+);
+
+/** Sign-in and sign-up: a user record is only usable with its token. */
+export const signedIn: AnswerSchema<SignedIn> = v.pipe(
+  answer({
+    message: optionalText,
+    data: v.custom<SignedIn['user']>(
+      (data) => isRecord(data) && typeof data.auth_token === 'string' && data.auth_token !== '',
+    ),
+  }),
+  v.transform((body) => ({ user: body.data, message: body.message ?? null })),
+);
+
+function recordList<T>(): AnswerSchema<T[]> {
+  return v.pipe(
+    answer({ message: records }),
+    v.transform((body) => body.message as T[]),
+  );
+}
+
+export const spaceList = recordList<SpaceRecord>();
+export const bookingList = recordList<BookingRecord>();
+
+/**
+ * The profile: the first element of `message`. An empty list gives null (the screen keeps what
+ * it shows), as does a first element that is not a record.
+ */
+export const profile: AnswerSchema<ProfileRecord | null> = v.pipe(
+  answer({ message: v.array(v.unknown()) }),
+  v.transform((body) => {
+    const first: unknown = body.message[0];
+    return isRecord(first) ? (first as ProfileRecord) : null;
+  }),
+);
+
+/**
+ * States or cities as dropdown entries; an entry without an identifier could never be sent, so
+ * it is left out. Null when none is left: the dropdown then keeps its entries.
+ */
+function choices(idField: string, nameField: string): AnswerSchema<ChoiceEntry[] | null> {
+  return v.pipe(
+    answer({ message: records }),
+    v.transform((body) => {
+      const entries: ChoiceEntry[] = [];
+      for (const record of body.message) {
+        const id = record[idField];
+        if (typeof id !== 'string' && typeof id !== 'number') continue;
+        entries.push({ ...record, label: textOf(record[nameField]), value: id });
+      }
+      return entries.length > 0 ? entries : null;
+    }),
+  );
+}
+
+export const stateChoices = choices('state_id', 'state_name');
+export const cityChoices = choices('city_id', 'city_name');
+
+/** Every decoder by name; a variant names the one its answers go through. */
+export const decoders = {
+  signedIn,
+  messageText,
+  dataText,
+  spaceList,
+  bookingList,
+  profile,
+  stateChoices,
+  cityChoices,
+};
+
+export type Decoders = typeof decoders;
+export type DecoderName = keyof Decoders;
+export type DecodedBy<K extends DecoderName> = v.InferOutput<Decoders[K]>;
+
+/** The value of a successful answer, or undefined when its body is not what the request expects. */
+export function decodeAnswer<T>(schema: AnswerSchema<T>, body: unknown): { value: T } | undefined {
+  const result = v.safeParse(schema, body);
+  return result.success ? { value: result.output } : undefined;
+}
+
+/** Decodes a body with the named decoder. */
+export function decodeWith<K extends DecoderName>(name: K, body: unknown) {
+  return decodeAnswer(decoders[name] as AnswerSchema<DecodedBy<K>>, body);
+}
