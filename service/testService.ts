@@ -72,6 +72,8 @@ export async function startService(env: Record<string, string> = {}): Promise<Te
   const settings = readSettings({
     DATA_DIR: ownDataDir ?? '',
     PUBLIC_URL: TEST_PUBLIC_URL,
+    // The suites sign in far more often than an owner would; the limit has tests of its own.
+    AUTH_RATE_LIMIT: '100000',
     ...env,
   });
   const app = await buildServer(settings);
