@@ -134,6 +134,19 @@ export async function buildServer(
     },
     clientErrorHandler: answerClientError,
   });
+  // Set first, so that it also answers for the routes the plugins add.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof HttpError)
+      return reply.code(error.statusCode).send({ message: error.message });
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500)
+      return reply.code(status).send({ message: clientErrorText(error) });
+    request.log.error(error);
+    return reply
+      .code(500)
+      .send({ message: 'Something went wrong on the server; please try again' });
+  });
+
   app.server.on('checkExpectation', refuseExpectation);
   app.addHook('onClose', async () => market.close());
 
@@ -172,18 +185,6 @@ export async function buildServer(
       new HttpError(429, 'Too many attempts; please wait a minute and try again'),
   });
   addFormParser(app);
-
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof HttpError)
-      return reply.code(error.statusCode).send({ message: error.message });
-    const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500)
-      return reply.code(status).send({ message: clientErrorText(error) });
-    request.log.error(error);
-    return reply
-      .code(500)
-      .send({ message: 'Something went wrong on the server; please try again' });
-  });
 
   const serveWebBuild = settings.webDir ? webBuildHandler(settings.webDir) : null;
   app.setNotFoundHandler((request, reply) => {
