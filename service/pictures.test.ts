@@ -35,6 +35,16 @@ describe('detectPictureType', () => {
   ])('%s is not a picture', (_case, bytes) => {
     expect(detectPictureType(Buffer.from(bytes))).toBeNull();
   });
+
+  // Slices of whole pictures: the bytes past the slice's end must not count.
+  test.each([
+    ['a GIF cut off after its signature', gifHeader().subarray(0, 7)],
+    ['a PNG cut off inside its header', parkingPicture(0).subarray(0, 20)],
+    ['a WebP cut off inside its header', webpHeader().subarray(0, 26)],
+    ['a JPEG cut off inside its frame header', jpegHeader().subarray(0, 26)],
+  ])('%s, as a slice of the whole one, is not a picture', (_case, slice) => {
+    expect(detectPictureType(slice)).toBeNull();
+  });
 });
 
 function readPng(png: Buffer) {

@@ -24,7 +24,9 @@ export const PICTURE_HEAD_BYTES = 512 * 1024;
  */
 export function detectPictureType(head: Buffer): PictureType | null {
   try {
-    const { type, width, height } = imageSize(head);
+    // A copy with a buffer of its own: image-size reads through DataViews on the whole
+    // underlying buffer, so on a slice of a larger one it would read past the file's end.
+    const { type, width, height } = imageSize(new Uint8Array(head));
     if (!type || !(width > 0) || !(height > 0)) return null;
     return BY_DECODED_TYPE.get(type) ?? null;
   } catch {
