@@ -578,6 +578,7 @@ function report(r) {
       `| Upload peak memory over idle (RSS / heap / external) | ${peak(c.uploadPeak.client)} | ${peak(c.uploadPeak.bare)} | – |`,
     );
   }
+  out.push('', require('./uploadMemory').uploadMemoryTable(r.uploadMemory));
   out.push('');
   out.push(`Total run time: ${r.totalSeconds.toFixed(0)} s`);
   return out.join('\n');
@@ -604,6 +605,7 @@ async function main() {
 
   log('request overhead');
   results.client = await measureClient();
+  results.uploadMemory = await require('./uploadMemory').measureUploadMemory({ tmpDir: work });
 
   const { chromium } = require('playwright-core');
   let browser = null;

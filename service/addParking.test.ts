@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { gifHeader, jpegHeader, padded, webpHeader } from './samplePictures';
 import { parkingPicture } from './seedPictures';
 import { startService, type Part, type TestService } from './testService';
 
@@ -33,14 +34,9 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 const PNG = parkingPicture(1);
-const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(60, 7)]);
-const GIF = Buffer.concat([Buffer.from('GIF89a'), Buffer.alloc(30, 1)]);
-const WEBP = Buffer.concat([
-  Buffer.from('RIFF'),
-  Buffer.from([40, 0, 0, 0]),
-  Buffer.from('WEBPVP8 '),
-  Buffer.alloc(28, 2),
-]);
+const JPEG = padded(jpegHeader(), 64);
+const GIF = padded(gifHeader(), 36, 1);
+const WEBP = padded(webpHeader(), 40, 2);
 
 const photo = (data: Buffer = PNG, filename = 'photo.png', type = 'image/png'): Part => ({
   name: 'parking_space_img[]',
@@ -111,7 +107,7 @@ describe('Dashboard/add_parking', () => {
     ['GIF', GIF, 'gif', 'image/gif'],
     ['WebP', WEBP, 'webp', 'image/webp'],
   ])(
-    'a %s photo is recognised by its bytes, whatever type the client declares',
+    'a %s photo is recognised by its header, whatever type the client declares',
     async (_format, data, extension, mimeType) => {
       const answer = await service.call('Dashboard/add_parking', {
         token,
@@ -143,6 +139,12 @@ describe('Dashboard/add_parking', () => {
     test.each<[string, Part[], number]>([
       ['no photo', spaceFields(), 400],
       ['six photos', [...spaceFields(), ...Array.from({ length: 6 }, () => photo())], 400],
+      [
+        'a JPEG signature over filler, with no frame header',
+        [...spaceFields(), photo(Buffer.from([0xff, 0xd8, 0xff, 0xe0, ...Buffer.alloc(60, 7)]))],
+        400,
+      ],
+      ['a PNG cut off inside its header', [...spaceFields(), photo(PNG.subarray(0, 20))], 400],
       [
         'a text file declared as a PNG',
         [...spaceFields(), photo(Buffer.from('not a picture at all'), 'a.png')],

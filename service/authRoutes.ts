@@ -44,7 +44,10 @@ export async function authRoutes(
   app: FastifyInstance,
   { market, pictures }: { market: Marketplace; pictures: PictureStore },
 ) {
-  app.post('/Auth/login', async (request) => {
+  // Wrong passwords, sign-ups and reset requests are limited per client address and e-mail.
+  const limited = { config: { rateLimit: {} } };
+
+  app.post('/Auth/login', limited, async (request) => {
     const fields = formFields(request.body);
     const email = (fields.email ?? '').trim();
     const password = fields.password ?? '';
@@ -65,7 +68,7 @@ export async function authRoutes(
     };
   });
 
-  app.post('/Auth/register', async (request) => {
+  app.post('/Auth/register', limited, async (request) => {
     const fields = formFields(request.body);
     const name = requiredText(fields, 'name', 'your name', 100);
     const email = requiredText(fields, 'email', 'your e-mail address', 254);
@@ -110,7 +113,7 @@ export async function authRoutes(
     };
   });
 
-  app.post('/auth/forgot_password', async (request) => {
+  app.post('/auth/forgot_password', limited, async (request) => {
     const fields = formFields(request.body);
     if (!fields.email) throw badRequest('Please enter your e-mail address');
     // The same answer whether or not the address has an account, so that nobody can probe for accounts.

@@ -46,9 +46,11 @@ export async function dashboardRoutes(
     const token = request.headers['x-auth-token'];
     if (typeof token !== 'string' || token === '')
       throw unauthorized('Please sign in: the X-AUTH-TOKEN header is missing');
-    const owner = TOKEN_FORM.test(token) ? market.userByToken(token) : undefined;
-    if (!owner) throw unauthorized('Your session is not valid; please sign in again');
-    owners.set(request, owner);
+    const session = TOKEN_FORM.test(token) ? market.session(token) : undefined;
+    if (!session) throw unauthorized('Your session is not valid; please sign in again');
+    // Refused without deleting the row: a refusal changes nothing; the next sign-in prunes it.
+    if (session.expired) throw unauthorized('Your session has ended; please sign in again');
+    owners.set(request, session.user);
   });
 
   app.post('/all_parking_list', async (request) => ({
@@ -64,27 +66,27 @@ export async function dashboardRoutes(
   });
 
   app.post('/add_parking', async (request) => {
-    const { fields, pictures: incoming } = await readMultipart(request, {
+    const form = await readMultipart(request, pictures, {
       pictureFields: SPACE_PICTURE_FIELDS,
       maxPictures: MAX_SPACE_PICTURES,
     });
-    const name = requiredText(fields, 'parking_space_name', 'the space name', 100);
-    const slots = requiredSlots(fields);
-    const cost = requiredCost(fields);
-    const description = requiredText(fields, 'parking_desc', 'a description', 2000);
-    const stateId = requiredId(fields, 'state_id', 'a state');
-    const cityId = requiredId(fields, 'city_id', 'a city');
-    if (!market.stateExists(stateId)) throw badRequest('There is no state with this state_id');
-    const city = market.city(cityId);
-    if (!city) throw badRequest('There is no city with this city_id');
-    if (city.state_id !== stateId)
-      throw badRequest('The chosen city does not lie in the chosen state');
-    if (incoming.length === 0)
-      throw badRequest('Please add at least one picture (parking_space_img[])');
-
-    const files = await pictures.save(incoming);
     let spaceId: number;
     try {
+      const { fields } = form;
+      const name = requiredText(fields, 'parking_space_name', 'the space name', 100);
+      const slots = requiredSlots(fields);
+      const cost = requiredCost(fields);
+      const description = requiredText(fields, 'parking_desc', 'a description', 2000);
+      const stateId = requiredId(fields, 'state_id', 'a state');
+      const cityId = requiredId(fields, 'city_id', 'a city');
+      if (!market.stateExists(stateId)) throw badRequest('There is no state with this state_id');
+      const city = market.city(cityId);
+      if (!city) throw badRequest('There is no city with this city_id');
+      if (city.state_id !== stateId)
+        throw badRequest('The chosen city does not lie in the chosen state');
+      if (form.pictures.length === 0)
+        throw badRequest('Please add at least one picture (parking_space_img[])');
+
       spaceId = market.addSpace({
         ownerId: ownerOf(request).id,
         name,
@@ -93,10 +95,10 @@ export async function dashboardRoutes(
         cost,
         stateId,
         cityId,
-        pictureFiles: files,
+        pictureFiles: form.pictures,
       });
     } catch (error) {
-      await pictures.remove(files);
+      await pictures.remove(form.pictures);
       throw error;
     }
     return {
@@ -115,20 +117,20 @@ export async function dashboardRoutes(
 
   app.post('/update_profile', async (request) => {
     const owner = ownerOf(request);
-    const { fields, pictures: incoming } = await readMultipart(request, {
+    const form = await readMultipart(request, pictures, {
       pictureFields: ['profile_img'],
       maxPictures: 1,
     });
-    const firstName = requiredText(fields, 'first_name', 'your first name', 100);
-    const phone = requiredPhone(fields);
-    const lastName = fields.last_name ?? owner.last_name;
-    if (lastName.length > 100) throw badRequest('last_name must be at most 100 characters long');
-
-    const [profileFile] = await pictures.save(incoming);
+    const [profileFile] = form.pictures;
     try {
+      const { fields } = form;
+      const firstName = requiredText(fields, 'first_name', 'your first name', 100);
+      const phone = requiredPhone(fields);
+      const lastName = fields.last_name ?? owner.last_name;
+      if (lastName.length > 100) throw badRequest('last_name must be at most 100 characters long');
       market.updateProfile(owner.id, { firstName, lastName, phone, profileFile });
     } catch (error) {
-      if (profileFile) await pictures.remove([profileFile]);
+      await pictures.remove(form.pictures);
       throw error;
     }
     if (profileFile && owner.profile_file) await pictures.remove([owner.profile_file]);

@@ -1,11 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { HttpError, badRequest } from './httpError';
-import { detectPictureType, type PictureType } from './pictures';
+import type { PictureStore } from './uploads';
 
 export type Fields = Record<string, string>;
-
-export type IncomingPicture = { bytes: Buffer; type: PictureType };
 
 export const FORM_BODY_LIMIT = 64 * 1024;
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
@@ -91,17 +89,19 @@ function multipartRefusal(error: unknown, maxPictures: number): HttpError {
 }
 
 /**
- * Reads a multipart form: its text fields and the pictures sent under the given part names.
- * Everything is held in memory and checked before anything is stored, so a refused form
- * leaves no file behind.
+ * Reads a multipart form: its text fields, and the pictures sent under the given part names,
+ * which are written to the picture store as they arrive (never held whole in memory). Returns
+ * their stored names; the caller removes them when it refuses the form after all. A form refused
+ * here leaves no file behind.
  */
 export async function readMultipart(
   request: FastifyRequest,
+  store: PictureStore,
   options: { pictureFields: readonly string[]; maxPictures: number },
-): Promise<{ fields: Fields; pictures: IncomingPicture[] }> {
+): Promise<{ fields: Fields; pictures: string[] }> {
   if (!request.isMultipart()) throw badRequest('Send this form as multipart/form-data');
   const fields: Fields = Object.create(null);
-  const pictures: IncomingPicture[] = [];
+  const pictures: string[] = [];
   try {
     const parts = request.parts({
       limits: {
@@ -118,10 +118,7 @@ export async function readMultipart(
           part.file.resume();
           throw badRequest(`Unexpected file part "${part.fieldname}"`);
         }
-        const bytes = await part.toBuffer();
-        const type = detectPictureType(bytes);
-        if (!type) throw badRequest('Only JPEG, PNG, GIF or WebP pictures can be uploaded');
-        pictures.push({ bytes, type });
+        pictures.push(await store.receive(part.file));
       } else {
         if (part.valueTruncated || part.fieldnameTruncated) {
           throw new HttpError(413, `The field "${part.fieldname}" is too long`);
@@ -137,6 +134,7 @@ export async function readMultipart(
       }
     }
   } catch (error) {
+    await store.remove(pictures);
     throw multipartRefusal(error, options.maxPictures);
   }
   return { fields, pictures };

@@ -58,6 +58,8 @@ export type NewSpace = {
   pictureFiles: string[];
 };
 
+export type Session = { user: UserRow; expired: boolean };
+
 export type NewBooking = {
   spaceId: number;
   driverName: string;
@@ -123,6 +125,7 @@ CREATE TABLE IF NOT EXISTS bookings (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS bookings_by_space ON bookings(space_id);
+CREATE INDEX IF NOT EXISTS sessions_by_age ON sessions(created_at);
 `;
 
 const SPACE_SELECT = `
@@ -139,12 +142,23 @@ export const hashToken = (token: string) => createHash('sha256').update(token).d
 /** The service's data: every query the endpoints and the seeding need, parameterised. */
 export class Marketplace {
   readonly db: Database.Database;
+  private readonly sessionTtlSeconds: number;
 
-  constructor(file: string) {
+  /** Sessions last `sessionTtlHours` from their sign-in; the ended ones are dropped at once. */
+  constructor(file: string, { sessionTtlHours = 720 }: { sessionTtlHours?: number } = {}) {
     this.db = new Database(file);
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('foreign_keys = ON');
     this.db.exec(SCHEMA);
+    this.sessionTtlSeconds = sessionTtlHours * 3600;
+    this.pruneSessions();
+  }
+
+  /** Deletes the sessions that have ended; returns how many there were. */
+  pruneSessions(): number {
+    return this.db
+      .prepare('DELETE FROM sessions WHERE created_at <= ?')
+      .run(now() - this.sessionTtlSeconds).changes;
   }
 
   close(): void {
@@ -193,20 +207,30 @@ export class Marketplace {
   }
 
   /** Opens a session; only the token's hash is kept, so a copy of the database signs nobody in. */
+  // Each sign-in also clears the ended sessions, so the table holds only live ones and those
+  // since the last sign-in.
   openSession(userId: number): string {
     const token = randomBytes(32).toString('hex');
-    this.db
-      .prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)')
-      .run(hashToken(token), userId, now());
+    this.db.transaction(() => {
+      this.pruneSessions();
+      this.db
+        .prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)')
+        .run(hashToken(token), userId, now());
+    })();
     return token;
   }
 
-  userByToken(token: string): UserRow | undefined {
-    return this.db
+  /** The session of a token, ended or not; undefined when there is none. */
+  session(token: string): Session | undefined {
+    const row = this.db
       .prepare(
-        'SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id WHERE token_hash = ?',
+        `SELECT users.*, sessions.created_at AS session_created_at
+         FROM sessions JOIN users ON users.id = sessions.user_id WHERE token_hash = ?`,
       )
-      .get(hashToken(token)) as UserRow | undefined;
+      .get(hashToken(token)) as (UserRow & { session_created_at: number }) | undefined;
+    if (!row) return undefined;
+    const { session_created_at: createdAt, ...user } = row;
+    return { user, expired: createdAt <= now() - this.sessionTtlSeconds };
   }
 
   updateProfile(

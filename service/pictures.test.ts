@@ -2,28 +2,48 @@ import { inflateSync } from 'node:zlib';
 
 import { detectPictureType } from './pictures';
 import { Raster } from './png';
+import { gifHeader, jpegHeader, padded, webpHeader } from './samplePictures';
 import { parkingPicture, profilePicture } from './seedPictures';
 
 describe('detectPictureType', () => {
   test.each([
-    ['JPEG', [0xff, 0xd8, 0xff, 0xdb, 0, 0], 'jpg'],
-    ['PNG', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0], 'png'],
-    ['GIF87a', [...Buffer.from('GIF87a'), 0], 'gif'],
-    ['GIF89a', [...Buffer.from('GIF89a'), 0], 'gif'],
-    ['WebP', [...Buffer.from('RIFF'), 0, 0, 0, 0, ...Buffer.from('WEBP')], 'webp'],
+    ['JPEG', jpegHeader(), 'jpg'],
+    ['PNG', parkingPicture(0), 'png'],
+    ['GIF89a', gifHeader(), 'gif'],
+    ['GIF87a', Buffer.concat([Buffer.from('GIF87a'), gifHeader().subarray(6)]), 'gif'],
+    ['WebP', webpHeader(), 'webp'],
+    ['a JPEG followed by anything', padded(jpegHeader(), 4096, 0xff), 'jpg'],
   ])('%s', (_format, bytes, extension) => {
-    expect(detectPictureType(Buffer.from(bytes))?.extension).toBe(extension);
+    expect(detectPictureType(bytes)?.extension).toBe(extension);
   });
 
   test.each([
     ['nothing', []],
+    // The signatures alone are not enough: the header must decode.
+    ['the JPEG signature alone', [0xff, 0xd8, 0xff, 0xdb, 0, 0]],
+    ['the PNG signature alone', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]],
+    ['the GIF signature alone', [...Buffer.from('GIF89a'), 0]],
+    ['the WebP signature alone', [...Buffer.from('RIFF'), 0, 0, 0, 0, ...Buffer.from('WEBP')]],
+    ['a JPEG signature over filler', [0xff, 0xd8, 0xff, 0xe0, ...Buffer.alloc(60, 7)]],
     ['a cut-off PNG signature', [0x89, 0x50, 0x4e, 0x47]],
+    ['a PNG cut off inside its header', [...parkingPicture(0).subarray(0, 20)]],
     ['a WAV file', [...Buffer.from('RIFF'), 0, 0, 0, 0, ...Buffer.from('WAVE')]],
     ['a PDF', [...Buffer.from('%PDF-1.7')]],
-    ['an SVG', [...Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>')]],
+    ['an SVG', [...Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="9" height="9"/>')]],
+    ['a BMP', [...Buffer.from('BM'), ...Buffer.alloc(24, 1)]],
     ['an HTML page', [...Buffer.from('<!doctype html>')]],
   ])('%s is not a picture', (_case, bytes) => {
     expect(detectPictureType(Buffer.from(bytes))).toBeNull();
+  });
+
+  // Slices of whole pictures: the bytes past the slice's end must not count.
+  test.each([
+    ['a GIF cut off after its signature', gifHeader().subarray(0, 7)],
+    ['a PNG cut off inside its header', parkingPicture(0).subarray(0, 20)],
+    ['a WebP cut off inside its header', webpHeader().subarray(0, 26)],
+    ['a JPEG cut off inside its frame header', jpegHeader().subarray(0, 26)],
+  ])('%s, as a slice of the whole one, is not a picture', (_case, slice) => {
+    expect(detectPictureType(slice)).toBeNull();
   });
 });
 

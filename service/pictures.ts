@@ -1,3 +1,5 @@
+import { imageSize } from 'image-size';
+
 export type PictureType = { extension: 'jpg' | 'png' | 'gif' | 'webp'; mimeType: string };
 
 const JPEG: PictureType = { extension: 'jpg', mimeType: 'image/jpeg' };
@@ -5,27 +7,32 @@ const PNG: PictureType = { extension: 'png', mimeType: 'image/png' };
 const GIF: PictureType = { extension: 'gif', mimeType: 'image/gif' };
 const WEBP: PictureType = { extension: 'webp', mimeType: 'image/webp' };
 
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const BY_DECODED_TYPE = new Map<string, PictureType>([
+  ['jpg', JPEG],
+  ['png', PNG],
+  ['gif', GIF],
+  ['webp', WEBP],
+]);
+
+/** How much of a file's start is read to decode its header (a JPEG's size follows its EXIF data). */
+export const PICTURE_HEAD_BYTES = 512 * 1024;
 
 /**
- * Tells the picture type from the file's first bytes. The type a client declares for a part
- * is not trusted: only these four formats are stored and served.
+ * Tells the picture type by decoding the file's header (its first bytes up to
+ * PICTURE_HEAD_BYTES), not by its signature alone. The type a client declares for a part is not
+ * trusted: only these four formats, with a width and height, are stored and served.
  */
-export function detectPictureType(bytes: Buffer): PictureType | null {
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return JPEG;
-  if (bytes.length >= 8 && bytes.subarray(0, 8).equals(PNG_SIGNATURE)) return PNG;
-  if (bytes.length >= 6) {
-    const head = bytes.toString('latin1', 0, 6);
-    if (head === 'GIF87a' || head === 'GIF89a') return GIF;
+export function detectPictureType(head: Buffer): PictureType | null {
+  try {
+    // A copy with a buffer of its own: image-size reads through DataViews on the whole
+    // underlying buffer, so on a slice of a larger one it would read past the file's end.
+    const { type, width, height } = imageSize(new Uint8Array(head));
+    if (!type || !(width > 0) || !(height > 0)) return null;
+    return BY_DECODED_TYPE.get(type) ?? null;
+  } catch {
+    // image-size throws on anything it cannot decode: that is simply not a picture.
+    return null;
   }
-  if (
-    bytes.length >= 12 &&
-    bytes.toString('latin1', 0, 4) === 'RIFF' &&
-    bytes.toString('latin1', 8, 12) === 'WEBP'
-  ) {
-    return WEBP;
-  }
-  return null;
 }
 
 const MIME_BY_EXTENSION: Record<string, string> = {

@@ -1,9 +1,12 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { mkdir } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 import path from 'node:path';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
@@ -13,7 +16,7 @@ import Fastify, {
 import { authRoutes } from './authRoutes';
 import { dashboardRoutes } from './dashboardRoutes';
 import { FORM_BODY_LIMIT, addFormParser } from './forms';
-import { HttpError } from './httpError';
+import { HttpError, badRequest } from './httpError';
 import { Marketplace } from './marketplace';
 import { seed } from './seed';
 import type { Settings } from './settings';
@@ -35,6 +38,66 @@ function clientErrorText(error: FastifyError): string {
   }
 }
 
+const STATUS_TEXT: Record<number, string> = {
+  400: 'Bad Request',
+  408: 'Request Timeout',
+  413: 'Payload Too Large',
+  417: 'Expectation Failed',
+  431: 'Request Header Fields Too Large',
+};
+
+function jsonHead(status: number, body: string): string {
+  return (
+    `HTTP/1.1 ${status} ${STATUS_TEXT[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+    `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n`
+  );
+}
+
+/**
+ * Requests that Node refuses before any route sees them (unreadable, too slow, headers too
+ * large) are answered as every other refusal: JSON with a `message`.
+ */
+function answerClientError(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  let status = 400;
+  let message = 'The request could not be read';
+  if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') {
+    status = 408;
+    message = 'The request took too long to arrive; please try again';
+  } else if (error.code === 'HPE_HEADER_OVERFLOW') {
+    status = 431;
+    message = 'The request headers are too large';
+  } else if (error.code === 'HPE_CHUNK_EXTENSIONS_OVERFLOW') {
+    status = 413;
+    message = 'The request body is too large';
+  }
+  // As Node does: no answer into the middle of one that has already started.
+  const response = (socket as Socket & { _httpMessage?: ServerResponse | null })._httpMessage;
+  if (socket.writable && !response?.headersSent) {
+    const body = JSON.stringify({ message });
+    socket.write(jsonHead(status, body) + body);
+  }
+  socket.destroy(error);
+}
+
+/** Node's own answer to an Expect header it does not know is a bare 417; this one is JSON. */
+function refuseExpectation(_request: IncomingMessage, response: ServerResponse): void {
+  const body = JSON.stringify({ message: 'The Expect header can only be "100-continue"' });
+  response.writeHead(417, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(body),
+    connection: 'close',
+  });
+  response.end(body);
+}
+
+/** The first text of a form field, for keying the sign-in limits; "" when there is none. */
+function emailOf(body: unknown): string {
+  const value = (body as Record<string, unknown> | null | undefined)?.email;
+  const text = Array.isArray(value) ? value[0] : value;
+  return typeof text === 'string' ? text.trim().toLowerCase().slice(0, 254) : '';
+}
+
 /** The marketplace service, ready to listen; opens (and on first start seeds) the data folder. */
 export async function buildServer(
   settings: Settings,
@@ -43,7 +106,9 @@ export async function buildServer(
   await mkdir(settings.dataDir, { recursive: true });
   const pictures = new PictureStore(settings.dataDir, settings.publicUrl);
   await pictures.prepare();
-  const market = new Marketplace(path.join(settings.dataDir, 'stallora.db'));
+  const market = new Marketplace(path.join(settings.dataDir, 'stallora.db'), {
+    sessionTtlHours: settings.sessionTtlHours,
+  });
   try {
     if (market.isEmpty()) await seed(market, pictures, settings);
   } catch (error) {
@@ -51,20 +116,25 @@ export async function buildServer(
     throw error;
   }
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: FORM_BODY_LIMIT });
-  app.addHook('onClose', async () => market.close());
-
-  const publicOrigin = new URL(settings.publicUrl).origin;
-  await app.register(cors, {
-    origin: (origin, callback) =>
-      callback(null, !origin || origin === publicOrigin || LOCAL_ORIGIN.test(origin)),
-    methods: ['GET', 'HEAD', 'POST'],
-    allowedHeaders: ['content-type', 'x-api-key', 'x-auth-token'],
-    maxAge: 600,
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: FORM_BODY_LIMIT,
+    // Counted from the request's first byte: a body trickled in slowly is cut off here.
+    requestTimeout: settings.bodyTimeoutMs,
+    http: {
+      headersTimeout: settings.headersTimeoutMs,
+      requestTimeout: settings.bodyTimeoutMs,
+      // How often Node looks for requests past their time; its default is 30 s.
+      connectionsCheckingInterval: Math.min(
+        1000,
+        Math.max(50, Math.floor(settings.headersTimeoutMs / 4)),
+      ),
+      // Refused by the hook below instead, so that the refusal is JSON like every other.
+      requireHostHeader: false,
+    },
+    clientErrorHandler: answerClientError,
   });
-  await app.register(multipart);
-  addFormParser(app);
-
+  // Set first, so that it also answers for the routes the plugins add.
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof HttpError)
       return reply.code(error.statusCode).send({ message: error.message });
@@ -76,6 +146,45 @@ export async function buildServer(
       .code(500)
       .send({ message: 'Something went wrong on the server; please try again' });
   });
+
+  app.server.on('checkExpectation', refuseExpectation);
+  app.addHook('onClose', async () => market.close());
+
+  app.addHook('onRequest', async (request) => {
+    const { raw } = request;
+    if (raw.httpVersionMajor === 1 && raw.httpVersionMinor === 1 && !request.headers.host)
+      throw badRequest('The Host header is missing');
+    // Only a preflight is answered to OPTIONS; anything else would be the CORS plugin's plain text.
+    if (
+      raw.method === 'OPTIONS' &&
+      (!request.headers.origin || !request.headers['access-control-request-method'])
+    ) {
+      throw badRequest(
+        'OPTIONS is only answered to a CORS preflight (Origin and Access-Control-Request-Method)',
+      );
+    }
+  });
+
+  const publicOrigin = new URL(settings.publicUrl).origin;
+  await app.register(cors, {
+    origin: (origin, callback) =>
+      callback(null, !origin || origin === publicOrigin || LOCAL_ORIGIN.test(origin)),
+    methods: ['GET', 'HEAD', 'POST'],
+    allowedHeaders: ['content-type', 'x-api-key', 'x-auth-token'],
+    maxAge: 600,
+  });
+  await app.register(multipart);
+  await app.register(rateLimit, {
+    global: false,
+    max: settings.authRateLimit,
+    timeWindow: 60_000,
+    // After the body is read, so that the limit is kept per client address and e-mail.
+    hook: 'preHandler',
+    keyGenerator: (request) => `${request.ip} ${emailOf(request.body)}`,
+    errorResponseBuilder: () =>
+      new HttpError(429, 'Too many attempts; please wait a minute and try again'),
+  });
+  addFormParser(app);
 
   const serveWebBuild = settings.webDir ? webBuildHandler(settings.webDir) : null;
   app.setNotFoundHandler((request, reply) => {
@@ -89,18 +198,25 @@ export async function buildServer(
       .send({ message: `There is no ${request.method} ${urlPath.slice(0, 200)} here` });
   });
 
-  const expectedKey = digest(settings.apiKey);
-  app.addHook('onRequest', async (request) => {
-    if (request.method === 'OPTIONS' || !request.url.startsWith('/rest/')) return;
-    const key = request.headers['x-api-key'];
-    // Compared as digests so the comparison takes the same time whatever the key's length.
-    if (typeof key !== 'string' || !timingSafeEqual(digest(key), expectedKey)) {
-      throw new HttpError(401, 'The X-API-KEY header is missing or wrong');
-    }
-  });
+  app.get('/health', async () => ({ message: 'ok', instance: settings.instanceId }));
 
   pictures.registerRoute(app);
-  await app.register(authRoutes, { prefix: '/rest', market, pictures });
-  await app.register(dashboardRoutes, { prefix: '/rest/Dashboard', market, pictures });
+  const expectedKey = digest(settings.apiKey);
+  await app.register(
+    async (rest) => {
+      // Bound to the routes of this scope, so it holds however the path was spelt: encoded
+      // letters and absolute-form targets reach these routes only through this hook.
+      rest.addHook('onRequest', async (request) => {
+        const key = request.headers['x-api-key'];
+        // Compared as digests so the comparison takes the same time whatever the key's length.
+        if (typeof key !== 'string' || !timingSafeEqual(digest(key), expectedKey)) {
+          throw new HttpError(401, 'The X-API-KEY header is missing or wrong');
+        }
+      });
+      await rest.register(authRoutes, { market, pictures });
+      await rest.register(dashboardRoutes, { prefix: '/Dashboard', market, pictures });
+    },
+    { prefix: '/rest' },
+  );
   return app;
 }

@@ -16,6 +16,11 @@ describe('readSettings', () => {
       webDir: null,
       seedSpaces: 0,
       seedBookings: 0,
+      sessionTtlHours: 720,
+      headersTimeoutMs: 30_000,
+      bodyTimeoutMs: 30_000,
+      authRateLimit: 10,
+      instanceId: null,
     });
   });
 
@@ -38,6 +43,11 @@ describe('readSettings', () => {
         WEB_DIR: '/tmp/web',
         SEED_SPACES: '500',
         SEED_BOOKINGS: '2000',
+        SESSION_TTL_HOURS: '24',
+        HEADERS_TIMEOUT_MS: '5000',
+        BODY_TIMEOUT_MS: '60000',
+        AUTH_RATE_LIMIT: '500',
+        INSTANCE_ID: 'journeys-1',
       }),
     ).toEqual({
       port: 8091,
@@ -50,6 +60,11 @@ describe('readSettings', () => {
       webDir: '/tmp/web',
       seedSpaces: 500,
       seedBookings: 2000,
+      sessionTtlHours: 24,
+      headersTimeoutMs: 5000,
+      bodyTimeoutMs: 60_000,
+      authRateLimit: 500,
+      instanceId: 'journeys-1',
     });
   });
 
@@ -64,6 +79,11 @@ describe('readSettings', () => {
     ['PUBLIC_URL', { PUBLIC_URL: 'http://localhost:8080' }, /end with "\/"/],
     ['SEED_SPACES', { SEED_SPACES: '-1' }, /SEED_SPACES/],
     ['SEED_BOOKINGS', { SEED_BOOKINGS: 'many' }, /SEED_BOOKINGS/],
+    ['SESSION_TTL_HOURS', { SESSION_TTL_HOURS: '0' }, /SESSION_TTL_HOURS/],
+    ['SESSION_TTL_HOURS', { SESSION_TTL_HOURS: '1.5' }, /SESSION_TTL_HOURS/],
+    ['BODY_TIMEOUT_MS', { BODY_TIMEOUT_MS: '10' }, /BODY_TIMEOUT_MS/],
+    ['HEADERS_TIMEOUT_MS', { HEADERS_TIMEOUT_MS: '60000' }, /HEADERS_TIMEOUT_MS.*BODY_TIMEOUT_MS/],
+    ['AUTH_RATE_LIMIT', { AUTH_RATE_LIMIT: '0' }, /AUTH_RATE_LIMIT/],
   ])('a bad %s is reported', (_name, env, message) => {
     expect(() => readSettings(env)).toThrow(message);
   });

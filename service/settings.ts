@@ -17,17 +17,27 @@ export type Settings = {
   /** Extra generated spaces and bookings for the demo owner, for list-scale benchmarks. */
   seedSpaces: number;
   seedBookings: number;
+  /** A session token stops working this many hours after its sign-in. */
+  sessionTtlHours: number;
+  /** Longest wait for a request's headers, and for the whole request with its body. */
+  headersTimeoutMs: number;
+  bodyTimeoutMs: number;
+  /** Sign-in, sign-up and forgot-password attempts a minute for one client address and e-mail. */
+  authRateLimit: number;
+  /** Repeated by GET /health, so that a launcher can tell its own service from another one. */
+  instanceId: string | null;
 };
 
 const MAX_EXTRA_SEED = 100_000;
+const MAX_TIMEOUT_MS = 10 * 60 * 1000;
 
 export type Environment = Record<string, string | undefined>;
 
-function readCount(env: Environment, name: string, max: number, fallback: number): number {
+function readCount(env: Environment, name: string, max: number, fallback: number, min = 0): number {
   const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
-  if (!/^\d+$/.test(raw) || Number(raw) > max) {
-    throw new Error(`${name} must be a whole number from 0 to ${max}: "${raw}"`);
+  if (!/^\d+$/.test(raw) || Number(raw) > max || Number(raw) < min) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}: "${raw}"`);
   }
   return Number(raw);
 }
@@ -42,6 +52,14 @@ export function readSettings(env: Environment = process.env): Settings {
   if (!publicUrl.endsWith('/')) {
     throw new Error(`PUBLIC_URL must end with "/": "${publicUrl}"`);
   }
+  const headersTimeoutMs = readCount(env, 'HEADERS_TIMEOUT_MS', MAX_TIMEOUT_MS, 30_000, 100);
+  const bodyTimeoutMs = readCount(env, 'BODY_TIMEOUT_MS', MAX_TIMEOUT_MS, 30_000, 100);
+  // The body's time counts from the request's first byte, so it cannot be shorter.
+  if (headersTimeoutMs > bodyTimeoutMs) {
+    throw new Error(
+      `HEADERS_TIMEOUT_MS (${headersTimeoutMs}) must not be longer than BODY_TIMEOUT_MS (${bodyTimeoutMs})`,
+    );
+  }
   return {
     port,
     host: env.HOST || '0.0.0.0',
@@ -53,5 +71,10 @@ export function readSettings(env: Environment = process.env): Settings {
     webDir: env.WEB_DIR ? path.resolve(env.WEB_DIR) : null,
     seedSpaces: readCount(env, 'SEED_SPACES', MAX_EXTRA_SEED, 0),
     seedBookings: readCount(env, 'SEED_BOOKINGS', MAX_EXTRA_SEED, 0),
+    sessionTtlHours: readCount(env, 'SESSION_TTL_HOURS', 100 * 365 * 24, 720, 1),
+    headersTimeoutMs,
+    bodyTimeoutMs,
+    authRateLimit: readCount(env, 'AUTH_RATE_LIMIT', 1_000_000, 10, 1),
+    instanceId: env.INSTANCE_ID || null,
   };
 }

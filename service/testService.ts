@@ -5,12 +5,26 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo, type Socket } from 'node:net';
 
 import { buildServer } from './server';
 import { readSettings, type Settings } from './settings';
 
 export const TEST_PUBLIC_URL = 'http://stallora.test/';
+
+/** Every endpoint of the service, as the app spells them. */
+export const ENDPOINTS = [
+  'Auth/login',
+  'Auth/register',
+  'auth/forgot_password',
+  'Dashboard/all_parking_list',
+  'Dashboard/all_state_list',
+  'Dashboard/all_city_list',
+  'Dashboard/add_parking',
+  'Dashboard/all_book_parking_list',
+  'Dashboard/get_profile_detail',
+  'Dashboard/update_profile',
+] as const;
 
 export type Answer = {
   status: number;
@@ -19,6 +33,44 @@ export type Answer = {
   // Answers are read loosely, as the app reads them.
   json: any;
 };
+
+/** Reads the first HTTP answer in bytes taken off a raw socket. */
+export function parseAnswer(bytes: Buffer): Answer {
+  const end = bytes.indexOf('\r\n\r\n');
+  if (end < 0) throw new Error(`no complete answer in ${JSON.stringify(bytes.toString('latin1'))}`);
+  const [statusLine, ...lines] = bytes.toString('latin1', 0, end).split('\r\n');
+  const headers: IncomingHttpHeaders = {};
+  for (const line of lines) {
+    const colon = line.indexOf(':');
+    headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+  }
+  const length = Number(headers['content-length'] ?? bytes.length - end - 4);
+  const body = bytes.subarray(end + 4, end + 4 + length);
+  let json: unknown;
+  try {
+    json = JSON.parse(body.toString('utf8'));
+  } catch {
+    json = undefined;
+  }
+  return { status: Number(statusLine.split(' ')[1]), headers, body, json };
+}
+
+/** Everything a socket receives until the service closes it (or `timeoutMs` passes). */
+export function receiveAll(socket: Socket, timeoutMs = 10_000): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    const timer = setTimeout(() => {
+      socket.destroy();
+      reject(new Error(`the service kept the connection open for ${timeoutMs} ms`));
+    }, timeoutMs);
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      clearTimeout(timer);
+      resolve(Buffer.concat(chunks));
+    });
+  });
+}
 
 export type Part =
   | { name: string; value: string; type?: string }
@@ -57,7 +109,12 @@ export type CallOptions = {
 export type TestService = {
   settings: Settings;
   origin: string;
+  port: number;
   request(urlPath: string, options?: RequestOptions): Promise<Answer>;
+  /** A raw connection, for requests no HTTP client would send. */
+  openSocket(): Promise<Socket>;
+  /** Sends bytes as they are on a new connection and reads the answer once it is closed. */
+  raw(bytes: string | Buffer): Promise<Answer>;
   /** POST to rest/<endpoint> with the API key, a form (default: empty) or multipart parts. */
   call(endpoint: string, options?: CallOptions): Promise<Answer>;
   signIn(email?: string, password?: string): Promise<string>;
@@ -72,6 +129,8 @@ export async function startService(env: Record<string, string> = {}): Promise<Te
   const settings = readSettings({
     DATA_DIR: ownDataDir ?? '',
     PUBLIC_URL: TEST_PUBLIC_URL,
+    // The suites sign in far more often than an owner would; the limit has tests of its own.
+    AUTH_RATE_LIMIT: '100000',
     ...env,
   });
   const app = await buildServer(settings);
@@ -125,10 +184,24 @@ export async function startService(env: Record<string, string> = {}): Promise<Te
     return request(`/rest/${endpoint}`, { method: 'POST', headers, body });
   };
 
+  const openSocket = () =>
+    new Promise<Socket>((resolve, reject) => {
+      const socket = connect({ host: '127.0.0.1', port }, () => resolve(socket));
+      socket.once('error', reject);
+    });
+
   return {
     settings,
     origin,
+    port,
     request,
+    openSocket,
+    async raw(bytes) {
+      const socket = await openSocket();
+      const received = receiveAll(socket);
+      socket.write(bytes);
+      return parseAnswer(await received);
+    },
     call,
     async signIn(email = settings.demoEmail, password = settings.demoPassword) {
       const answer = await call('Auth/login', { form: { email, password } });

@@ -1,14 +1,35 @@
 import { randomBytes } from 'node:crypto';
-import { createReadStream } from 'node:fs';
-import { mkdir, stat, unlink, writeFile } from 'node:fs/promises';
+import { createReadStream, createWriteStream } from 'node:fs';
+import { mkdir, open, readdir, rename, stat, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import type { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 
 import type { FastifyInstance } from 'fastify';
 
-import { mimeTypeOfExtension, type PictureType } from './pictures';
+import { badRequest } from './httpError';
+import {
+  PICTURE_HEAD_BYTES,
+  detectPictureType,
+  mimeTypeOfExtension,
+  type PictureType,
+} from './pictures';
 
 // Stored names are generated here, never taken from the client, so this is all a name can be.
 const STORED_NAME = /^[0-9a-f]{32}\.(jpg|png|gif|webp)$/;
+// An upload still arriving, or left behind by a service that stopped while receiving it.
+const PARTIAL_NAME = /^[0-9a-f]{32}\.part$/;
+
+async function readHead(file: string): Promise<Buffer> {
+  const handle = await open(file, 'r');
+  try {
+    const head = Buffer.alloc(PICTURE_HEAD_BYTES);
+    const { bytesRead } = await handle.read(head, 0, head.length, 0);
+    return head.subarray(0, bytesRead);
+  } finally {
+    await handle.close();
+  }
+}
 
 export function isStoredName(name: string): boolean {
   return STORED_NAME.test(name);
@@ -24,8 +45,11 @@ export class PictureStore {
     this.baseUrl = `${publicUrl}uploads/`;
   }
 
+  /** Makes the folder and clears the partial uploads of an earlier run. */
   async prepare(): Promise<void> {
     await mkdir(this.dir, { recursive: true });
+    const leftovers = (await readdir(this.dir)).filter((name) => PARTIAL_NAME.test(name));
+    await Promise.all(leftovers.map((name) => unlink(path.join(this.dir, name))));
   }
 
   urlOf(fileName: string | null): string {
@@ -48,10 +72,31 @@ export class PictureStore {
     }
   }
 
+  /**
+   * Writes an incoming file to disk as it arrives and keeps it when its header decodes as a
+   * picture; returns its stored name. On any failure (a refusal, a cut-off or too-large stream)
+   * nothing of it stays.
+   */
+  async receive(file: Readable): Promise<string> {
+    const id = randomBytes(16).toString('hex');
+    const partial = path.join(this.dir, `${id}.part`);
+    try {
+      await pipeline(file, createWriteStream(partial, { flags: 'wx' }));
+      const type = detectPictureType(await readHead(partial));
+      if (!type) throw badRequest('Only JPEG, PNG, GIF or WebP pictures can be uploaded');
+      const name = `${id}.${type.extension}`;
+      await rename(partial, path.join(this.dir, name));
+      return name;
+    } catch (error) {
+      await unlink(partial).catch(() => undefined);
+      throw error;
+    }
+  }
+
   async remove(names: string[]): Promise<void> {
     await Promise.all(
       names
-        .filter(isStoredName)
+        .filter((name) => isStoredName(name) || PARTIAL_NAME.test(name))
         .map((name) => unlink(path.join(this.dir, name)).catch(() => undefined)),
     );
   }

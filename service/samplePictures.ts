@@ -1,0 +1,61 @@
+// Small pictures for the service's tests and benchmarks: each is only a header that decodes,
+// with a width and height, followed by filler. The filler makes a file of any size cheaply.
+
+function u16be(value: number): Buffer {
+  const bytes = Buffer.alloc(2);
+  bytes.writeUInt16BE(value);
+  return bytes;
+}
+
+function u16le(value: number): Buffer {
+  const bytes = Buffer.alloc(2);
+  bytes.writeUInt16LE(value);
+  return bytes;
+}
+
+function u24le(value: number): Buffer {
+  return Buffer.from([value & 0xff, (value >> 8) & 0xff, (value >> 16) & 0xff]);
+}
+
+/** A JPEG start: SOI, a JFIF APP0 segment and a baseline frame header (SOF0). */
+export function jpegHeader(width = 64, height = 48): Buffer {
+  const jfif = Buffer.concat([
+    Buffer.from([0xff, 0xe0]),
+    u16be(16),
+    Buffer.from('JFIF\0', 'latin1'),
+    Buffer.from([1, 1, 0, 0, 1, 0, 1, 0, 0]),
+  ]);
+  const frame = Buffer.concat([
+    Buffer.from([0xff, 0xc0]),
+    u16be(17),
+    Buffer.from([8]),
+    u16be(height),
+    u16be(width),
+    Buffer.from([3, 1, 0x22, 0, 2, 0x11, 1, 3, 0x11, 1]),
+  ]);
+  return Buffer.concat([Buffer.from([0xff, 0xd8]), jfif, frame]);
+}
+
+/** A GIF89a logical screen descriptor. */
+export function gifHeader(width = 64, height = 48): Buffer {
+  return Buffer.concat([
+    Buffer.from('GIF89a'),
+    u16le(width),
+    u16le(height),
+    Buffer.from([0, 0, 0]),
+  ]);
+}
+
+/** A WebP file with an extended (VP8X) header. */
+export function webpHeader(width = 64, height = 48): Buffer {
+  const chunk = Buffer.concat([Buffer.alloc(4), u24le(width - 1), u24le(height - 1)]);
+  const body = Buffer.concat([Buffer.from('WEBPVP8X'), Buffer.from([10, 0, 0, 0]), chunk]);
+  const size = Buffer.alloc(4);
+  size.writeUInt32LE(body.length);
+  return Buffer.concat([Buffer.from('RIFF'), size, body]);
+}
+
+/** A picture header followed by filler up to `size` bytes. */
+export function padded(header: Buffer, size: number, fill = 7): Buffer {
+  return Buffer.concat([header, Buffer.alloc(Math.max(0, size - header.length), fill)]);
+}
