@@ -14,6 +14,7 @@ const app = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/src/test/setup.ts', '@shopify/flash-list/jestSetup'],
+  resolver: '<rootDir>/src/test/resolver.js',
   transformIgnorePatterns,
   moduleNameMapper,
 };
