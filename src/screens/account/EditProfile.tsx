@@ -17,7 +17,7 @@ import type { RootStackParamList } from '@/shell/navigation/types';
 import { useOnFocus } from '@/ui/useOnFocus';
 import { colors, fonts, fontSizes, shades, spacing } from '@/ui/theme';
 import { AppButton } from '@/ui/widgets/AppButton';
-import { Screen, statusBars } from '@/ui/widgets/Screen';
+import { FormScreen } from '@/ui/widgets/Screen';
 import { onConsentrequest } from '@/photos/photoPermission';
 import { profileOf, profilePhotoOf, profilePhotoSource } from './profilePhoto';
 
@@ -172,14 +172,7 @@ export function EditProfile({ navigation }: Props) {
   );
 
   return (
-    <Screen
-      statusBar={statusBars.white}
-      avoidsKeyboard
-      isBusy={isBusy}
-      scrolls
-      contentStyle={styles.content}
-      aside={chooser}
-    >
+    <FormScreen isBusy={isBusy} contentStyle={styles.content} aside={chooser}>
       <View style={styles.photoFrame}>
         <Image
           testID="profile-photo"
@@ -215,13 +208,12 @@ export function EditProfile({ navigation }: Props) {
       <ProfileField placeholder="Email" value={textOf(userInfo?.user_email)} disabled />
 
       <AppButton title="Update" onPress={updateProfile} />
-    </Screen>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
   content: {
-    flexGrow: 1,
     padding: spacing[5],
   },
   photoFrame: {

@@ -6,7 +6,7 @@ import { messageOf, useGuardedRequest } from '@/backend/guardedRequest';
 import { showSnackbar } from '@/platform/snackbar';
 import type { AuthStackParamList } from '@/shell/navigation/types';
 import { colors, fonts, fontSizes, lineHeights, spacing } from '@/ui/theme';
-import { Screen, statusBars } from '@/ui/widgets/Screen';
+import { FormScreen } from '@/ui/widgets/Screen';
 import { EmailField } from './AuthTextField';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;
@@ -30,13 +30,7 @@ export function ForgotPassword({ navigation }: Props) {
   }
 
   return (
-    <Screen
-      statusBar={statusBars.white}
-      avoidsKeyboard
-      isBusy={isBusy}
-      scrolls
-      contentStyle={styles.content}
-    >
+    <FormScreen pinsLastToFoot isBusy={isBusy} contentStyle={styles.content}>
       <View style={styles.form}>
         <Text style={styles.note}>
           Select verification method and we will send verification code
@@ -50,14 +44,12 @@ export function ForgotPassword({ navigation }: Props) {
       >
         <Text style={styles.sendText}>Send</Text>
       </Pressable>
-    </Screen>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
   content: {
-    flexGrow: 1,
-    justifyContent: 'space-between',
     paddingTop: spacing[6],
     paddingBottom: spacing[6],
   },

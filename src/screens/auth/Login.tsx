@@ -8,7 +8,7 @@ import { exitApp, useBackKey } from '@/platform/backKey';
 import type { AuthStackParamList, RootStackParamList } from '@/shell/navigation/types';
 import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
 import { AppButton } from '@/ui/widgets/AppButton';
-import { Screen, statusBars } from '@/ui/widgets/Screen';
+import { FormScreen } from '@/ui/widgets/Screen';
 import { EmailField, PasswordField } from './AuthTextField';
 import { completeSignIn } from './completeSignIn';
 
@@ -47,13 +47,7 @@ export function Login({ navigation }: Props) {
   }
 
   return (
-    <Screen
-      statusBar={statusBars.white}
-      avoidsKeyboard
-      isBusy={isBusy}
-      scrolls
-      contentStyle={styles.content}
-    >
+    <FormScreen pinsLastToFoot isBusy={isBusy} contentStyle={styles.content}>
       <View>
         <EmailField
           value={form.email}
@@ -87,14 +81,12 @@ export function Login({ navigation }: Props) {
         <Text style={styles.signUpPrompt}>Don’t have account? </Text>
         <Text style={styles.signUpLink}> Sign Up</Text>
       </Pressable>
-    </Screen>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
   content: {
-    flexGrow: 1,
-    justifyContent: 'space-between',
     paddingHorizontal: spacing[5],
     paddingTop: spacing[6],
     paddingBottom: spacing[6],

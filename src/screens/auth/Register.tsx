@@ -19,7 +19,7 @@ import { useGuardedRequest } from '@/backend/guardedRequest';
 import type { AuthStackParamList, RootStackParamList } from '@/shell/navigation/types';
 import { colors, fonts, fontSizes, lineHeights, shades, spacing } from '@/ui/theme';
 import { AppButton } from '@/ui/widgets/AppButton';
-import { Screen } from '@/ui/widgets/Screen';
+import { FormScreen } from '@/ui/widgets/Screen';
 import { AuthTextField, EmailField, PasswordField } from './AuthTextField';
 import { completeSignIn } from './completeSignIn';
 import { validateEmail } from './validateEmail';
@@ -123,10 +123,9 @@ export function Register({ navigation }: Props) {
   }
 
   return (
-    <Screen
-      avoidsKeyboard
+    <FormScreen
+      pinsLastToFoot
       isBusy={isBusy}
-      scrolls
       contentStyle={styles.content}
       aside={<TermsDialog visible={isTermsVisible} onClose={() => setTermsVisible(false)} />}
     >
@@ -193,14 +192,12 @@ export function Register({ navigation }: Props) {
         </View>
       </View>
       <AppButton title="Sign Up" onPress={onSignUpPressed} />
-    </Screen>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
   content: {
-    flexGrow: 1,
-    justifyContent: 'space-between',
     paddingHorizontal: spacing[5],
     paddingTop: spacing[4],
     paddingBottom: spacing[6],

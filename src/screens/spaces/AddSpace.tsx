@@ -16,7 +16,7 @@ import { Unchecked, UploadImage } from '@/ui/icons';
 import type { RootStackParamList } from '@/shell/navigation/types';
 import { colors, fonts, spacing } from '@/ui/theme';
 import { AppButton } from '@/ui/widgets/AppButton';
-import { Screen, statusBars } from '@/ui/widgets/Screen';
+import { FormScreen } from '@/ui/widgets/Screen';
 import { onConsentrequest } from '@/photos/photoPermission';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddSpace'>;
@@ -179,13 +179,7 @@ export function AddSpace({ navigation }: Props) {
   }
 
   return (
-    <Screen
-      statusBar={statusBars.white}
-      avoidsKeyboard
-      isBusy={isBusy}
-      scrolls
-      contentStyle={styles.content}
-    >
+    <FormScreen isBusy={isBusy} contentStyle={styles.content}>
       <SpaceField
         label="Space Name"
         value={spaceName}
@@ -297,7 +291,7 @@ export function AddSpace({ navigation }: Props) {
         )}
       </View>
       <AppButton title="Add" onPress={AddParkingSpace} />
-    </Screen>
+    </FormScreen>
   );
 }
 

@@ -78,8 +78,32 @@ export function Screen({
   );
 }
 
+type FormProps = Omit<Props, 'statusBar' | 'avoidsKeyboard' | 'scrolls'> & {
+  /** Keeps the last control at the foot of the screen when the form is shorter than it. */
+  pinsLastToFoot?: boolean;
+};
+
+/** The frame of the forms: white bar, clear of the keyboard, scrolling, at least a screen tall. */
+export function FormScreen({ pinsLastToFoot = false, contentStyle, ...props }: FormProps) {
+  return (
+    <Screen
+      statusBar={statusBars.white}
+      avoidsKeyboard
+      scrolls
+      contentStyle={[styles.formContent, pinsLastToFoot && styles.spread, contentStyle]}
+      {...props}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   frame: {
     flex: 1,
+  },
+  formContent: {
+    flexGrow: 1,
+  },
+  spread: {
+    justifyContent: 'space-between',
   },
 });
