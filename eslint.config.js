@@ -14,6 +14,67 @@ const platformOnly = {
   ],
 };
 
+// The layers: screens → ui, photos, backend, platform; shell → screens, ui; backend → platform and
+// the texts table; nothing imports screens but the shell. Tests and src/test may reach any layer.
+const layer = (...names) => names.map((name) => `@/${name}/**`);
+const noParentImports = {
+  group: ['../*'],
+  message: 'Import another folder through the @/ alias.',
+};
+const layers = {
+  screens: [
+    {
+      regex: '^@/(screens|shell)/(?!navigation/types$)',
+      message: 'Screens reach no shell piece and no other screen folder (./ within the folder).',
+    },
+    {
+      group: ['@/shell/navigation/types'],
+      allowTypeImports: true,
+      message: 'Only the param list types come from the shell.',
+    },
+  ],
+  ui: [
+    {
+      group: layer('screens', 'shell', 'backend', 'photos'),
+      message: 'The UI kit knows no screen, shell or backend.',
+    },
+  ],
+  photos: [
+    { group: layer('screens', 'shell'), message: 'The photo flow knows no screen or shell.' },
+  ],
+  platform: [
+    {
+      group: layer('screens', 'shell', 'backend', 'photos'),
+      message: 'Adapters know no screen, shell or backend.',
+    },
+  ],
+  backend: [
+    {
+      group: layer('screens', 'shell', 'photos'),
+      message: 'The backend knows no screen or shell.',
+    },
+    {
+      regex: '^@/ui(/|$)(?!theme/strings$)',
+      message: 'The backend reaches only the texts table of the UI (@/ui/theme/strings).',
+    },
+  ],
+};
+
+/** The import rule of one folder: its layer patterns, and the platform-only paths unless exempt. */
+const importsOf = (folder, { platformExempt = false } = {}) => ({
+  files: [`src/${folder}/**/*.{ts,tsx}`],
+  ignores: ['**/*.test.{ts,tsx}', '**/*.test.{ios,android,web}.{ts,tsx}'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: platformExempt ? [] : platformOnly.paths,
+        patterns: [noParentImports, ...(layers[folder] ?? [])],
+      },
+    ],
+  },
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -33,8 +94,13 @@ module.exports = defineConfig([
       '**/*.test.{ios,android,web}.{ts,tsx}',
     ],
     rules: {
-      'no-restricted-imports': ['error', platformOnly],
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Use the guarded request.' }],
     },
   },
+  importsOf('screens'),
+  importsOf('ui'),
+  importsOf('photos'),
+  importsOf('shell'),
+  importsOf('platform', { platformExempt: true }),
+  importsOf('backend', { platformExempt: true }),
 ]);

@@ -28,6 +28,7 @@ const ANDROID_ONLY = ['src/shell/App.*.test.tsx'];
 const app = {
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/src/test/setup.ts', '@shopify/flash-list/jestSetup'],
+  resolver: '<rootDir>/src/test/resolver.js',
   transformIgnorePatterns,
   moduleNameMapper,
 };

@@ -9,10 +9,19 @@ jest.useFakeTimers();
 
 let app: Awaited<ReturnType<typeof startApp>>;
 
-test('navigate and goBack before the container is ready do nothing and do not throw', () => {
-  expect(navigationRef.isReady()).toBe(false);
-  expect(() => navigate('AuthStack')).not.toThrow();
-  expect(() => goBack()).not.toThrow();
+test.each([
+  ['navigate', () => navigate('AuthStack')],
+  ['goBack', () => goBack()],
+])('%s before the container is ready does nothing and does not throw', (_name, call) => {
+  // An unguarded call reaches the handle, which reports that it is not initialised yet.
+  const reportError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    expect(navigationRef.isReady()).toBe(false);
+    expect(call).not.toThrow();
+    expect(reportError).not.toHaveBeenCalled();
+  } finally {
+    reportError.mockRestore();
+  }
 });
 
 test('the splash shows for 2000 ms, then the sign-in screen above it', async () => {

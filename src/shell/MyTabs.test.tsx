@@ -1,16 +1,21 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Booking, BookingActive, HomeActive, HomeSvg, User, UserActive } from '@/ui/icons';
 import { MyTabs } from './MyTabs';
 import { colors } from '@/ui/theme/colors';
 
-// The tab screens themselves are not under test here.
-jest.mock('@/screens/spaces/ParkingSpaceList', () => ({ ParkingSpaceList: () => null }));
-jest.mock('@/screens/spaces/MyBookings', () => ({ MyBookings: () => null }));
-jest.mock('@/screens/account/Account', () => ({ Account: () => null }));
+// The tab screens stand in as a line naming them, so that what the tabs draw around them shows.
+function mockScreen(name: string) {
+  return function StandIn() {
+    return <Text>{`${name} screen`}</Text>;
+  };
+}
+jest.mock('@/screens/spaces/ParkingSpaceList', () => ({ ParkingSpaceList: mockScreen('Home') }));
+jest.mock('@/screens/spaces/MyBookings', () => ({ MyBookings: mockScreen('Bookings') }));
+jest.mock('@/screens/account/Account', () => ({ Account: mockScreen('Account') }));
 
 function renderTabs() {
   return render(
@@ -63,10 +68,12 @@ test.each([
 
 test('the tab headers: none on Home, "Bookings" and "My Account" on the others', () => {
   renderTabs();
-  expect(screen.queryAllByText('Parking Space')).toHaveLength(0);
-  fireEvent.press(screen.getAllByText('Bookings')[0]);
-  // The header title and the tab label both read "Bookings".
-  expect(screen.getAllByText('Bookings').length).toBeGreaterThanOrEqual(2);
-  fireEvent.press(screen.getAllByText('My Account')[0]);
-  expect(screen.getAllByText('My Account').length).toBeGreaterThanOrEqual(2);
+  expect(screen.getByText('Home screen')).toBeVisible();
+  expect(screen.queryByRole('heading')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: /Bookings/ }));
+  expect(screen.getByText('Bookings screen')).toBeVisible();
+  expect(screen.getByRole('heading')).toHaveTextContent('Bookings');
+  fireEvent.press(screen.getByRole('button', { name: /My Account/ }));
+  expect(screen.getByText('Account screen')).toBeVisible();
+  expect(screen.getByRole('heading')).toHaveTextContent('My Account');
 });

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { Image, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useOnboardingInfo } from '@/backend/store/hooks';
 import { useUserInfo } from '@/backend/store';
+import { Screen, statusBars } from '@/ui/widgets/Screen';
 import type { RootStackParamList } from './navigation/types';
-import { colors } from '@/ui/theme/colors';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
 
@@ -28,8 +28,7 @@ export function SplashScreen({ navigation }: Props) {
   }, [navigation]);
 
   return (
-    <View style={styles.screen}>
-      <StatusBar backgroundColor={colors.white} barStyle="dark-content" />
+    <Screen statusBar={statusBars.white} contentStyle={styles.centred}>
       <Image
         source={require('@/assets/logo.png')}
         style={{ width: width * 0.9, height: width * 0.9 * LOGO_ASPECT }}
@@ -37,7 +36,7 @@ export function SplashScreen({ navigation }: Props) {
         accessibilityLabel="Stallora"
         testID="splash-logo"
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -45,9 +44,7 @@ export function SplashScreen({ navigation }: Props) {
 const LOGO_ASPECT = 0.3;
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.white,
+  centred: {
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,7 +7,7 @@ import type {
 } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileRecord } from '@/backend/answers';
 import { useGuardedRequest } from '@/backend/guardedRequest';
@@ -17,9 +17,8 @@ import { versionName } from '@/platform/deviceInfo';
 import { Edit, EmptyWallet } from '@/ui/icons';
 import type { HomeTabParamList, RootStackParamList } from '@/shell/navigation/types';
 import { useOnFocus } from '@/ui/useOnFocus';
-import { colors } from '@/ui/theme/colors';
-import { fonts } from '@/ui/theme/fonts';
-import { Loader } from '@/ui/widgets/Loader';
+import { colors, fonts, fontSizes, shades, spacing } from '@/ui/theme';
+import { Screen, statusBars } from '@/ui/widgets/Screen';
 import { profilePhotoOf, profilePhotoSource } from './profilePhoto';
 
 type Props = CompositeScreenProps<
@@ -63,73 +62,67 @@ export function Account({ navigation }: Props) {
   const photo = profilePhotoOf(profile?.profile_img);
 
   return (
-    <View style={styles.screen}>
-      <StatusBar backgroundColor={colors.bgGray} barStyle="dark-content" />
-      {isBusy ? (
-        <Loader />
-      ) : (
-        <View style={styles.content}>
-          <View style={styles.profileRow}>
-            <Image
-              testID="profile-photo"
-              source={profilePhotoSource(photo)}
-              contentFit={photo.contentFit}
-              style={styles.photo}
-            />
-            <View style={styles.identity}>
-              <Text style={styles.name} numberOfLines={1}>
-                {nameLineOf(profile)}
-              </Text>
-              <Text style={styles.email} numberOfLines={1}>
-                {textOf(userInfo?.user_email)}
-              </Text>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Edit profile"
-              hitSlop={8}
-              onPress={() => navigation.navigate('editProfile')}
-            >
-              <Edit />
-            </Pressable>
-          </View>
-
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => navigation.navigate('MyBookings')}
-            style={({ pressed }) => [styles.menuCard, pressed && styles.pressed]}
-          >
-            <View style={styles.badge}>
-              <EmptyWallet />
-            </View>
-            <Text style={styles.menuLabel}>Booking</Text>
-            <Ionicons name="chevron-forward" size={20} color={colors.arrowColor} />
-          </Pressable>
-
-          <View style={styles.bottom}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={signOut}
-              style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
-            >
-              <Text style={styles.logoutText}>Logout</Text>
-            </Pressable>
-            <Text style={styles.version}>{`Version ${versionName()}`}</Text>
-          </View>
+    <Screen
+      background={colors.bgGray}
+      statusBar={statusBars.gray}
+      isBusy={isBusy}
+      contentStyle={styles.content}
+    >
+      <View style={styles.profileRow}>
+        <Image
+          testID="profile-photo"
+          source={profilePhotoSource(photo)}
+          contentFit={photo.contentFit}
+          style={styles.photo}
+        />
+        <View style={styles.identity}>
+          <Text style={styles.name} numberOfLines={1}>
+            {nameLineOf(profile)}
+          </Text>
+          <Text style={styles.email} numberOfLines={1}>
+            {textOf(userInfo?.user_email)}
+          </Text>
         </View>
-      )}
-    </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Edit profile"
+          hitSlop={8}
+          onPress={() => navigation.navigate('editProfile')}
+        >
+          <Edit />
+        </Pressable>
+      </View>
+
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.navigate('MyBookings')}
+        style={({ pressed }) => [styles.menuCard, pressed && styles.pressed]}
+      >
+        <View style={styles.badge}>
+          <EmptyWallet />
+        </View>
+        <Text style={styles.menuLabel}>Booking</Text>
+        <Ionicons name="chevron-forward" size={20} color={colors.arrowColor} />
+      </Pressable>
+
+      <View style={styles.bottom}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={signOut}
+          style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
+        >
+          <Text style={styles.logoutText}>Logout</Text>
+        </Pressable>
+        <Text style={styles.version}>{`Version ${versionName()}`}</Text>
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.bgGray,
-  },
   content: {
     flex: 1,
-    padding: 20,
+    padding: spacing[5],
   },
   profileRow: {
     flexDirection: 'row',
@@ -143,27 +136,27 @@ const styles = StyleSheet.create({
   },
   identity: {
     flex: 1,
-    marginHorizontal: 14,
+    marginHorizontal: spacing[3.5],
   },
   name: {
     fontFamily: fonts.bold,
-    fontSize: 18,
+    fontSize: fontSizes.heading,
     color: colors.darkBlue,
   },
   email: {
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.descTxt,
-    marginTop: 4,
+    marginTop: spacing[1],
   },
   menuCard: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: 12,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-    marginTop: 28,
+    paddingVertical: spacing[3.5],
+    paddingHorizontal: spacing[4],
+    marginTop: spacing[7],
   },
   pressed: {
     opacity: 0.7,
@@ -172,15 +165,15 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#F502581A',
+    backgroundColor: shades.primaryTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   menuLabel: {
     flex: 1,
-    marginLeft: 14,
+    marginLeft: spacing[3.5],
     fontFamily: fonts.medium,
-    fontSize: 16,
+    fontSize: fontSizes.title,
     color: colors.menutxt,
   },
   bottom: {
@@ -198,13 +191,13 @@ const styles = StyleSheet.create({
   },
   logoutText: {
     fontFamily: fonts.bold,
-    fontSize: 16,
+    fontSize: fontSizes.title,
     color: colors.errorColor,
   },
   version: {
-    marginTop: 12,
+    marginTop: spacing[3],
     fontFamily: fonts.regular,
-    fontSize: 13,
+    fontSize: fontSizes.small,
     color: colors.descTxt,
   },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
-import { Modal, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import { MultipartForm } from '@/backend/client';
@@ -15,10 +15,9 @@ import { showSnackbar } from '@/platform/snackbar';
 import { Edit } from '@/ui/icons';
 import type { RootStackParamList } from '@/shell/navigation/types';
 import { useOnFocus } from '@/ui/useOnFocus';
-import { colors } from '@/ui/theme/colors';
-import { fonts } from '@/ui/theme/fonts';
+import { colors, fonts, fontSizes, shades, spacing } from '@/ui/theme';
 import { AppButton } from '@/ui/widgets/AppButton';
-import { Loader } from '@/ui/widgets/Loader';
+import { FormScreen } from '@/ui/widgets/Screen';
 import { onConsentrequest } from '@/photos/photoPermission';
 import { profilePhotoOf, profilePhotoSource } from './profilePhoto';
 
@@ -121,110 +120,101 @@ export function EditProfile({ navigation }: Props) {
 
   const photo = profilePhotoOf(photoAddress);
 
-  return (
-    <View style={styles.screen}>
-      <StatusBar backgroundColor={colors.white} barStyle="dark-content" />
-      {isBusy ? (
-        <Loader />
-      ) : (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.photoFrame}>
-            <Image
-              testID="profile-photo"
-              source={profilePhotoSource(photo)}
-              contentFit={photo.contentFit}
-              style={styles.photo}
-            />
+  // The chooser is kept while a request runs, as it was left.
+  const chooser = (
+    <Modal
+      testID="image-chooser"
+      visible={isChooserOpen}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={closeOnBackKey}
+    >
+      <View style={styles.dim}>
+        <View style={styles.card}>
+          <View style={styles.cardHeader}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Change photo"
+              accessibilityLabel="Close"
               hitSlop={8}
-              onPress={() => void onConsentrequest(() => setChooserOpen(true))}
-              style={styles.photoEdit}
+              onPress={() => setChooserOpen(false)}
+              style={styles.close}
             >
-              <Edit />
+              <Ionicons name="close" size={24} color={colors.black} />
             </Pressable>
+            <Text style={styles.cardTitle}>Select An Image</Text>
           </View>
-
-          <ProfileField
-            placeholder="Your First Name"
-            value={firstName}
-            onChangeText={setFirstName}
-            textColor={colors.colorMain}
-          />
-          <ProfileField
-            placeholder="Phone Number"
-            value={phone}
-            onChangeText={setPhone}
-            keyboardType="numeric"
-            maxLength={15}
-            textColor={colors.colorMain}
-          />
-          <ProfileField placeholder="Email" value={textOf(userInfo?.user_email)} disabled />
-
-          <AppButton title="Update" onPress={updateProfile} />
-        </ScrollView>
-      )}
-
-      <Modal
-        testID="image-chooser"
-        visible={isChooserOpen}
-        transparent
-        animationType="fade"
-        statusBarTranslucent
-        onRequestClose={closeOnBackKey}
-      >
-        <View style={styles.dim}>
-          <View style={styles.card}>
-            <View style={styles.cardHeader}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                hitSlop={8}
-                onPress={() => setChooserOpen(false)}
-                style={styles.close}
-              >
-                <Ionicons name="close" size={24} color={colors.black} />
-              </Pressable>
-              <Text style={styles.cardTitle}>Select An Image</Text>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => void pickFrom(takePhoto)}
-              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-            >
-              <Ionicons name="camera" size={24} color={colors.colorPrimary} />
-              <Text style={styles.entryText}>Take A Picture</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => void pickFrom(choosePhoto)}
-              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-            >
-              <Ionicons name="image" size={24} color={colors.colorPrimary} />
-              <Text style={styles.entryText}>Choose An Image</Text>
-            </Pressable>
-          </View>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void pickFrom(takePhoto)}
+            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+          >
+            <Ionicons name="camera" size={24} color={colors.colorPrimary} />
+            <Text style={styles.entryText}>Take A Picture</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void pickFrom(choosePhoto)}
+            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+          >
+            <Ionicons name="image" size={24} color={colors.colorPrimary} />
+            <Text style={styles.entryText}>Choose An Image</Text>
+          </Pressable>
         </View>
-      </Modal>
-    </View>
+      </View>
+    </Modal>
+  );
+
+  return (
+    <FormScreen isBusy={isBusy} contentStyle={styles.content} aside={chooser}>
+      <View style={styles.photoFrame}>
+        <Image
+          testID="profile-photo"
+          source={profilePhotoSource(photo)}
+          contentFit={photo.contentFit}
+          style={styles.photo}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Change photo"
+          hitSlop={8}
+          onPress={() => void onConsentrequest(() => setChooserOpen(true))}
+          style={styles.photoEdit}
+        >
+          <Edit />
+        </Pressable>
+      </View>
+
+      <ProfileField
+        placeholder="Your First Name"
+        value={firstName}
+        onChangeText={setFirstName}
+        textColor={colors.colorMain}
+      />
+      <ProfileField
+        placeholder="Phone Number"
+        value={phone}
+        onChangeText={setPhone}
+        keyboardType="numeric"
+        maxLength={15}
+        textColor={colors.colorMain}
+      />
+      <ProfileField placeholder="Email" value={textOf(userInfo?.user_email)} disabled />
+
+      <AppButton title="Update" onPress={updateProfile} />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.white,
-  },
   content: {
-    flexGrow: 1,
-    padding: 20,
+    padding: spacing[5],
   },
   photoFrame: {
     alignSelf: 'center',
     width: 120,
     height: 120,
-    marginVertical: 16,
+    marginVertical: spacing[4],
   },
   photo: {
     width: 120,
@@ -250,7 +240,7 @@ const styles = StyleSheet.create({
   },
   field: {
     backgroundColor: colors.lightGray,
-    marginBottom: 16,
+    marginBottom: spacing[4],
   },
   fieldText: {
     fontFamily: fonts.medium,
@@ -260,7 +250,7 @@ const styles = StyleSheet.create({
   },
   dim: {
     flex: 1,
-    backgroundColor: '#000000a1',
+    backgroundColor: shades.dimDeep,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -268,13 +258,13 @@ const styles = StyleSheet.create({
     width: '90%',
     backgroundColor: colors.white,
     borderRadius: 12,
-    padding: 16,
+    padding: spacing[4],
   },
   cardHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 12,
+    marginBottom: spacing[3],
   },
   close: {
     position: 'absolute',
@@ -282,22 +272,22 @@ const styles = StyleSheet.create({
   },
   cardTitle: {
     fontFamily: fonts.poppinsSemiBold,
-    fontSize: 18,
+    fontSize: fontSizes.heading,
     color: colors.black,
     textAlign: 'center',
   },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing[3],
   },
   pressed: {
     opacity: 0.7,
   },
   entryText: {
-    marginLeft: 12,
+    marginLeft: spacing[3],
     fontFamily: fonts.interRegular,
-    fontSize: 16,
+    fontSize: fontSizes.title,
     color: colors.black,
   },
 });

@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import { emailKeyboard } from '@/platform/keyboard';
-import { colors } from '@/ui/theme/colors';
-import { fonts } from '@/ui/theme/fonts';
+import { colors, fonts } from '@/ui/theme';
 
 type Props = Omit<TextInputProps, 'label'> & { label: string };
 

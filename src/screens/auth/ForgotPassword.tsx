@@ -1,22 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useGuardedRequest } from '@/backend/guardedRequest';
-import { keyboardAvoidance } from '@/platform/keyboard';
 import { showSnackbar } from '@/platform/snackbar';
 import type { AuthStackParamList } from '@/shell/navigation/types';
-import { colors } from '@/ui/theme/colors';
-import { fonts } from '@/ui/theme/fonts';
-import { Loader } from '@/ui/widgets/Loader';
+import { colors, fonts, fontSizes, lineHeights, spacing } from '@/ui/theme';
+import { FormScreen } from '@/ui/widgets/Screen';
 import { EmailField } from './AuthTextField';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;
@@ -39,52 +29,39 @@ export function ForgotPassword({ navigation }: Props) {
   }
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoidance}>
-      <StatusBar backgroundColor={colors.white} barStyle="dark-content" />
-      {isBusy ? (
-        <Loader />
-      ) : (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.form}>
-            <Text style={styles.note}>
-              Select verification method and we will send verification code
-            </Text>
-            <EmailField value={email} onChangeText={setEmail} />
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            onPress={forgotpassword}
-            style={({ pressed }) => [styles.send, { opacity: pressed ? 0.8 : 1 }]}
-          >
-            <Text style={styles.sendText}>Send</Text>
-          </Pressable>
-        </ScrollView>
-      )}
-    </KeyboardAvoidingView>
+    <FormScreen pinsLastToFoot isBusy={isBusy} contentStyle={styles.content}>
+      <View style={styles.form}>
+        <Text style={styles.note}>
+          Select verification method and we will send verification code
+        </Text>
+        <EmailField value={email} onChangeText={setEmail} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={forgotpassword}
+        style={({ pressed }) => [styles.send, { opacity: pressed ? 0.8 : 1 }]}
+      >
+        <Text style={styles.sendText}>Send</Text>
+      </Pressable>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.white,
-  },
   content: {
-    flexGrow: 1,
-    justifyContent: 'space-between',
-    paddingTop: 24,
-    paddingBottom: 24,
+    paddingTop: spacing[6],
+    paddingBottom: spacing[6],
   },
   // The button is measured against the whole screen width, so only the form is padded.
   form: {
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing[5],
   },
   note: {
     color: colors.lightText,
     fontFamily: fonts.regular,
-    fontSize: 14,
-    lineHeight: 20,
-    marginBottom: 16,
+    fontSize: fontSizes.body,
+    lineHeight: lineHeights.body,
+    marginBottom: spacing[4],
   },
   send: {
     alignSelf: 'center',
@@ -98,6 +75,6 @@ const styles = StyleSheet.create({
   sendText: {
     color: colors.white,
     fontFamily: fonts.bold,
-    fontSize: 16,
+    fontSize: fontSizes.title,
   },
 });

@@ -1,24 +1,14 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useGuardedRequest } from '@/backend/guardedRequest';
 import { exitApp, useBackKey } from '@/platform/backKey';
-import { keyboardAvoidance } from '@/platform/keyboard';
 import type { AuthStackParamList, RootStackParamList } from '@/shell/navigation/types';
-import { colors } from '@/ui/theme/colors';
-import { fonts } from '@/ui/theme/fonts';
+import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
 import { AppButton } from '@/ui/widgets/AppButton';
-import { Loader } from '@/ui/widgets/Loader';
+import { FormScreen } from '@/ui/widgets/Screen';
 import { EmailField, PasswordField } from './AuthTextField';
 import { completeSignIn } from './completeSignIn';
 
@@ -57,90 +47,77 @@ export function Login({ navigation }: Props) {
   }
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoidance}>
-      <StatusBar backgroundColor={colors.white} barStyle="dark-content" />
-      {isBusy ? (
-        <Loader />
-      ) : (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View>
-            <EmailField
-              value={form.email}
-              onChangeText={(email) => setForm((current) => ({ ...current, email }))}
-              style={styles.field}
-            />
-            <PasswordField
-              label="Password"
-              value={form.password}
-              onChangeText={(password) => setForm((current) => ({ ...current, password }))}
-              isHidden={isPasswordHidden}
-              eyeLabel="password"
-              onToggle={() => setPasswordHidden((hidden) => !hidden)}
-              autoComplete="password"
-              style={styles.field}
-            />
-            <AppButton title="Continue" onPress={loginApi} />
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => navigation.navigate('ForgotPassword')}
-              style={styles.forgot}
-            >
-              <Text style={styles.forgotText}>Forgot password?</Text>
-            </Pressable>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => navigation.navigate('register')}
-            style={styles.signUpRow}
-          >
-            <Text style={styles.signUpPrompt}>Don’t have account? </Text>
-            <Text style={styles.signUpLink}> Sign Up</Text>
-          </Pressable>
-        </ScrollView>
-      )}
-    </KeyboardAvoidingView>
+    <FormScreen pinsLastToFoot isBusy={isBusy} contentStyle={styles.content}>
+      <View>
+        <EmailField
+          value={form.email}
+          onChangeText={(email) => setForm((current) => ({ ...current, email }))}
+          style={styles.field}
+        />
+        <PasswordField
+          label="Password"
+          value={form.password}
+          onChangeText={(password) => setForm((current) => ({ ...current, password }))}
+          isHidden={isPasswordHidden}
+          eyeLabel="password"
+          onToggle={() => setPasswordHidden((hidden) => !hidden)}
+          autoComplete="password"
+          style={styles.field}
+        />
+        <AppButton title="Continue" onPress={loginApi} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('ForgotPassword')}
+          style={styles.forgot}
+        >
+          <Text style={styles.forgotText}>Forgot password?</Text>
+        </Pressable>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.navigate('register')}
+        style={styles.signUpRow}
+      >
+        <Text style={styles.signUpPrompt}>Don’t have account? </Text>
+        <Text style={styles.signUpLink}> Sign Up</Text>
+      </Pressable>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.white,
-  },
   content: {
-    flexGrow: 1,
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 24,
-    paddingBottom: 24,
+    paddingHorizontal: spacing[5],
+    paddingTop: spacing[6],
+    paddingBottom: spacing[6],
   },
   field: {
-    marginBottom: 16,
+    marginBottom: spacing[4],
   },
   forgot: {
     alignSelf: 'center',
-    paddingVertical: 8,
+    paddingVertical: spacing[2],
   },
   forgotText: {
     color: colors.colorMain,
     fontFamily: fonts.bold,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     textAlign: 'center',
   },
   signUpRow: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing[3],
   },
   signUpPrompt: {
     color: colors.lightText,
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: fontSizes.body,
   },
   signUpLink: {
     color: colors.colorMain,
     fontFamily: fonts.medium,
-    fontSize: 14,
+    fontSize: fontSizes.body,
   },
 });

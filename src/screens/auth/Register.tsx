@@ -4,7 +4,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { lazy, Suspense, useState } from 'react';
 import {
   ActivityIndicator,
-  KeyboardAvoidingView,
   Modal,
   Pressable,
   ScrollView,
@@ -17,12 +16,10 @@ import { Button } from 'react-native-paper';
 import isStrongPassword from 'validator/lib/isStrongPassword';
 
 import { useGuardedRequest } from '@/backend/guardedRequest';
-import { keyboardAvoidance } from '@/platform/keyboard';
 import type { AuthStackParamList, RootStackParamList } from '@/shell/navigation/types';
-import { colors } from '@/ui/theme/colors';
-import { fonts } from '@/ui/theme/fonts';
+import { colors, fonts, fontSizes, lineHeights, shades, spacing } from '@/ui/theme';
 import { AppButton } from '@/ui/widgets/AppButton';
-import { Loader } from '@/ui/widgets/Loader';
+import { FormScreen } from '@/ui/widgets/Screen';
 import { AuthTextField, EmailField, PasswordField } from './AuthTextField';
 import { completeSignIn } from './completeSignIn';
 import { validateEmail } from './validateEmail';
@@ -125,97 +122,91 @@ export function Register({ navigation }: Props) {
     });
   }
 
-  if (isBusy) return <Loader />;
-
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoidance}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View>
-          <Text style={styles.consent}>
-            <Text style={styles.consentRegular}>By click the sign up button, you’re agree to</Text>
-            <Text style={styles.consentBold}> Quillo’s Terms and Service </Text>
-            <Text style={styles.consentRegular}>and acknlowledge the </Text>
-            <Text style={styles.consentBold}>Privacy and Policy</Text>
-          </Text>
+    <FormScreen
+      pinsLastToFoot
+      isBusy={isBusy}
+      contentStyle={styles.content}
+      aside={<TermsDialog visible={isTermsVisible} onClose={() => setTermsVisible(false)} />}
+    >
+      <View>
+        <Text style={styles.consent}>
+          <Text style={styles.consentRegular}>By click the sign up button, you’re agree to</Text>
+          <Text style={styles.consentBold}> Quillo’s Terms and Service </Text>
+          <Text style={styles.consentRegular}>and acknlowledge the </Text>
+          <Text style={styles.consentBold}>Privacy and Policy</Text>
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setTermsVisible(true)}
+          hitSlop={6}
+          style={styles.readTerms}
+        >
+          <Text style={styles.readTermsText}>Read the terms</Text>
+        </Pressable>
+        <EmailField value={email} onChangeText={setEmail} style={styles.field} />
+        <AuthTextField
+          label="Name"
+          value={name}
+          onChangeText={setName}
+          autoComplete="name"
+          style={styles.field}
+        />
+        <PasswordField
+          label="Password"
+          value={password}
+          onChangeText={onPasswordChanged}
+          isHidden={isPasswordHidden}
+          eyeLabel="password"
+          onToggle={togglePassword}
+          autoComplete="new-password"
+          style={styles.field}
+        />
+        {verdict === 'Is Not Strong Password' ? (
+          <Text style={styles.weak}>Is Not Strong Password</Text>
+        ) : null}
+        <PasswordField
+          label="Confirm Password"
+          value={confirmPassword}
+          onChangeText={setConfirmPassword}
+          isHidden={isConfirmHidden}
+          eyeLabel="confirm password"
+          onToggle={() => setConfirmHidden((hidden) => !hidden)}
+          autoComplete="new-password"
+          style={styles.field}
+        />
+        <View style={styles.ruleLine}>
           <Pressable
             accessibilityRole="button"
-            onPress={() => setTermsVisible(true)}
+            accessibilityLabel="Password rule"
+            onPress={togglePassword}
             hitSlop={6}
-            style={styles.readTerms}
           >
-            <Text style={styles.readTermsText}>Read the terms</Text>
+            <Ionicons
+              name="checkmark-circle-sharp"
+              size={20}
+              color={verdict === 'Is Strong Password' ? colors.greenColor : colors.redcolor}
+            />
           </Pressable>
-          <EmailField value={email} onChangeText={setEmail} style={styles.field} />
-          <AuthTextField
-            label="Name"
-            value={name}
-            onChangeText={setName}
-            autoComplete="name"
-            style={styles.field}
-          />
-          <PasswordField
-            label="Password"
-            value={password}
-            onChangeText={onPasswordChanged}
-            isHidden={isPasswordHidden}
-            eyeLabel="password"
-            onToggle={togglePassword}
-            autoComplete="new-password"
-            style={styles.field}
-          />
-          {verdict === 'Is Not Strong Password' ? (
-            <Text style={styles.weak}>Is Not Strong Password</Text>
-          ) : null}
-          <PasswordField
-            label="Confirm Password"
-            value={confirmPassword}
-            onChangeText={setConfirmPassword}
-            isHidden={isConfirmHidden}
-            eyeLabel="confirm password"
-            onToggle={() => setConfirmHidden((hidden) => !hidden)}
-            autoComplete="new-password"
-            style={styles.field}
-          />
-          <View style={styles.ruleLine}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Password rule"
-              onPress={togglePassword}
-              hitSlop={6}
-            >
-              <Ionicons
-                name="checkmark-circle-sharp"
-                size={20}
-                color={verdict === 'Is Strong Password' ? colors.greenColor : colors.redcolor}
-              />
-            </Pressable>
-            <Text style={styles.ruleText}>{PASSWORD_RULE}</Text>
-          </View>
+          <Text style={styles.ruleText}>{PASSWORD_RULE}</Text>
         </View>
-        <AppButton title="Sign Up" onPress={onSignUpPressed} />
-      </ScrollView>
-      <TermsDialog visible={isTermsVisible} onClose={() => setTermsVisible(false)} />
-    </KeyboardAvoidingView>
+      </View>
+      <AppButton title="Sign Up" onPress={onSignUpPressed} />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.white,
-  },
   content: {
-    flexGrow: 1,
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 16,
-    paddingBottom: 24,
+    paddingHorizontal: spacing[5],
+    paddingTop: spacing[4],
+    paddingBottom: spacing[6],
   },
   consent: {
     textAlign: 'center',
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     color: colors.lightText,
-    lineHeight: 18,
+    lineHeight: lineHeights.caption,
   },
   consentRegular: {
     fontFamily: fonts.regular,
@@ -226,39 +217,39 @@ const styles = StyleSheet.create({
   },
   readTerms: {
     alignSelf: 'center',
-    paddingVertical: 6,
-    marginBottom: 8,
+    paddingVertical: spacing[1.5],
+    marginBottom: spacing[2],
   },
   readTermsText: {
     color: colors.colorMain,
     fontFamily: fonts.medium,
-    fontSize: 12,
+    fontSize: fontSizes.caption,
   },
   field: {
-    marginBottom: 12,
+    marginBottom: spacing[3],
   },
   weak: {
     color: colors.errorColor,
     fontFamily: fonts.regular,
-    fontSize: 12,
-    marginTop: -8,
-    marginBottom: 12,
+    fontSize: fontSizes.caption,
+    marginTop: -spacing[2],
+    marginBottom: spacing[3],
   },
   ruleLine: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 4,
+    marginTop: spacing[1],
   },
   ruleText: {
     flex: 1,
-    marginLeft: 8,
+    marginLeft: spacing[2],
     color: colors.lightText,
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: fontSizes.caption,
   },
   dim: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: shades.dim,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -270,20 +261,20 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   termsLoading: {
-    marginTop: 24,
+    marginTop: spacing[6],
   },
   termsScroll: {
     flex: 1,
   },
   termsContent: {
-    padding: 16,
+    padding: spacing[4],
   },
   panelBar: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.lineColor,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: spacing[2],
+    paddingVertical: spacing[1],
   },
 });

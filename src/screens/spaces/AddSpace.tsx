@@ -1,16 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import DropDownPicker, { type ItemType, type ValueType } from 'react-native-dropdown-picker';
 import { ProgressBar, TextInput, type TextInputProps } from 'react-native-paper';
 
@@ -19,15 +10,13 @@ import type { ChoiceEntry } from '@/backend/answers';
 import { useGuardedRequest } from '@/backend/guardedRequest';
 import { useUserInfo } from '@/backend/store';
 import { pickImages, type PickedImage } from '@/platform/imagePicker';
-import { keyboardAvoidance } from '@/platform/keyboard';
 import { requestUpFrontPermissions } from '@/platform/permissions';
 import { showSnackbar } from '@/platform/snackbar';
 import { Unchecked, UploadImage } from '@/ui/icons';
 import type { RootStackParamList } from '@/shell/navigation/types';
-import { colors } from '@/ui/theme/colors';
-import { fonts } from '@/ui/theme/fonts';
+import { colors, fonts, spacing } from '@/ui/theme';
 import { AppButton } from '@/ui/widgets/AppButton';
-import { Loader } from '@/ui/widgets/Loader';
+import { FormScreen } from '@/ui/widgets/Screen';
 import { onConsentrequest } from '@/photos/photoPermission';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddSpace'>;
@@ -173,147 +162,131 @@ export function AddSpace({ navigation }: Props) {
     });
   }
 
-  if (isBusy) {
-    return (
-      <View style={styles.screen}>
-        <StatusBar backgroundColor={colors.white} barStyle="dark-content" />
-        <Loader />
-      </View>
-    );
-  }
-
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoidance}>
-      <StatusBar backgroundColor={colors.white} barStyle="dark-content" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <FormScreen isBusy={isBusy} contentStyle={styles.content}>
+      <SpaceField
+        label="Space Name"
+        value={spaceName}
+        onChangeText={setSpaceName}
+        style={styles.field}
+      />
+      <View style={styles.row}>
         <SpaceField
-          label="Space Name"
-          value={spaceName}
-          onChangeText={setSpaceName}
-          style={styles.field}
+          label="Total Slots"
+          value={slots}
+          onChangeText={setSlots}
+          keyboardType="number-pad"
+          style={[styles.field, styles.half]}
         />
-        <View style={styles.row}>
-          <SpaceField
-            label="Total Slots"
-            value={slots}
-            onChangeText={setSlots}
-            keyboardType="number-pad"
-            style={[styles.field, styles.half]}
-          />
-          <SpaceField
-            label="Cost Per Hour"
-            value={cost}
-            onChangeText={setCost}
-            keyboardType="number-pad"
-            style={[styles.field, styles.half]}
-          />
-        </View>
-        <View style={styles.row}>
-          <DropDownPicker
-            open={stateOpen}
-            value={chosenState}
-            items={stateItems}
-            setOpen={setStateOpen}
-            setValue={setChosenState}
-            onOpen={() => setCityOpen(false)}
-            onSelectItem={onStatePicked}
-            placeholder="State"
-            props={{ accessibilityLabel: 'State', accessibilityRole: 'button' }}
-            {...choiceListProps}
-          />
-          <DropDownPicker
-            open={cityOpen}
-            value={chosenCity}
-            items={cityItems}
-            setOpen={setCityOpen}
-            setValue={setChosenCity}
-            onOpen={() => setStateOpen(false)}
-            placeholder="City "
-            props={{ accessibilityLabel: 'City', accessibilityRole: 'button' }}
-            {...choiceListProps}
-          />
-        </View>
         <SpaceField
-          label="Info"
-          value={description}
-          onChangeText={setDescription}
-          multiline
-          numberOfLines={3}
-          style={[styles.field, styles.info]}
+          label="Cost Per Hour"
+          value={cost}
+          onChangeText={setCost}
+          keyboardType="number-pad"
+          style={[styles.field, styles.half]}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Upload images"
-          onPress={onUploadPressed}
-          style={styles.uploadArea}
-        >
-          {images.length === 0 ? (
-            <View style={styles.uploadEmpty}>
-              <UploadImage />
-              <Text style={styles.uploadText}>Upload Images</Text>
-            </View>
-          ) : (
-            <View style={styles.thumbnails}>
-              {images.map((image, index) => (
-                <View key={`${index}-${image.uri}`} style={styles.thumbnail}>
-                  <Image
-                    source={{ uri: image.uri }}
-                    resizeMode="cover"
-                    style={styles.thumbnailImage}
-                  />
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`Remove image ${index + 1}`}
-                    hitSlop={6}
-                    onPress={() => removeImage(index)}
-                    style={styles.removeBadge}
-                  >
-                    <Ionicons name="close-circle-sharp" size={22} color={colors.colorPrimary} />
-                  </Pressable>
-                </View>
-              ))}
-            </View>
-          )}
-        </Pressable>
-        <View style={styles.progressRow}>
-          <UploadImage />
-          <View style={styles.progressMiddle}>
-            <Text style={styles.progressText}>{`Parking Space IMG(${percent}%)`}</Text>
-            <ProgressBar
-              progress={progress}
-              color={colors.colorPrimary}
-              style={styles.progressBar}
-              accessibilityLabel="Image progress"
-            />
+      </View>
+      <View style={styles.row}>
+        <DropDownPicker
+          open={stateOpen}
+          value={chosenState}
+          items={stateItems}
+          setOpen={setStateOpen}
+          setValue={setChosenState}
+          onOpen={() => setCityOpen(false)}
+          onSelectItem={onStatePicked}
+          placeholder="State"
+          props={{ accessibilityLabel: 'State', accessibilityRole: 'button' }}
+          {...choiceListProps}
+        />
+        <DropDownPicker
+          open={cityOpen}
+          value={chosenCity}
+          items={cityItems}
+          setOpen={setCityOpen}
+          setValue={setChosenCity}
+          onOpen={() => setStateOpen(false)}
+          placeholder="City "
+          props={{ accessibilityLabel: 'City', accessibilityRole: 'button' }}
+          {...choiceListProps}
+        />
+      </View>
+      <SpaceField
+        label="Info"
+        value={description}
+        onChangeText={setDescription}
+        multiline
+        numberOfLines={3}
+        style={[styles.field, styles.info]}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Upload images"
+        onPress={onUploadPressed}
+        style={styles.uploadArea}
+      >
+        {images.length === 0 ? (
+          <View style={styles.uploadEmpty}>
+            <UploadImage />
+            <Text style={styles.uploadText}>Upload Images</Text>
           </View>
-          {imageCount === MAX_IMAGES ? (
-            <View testID="images-complete">
-              <Ionicons name="checkmark-circle" size={28} color={colors.successColor} />
-            </View>
-          ) : (
-            <View testID="images-incomplete">
-              <Unchecked />
-            </View>
-          )}
+        ) : (
+          <View style={styles.thumbnails}>
+            {images.map((image, index) => (
+              <View key={`${index}-${image.uri}`} style={styles.thumbnail}>
+                <Image
+                  source={{ uri: image.uri }}
+                  resizeMode="cover"
+                  style={styles.thumbnailImage}
+                />
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Remove image ${index + 1}`}
+                  hitSlop={6}
+                  onPress={() => removeImage(index)}
+                  style={styles.removeBadge}
+                >
+                  <Ionicons name="close-circle-sharp" size={22} color={colors.colorPrimary} />
+                </Pressable>
+              </View>
+            ))}
+          </View>
+        )}
+      </Pressable>
+      <View style={styles.progressRow}>
+        <UploadImage />
+        <View style={styles.progressMiddle}>
+          <Text style={styles.progressText}>{`Parking Space IMG(${percent}%)`}</Text>
+          <ProgressBar
+            progress={progress}
+            color={colors.colorPrimary}
+            style={styles.progressBar}
+            accessibilityLabel="Image progress"
+          />
         </View>
-        <AppButton title="Add" onPress={AddParkingSpace} />
-      </ScrollView>
-    </KeyboardAvoidingView>
+        {imageCount === MAX_IMAGES ? (
+          <View testID="images-complete">
+            <Ionicons name="checkmark-circle" size={28} color={colors.successColor} />
+          </View>
+        ) : (
+          <View testID="images-incomplete">
+            <Unchecked />
+          </View>
+        )}
+      </View>
+      <AppButton title="Add" onPress={AddParkingSpace} />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.white,
-  },
   content: {
-    padding: 20,
-    paddingBottom: 40,
+    padding: spacing[5],
+    paddingBottom: spacing[10],
   },
   field: {
     backgroundColor: colors.white,
-    marginBottom: 14,
+    marginBottom: spacing[3.5],
   },
   fieldText: {
     fontFamily: fonts.medium,
@@ -328,7 +301,7 @@ const styles = StyleSheet.create({
   },
   dropdown: {
     width: '47%',
-    marginBottom: 14,
+    marginBottom: spacing[3.5],
   },
   dropdownBox: {
     borderColor: colors.borderColor,
@@ -347,10 +320,10 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: colors.borderColor,
     borderRadius: 12,
-    padding: 12,
+    padding: spacing[3],
     minHeight: 120,
     justifyContent: 'center',
-    marginBottom: 14,
+    marginBottom: spacing[3.5],
   },
   uploadEmpty: {
     alignItems: 'center',
@@ -358,12 +331,12 @@ const styles = StyleSheet.create({
   uploadText: {
     fontFamily: fonts.medium,
     color: colors.lightText,
-    marginTop: 8,
+    marginTop: spacing[2],
   },
   thumbnails: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 12,
+    gap: spacing[3],
   },
   thumbnail: {
     width: 80,
@@ -387,17 +360,17 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.borderColor,
     borderRadius: 12,
-    padding: 12,
-    marginBottom: 8,
+    padding: spacing[3],
+    marginBottom: spacing[2],
   },
   progressMiddle: {
     flex: 1,
-    marginHorizontal: 12,
+    marginHorizontal: spacing[3],
   },
   progressText: {
     fontFamily: fonts.medium,
     color: colors.darkBlue,
-    marginBottom: 6,
+    marginBottom: spacing[1.5],
   },
   progressBar: {
     height: 4,

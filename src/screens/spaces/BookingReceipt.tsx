@@ -1,18 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import {
-  Image,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { isRecord, textOf } from '@/backend/records';
 import type { BookingRecord, RootStackParamList } from '@/shell/navigation/types';
-import { colors } from '@/ui/theme/colors';
-import { fonts } from '@/ui/theme/fonts';
+import { cardStyles, colors, fonts, fontSizes, spacing } from '@/ui/theme';
+import { Screen, statusBars } from '@/ui/widgets/Screen';
 import { formatBookingTime } from './bookingTime';
 import { TimeSpanTrack } from './TimeSpanTrack';
 
@@ -28,71 +20,71 @@ export function BookingReceipt({ navigation, route }: Props) {
   const durationString = textOf(route.params?.durationString);
 
   return (
-    <View style={styles.screen}>
-      <StatusBar backgroundColor={colors.darkBlue} barStyle="light-content" />
-      <ScrollView contentContainerStyle={styles.scrollContent}>
-        <View style={styles.card}>
-          <View style={styles.space}>
-            <Image source={placeholder} resizeMode="contain" style={styles.picture} />
-            <View style={styles.spaceText}>
-              <Text style={styles.name}>{textOf(item.parking_space_name)}</Text>
-              <Text style={styles.description}>{textOf(item.parking_desc)}</Text>
-            </View>
+    <Screen
+      background={colors.darkBlue}
+      statusBar={statusBars.darkBlue}
+      scrolls
+      contentStyle={styles.scrollContent}
+    >
+      <View style={styles.card}>
+        <View style={styles.space}>
+          <Image source={placeholder} resizeMode="contain" style={styles.picture} />
+          <View style={styles.spaceText}>
+            <Text style={cardStyles.name}>{textOf(item.parking_space_name)}</Text>
+            <Text style={cardStyles.description}>{textOf(item.parking_desc)}</Text>
           </View>
-
-          <View style={styles.hairline} />
-
-          <View style={styles.row}>
-            <Text style={styles.caption}>Arrive</Text>
-            <Text style={styles.caption}>Exit</Text>
-          </View>
-          <View style={styles.row}>
-            <Text
-              style={styles.strong}
-            >{` ${formatBookingTime(item.arrive_time, 'hh:mm A')}`}</Text>
-            <TimeSpanTrack />
-            <Text
-              style={styles.strong}
-            >{` ${formatBookingTime(item.exit_time, 'DD MMM YYYY')}`}</Text>
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.shortDate}>{formatBookingTime(item.arrive_time, 'DD MMM YY')}</Text>
-            <Text style={styles.shortDate}>{formatBookingTime(item.exit_time, 'DD MMM YY')}</Text>
-          </View>
-
-          <View style={styles.hairline} />
-
-          <Text style={styles.caption}>Vehicle</Text>
-          <Text style={[styles.strong, styles.below]}>{textOf(item.vehicle)}</Text>
-
-          <View style={styles.columns}>
-            <View style={styles.column}>
-              <Text style={styles.caption}>Duration</Text>
-              <Text style={[styles.strong, styles.below]}>{durationString}</Text>
-            </View>
-            <View style={styles.column}>
-              <Text style={styles.caption}>Payment Method</Text>
-              <Text style={[styles.strong, styles.below]}>COD</Text>
-            </View>
-          </View>
-
-          <View style={styles.notch}>
-            <View style={[styles.cutout, styles.cutoutLeft]} />
-            <View style={styles.notchLine} />
-            <View style={[styles.cutout, styles.cutoutRight]} />
-          </View>
-
-          <TouchableOpacity
-            accessibilityRole="button"
-            activeOpacity={0.7}
-            style={styles.completed}
-            onPress={() => navigation.popTo('HomeTabNavigation')}
-          >
-            <Text style={styles.completedText}>Completed</Text>
-          </TouchableOpacity>
         </View>
-      </ScrollView>
-    </View>
+
+        <View style={styles.hairline} />
+
+        <View style={styles.row}>
+          <Text style={styles.caption}>Arrive</Text>
+          <Text style={styles.caption}>Exit</Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.strong}>{` ${formatBookingTime(item.arrive_time, 'hh:mm A')}`}</Text>
+          <TimeSpanTrack />
+          <Text
+            style={styles.strong}
+          >{` ${formatBookingTime(item.exit_time, 'DD MMM YYYY')}`}</Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.shortDate}>{formatBookingTime(item.arrive_time, 'DD MMM YY')}</Text>
+          <Text style={styles.shortDate}>{formatBookingTime(item.exit_time, 'DD MMM YY')}</Text>
+        </View>
+
+        <View style={styles.hairline} />
+
+        <Text style={styles.caption}>Vehicle</Text>
+        <Text style={[styles.strong, styles.below]}>{textOf(item.vehicle)}</Text>
+
+        <View style={styles.columns}>
+          <View style={styles.column}>
+            <Text style={styles.caption}>Duration</Text>
+            <Text style={[styles.strong, styles.below]}>{durationString}</Text>
+          </View>
+          <View style={styles.column}>
+            <Text style={styles.caption}>Payment Method</Text>
+            <Text style={[styles.strong, styles.below]}>COD</Text>
+          </View>
+        </View>
+
+        <View style={styles.notch}>
+          <View style={[styles.cutout, styles.cutoutLeft]} />
+          <View style={styles.notchLine} />
+          <View style={[styles.cutout, styles.cutoutRight]} />
+        </View>
+
+        <TouchableOpacity
+          accessibilityRole="button"
+          activeOpacity={0.7}
+          style={styles.completed}
+          onPress={() => navigation.popTo('HomeTabNavigation')}
+        >
+          <Text style={styles.completedText}>Completed</Text>
+        </TouchableOpacity>
+      </View>
+    </Screen>
   );
 }
 
@@ -100,12 +92,8 @@ const CARD_PADDING = 16;
 const CUTOUT = 24;
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.darkBlue,
-  },
   scrollContent: {
-    padding: 20,
+    padding: spacing[5],
   },
   card: {
     backgroundColor: colors.white,
@@ -125,47 +113,36 @@ const styles = StyleSheet.create({
   },
   spaceText: {
     flex: 1,
-    marginLeft: 12,
-  },
-  name: {
-    fontFamily: fonts.bold,
-    fontSize: 16,
-    color: colors.darkBlue,
-  },
-  description: {
-    fontFamily: fonts.regular,
-    fontSize: 13,
-    color: colors.descTxt,
-    marginTop: 4,
+    marginLeft: spacing[3],
   },
   hairline: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.lineColor,
-    marginVertical: 16,
+    marginVertical: spacing[4],
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 6,
+    marginBottom: spacing[1.5],
   },
   caption: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     color: colors.lightText,
   },
   strong: {
     fontFamily: fonts.bold,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.darkBlue,
   },
   below: {
-    marginTop: 4,
-    marginBottom: 12,
+    marginTop: spacing[1],
+    marginBottom: spacing[3],
   },
   shortDate: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     color: colors.lightText,
   },
   columns: {
@@ -178,7 +155,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: -CARD_PADDING,
-    marginVertical: 12,
+    marginVertical: spacing[3],
   },
   cutout: {
     width: CUTOUT,
@@ -199,18 +176,18 @@ const styles = StyleSheet.create({
     borderRadius: 1,
     borderStyle: 'dashed',
     borderColor: colors.lineColor,
-    marginHorizontal: 8,
+    marginHorizontal: spacing[2],
   },
   completed: {
     backgroundColor: colors.successColor,
     borderRadius: 12,
-    paddingVertical: 14,
+    paddingVertical: spacing[3.5],
     alignItems: 'center',
-    marginTop: 8,
+    marginTop: spacing[2],
   },
   completedText: {
     fontFamily: fonts.bold,
-    fontSize: 16,
+    fontSize: fontSizes.title,
     color: colors.white,
   },
 });

@@ -3,13 +3,12 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused, type CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback } from 'react';
-import { FlatList, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { recordKey, textOf } from '@/backend/records';
 import type { BookingRecord, HomeTabParamList, RootStackParamList } from '@/shell/navigation/types';
-import { colors } from '@/ui/theme/colors';
-import { fonts } from '@/ui/theme/fonts';
-import { Loader } from '@/ui/widgets/Loader';
+import { cardStyles, colors, fonts, fontSizes, spacing } from '@/ui/theme';
+import { Screen, statusBars } from '@/ui/widgets/Screen';
 import { durationText, formatBookingTime } from './bookingTime';
 import { TimeSpanTrack } from './TimeSpanTrack';
 import { useFocusedList } from './useFocusedList';
@@ -34,16 +33,16 @@ const BookingCard = memo(function BookingCard({
     <TouchableOpacity
       accessibilityRole="button"
       activeOpacity={0.6}
-      style={styles.card}
+      style={cardStyles.card}
       onPress={() => onOpen(record, duration)}
     >
-      <View style={styles.cardTop}>
+      <View style={cardStyles.top}>
         <View style={styles.badge}>
           <Ionicons name="car" size={24} color={colors.colorMain} />
         </View>
-        <View style={styles.details}>
-          <Text style={styles.name}>{textOf(record.parking_space_name)}</Text>
-          <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail">
+        <View style={cardStyles.details}>
+          <Text style={cardStyles.name}>{textOf(record.parking_space_name)}</Text>
+          <Text style={cardStyles.description} numberOfLines={3} ellipsizeMode="tail">
             {textOf(record.parking_desc)}
           </Text>
           <View style={styles.facts}>
@@ -85,49 +84,33 @@ export function MyBookings({ navigation }: Props) {
   );
 
   return (
-    <View style={styles.screen}>
-      {/* The tabs stay mounted, so only the shown one sets the bar. */}
-      {isFocused ? <StatusBar backgroundColor={colors.bgGray} barStyle="dark-content" /> : null}
-      {isBusy ? (
-        <Loader />
-      ) : (
-        <FlatList
-          data={bookings}
-          keyExtractor={recordKey}
-          renderItem={renderBookingList}
-          contentContainerStyle={styles.listContent}
-          ListEmptyComponent={
-            hasEmptyText ? (
-              <View style={styles.empty}>
-                <Text style={styles.emptyText}>No Bookings Found</Text>
-              </View>
-            ) : null
-          }
-        />
-      )}
-    </View>
+    // The tabs stay mounted, so only the shown one sets the bar.
+    <Screen
+      background={colors.bgGray}
+      statusBar={isFocused ? statusBars.gray : undefined}
+      isBusy={isBusy}
+    >
+      <FlatList
+        data={bookings}
+        keyExtractor={recordKey}
+        renderItem={renderBookingList}
+        contentContainerStyle={styles.listContent}
+        ListEmptyComponent={
+          hasEmptyText ? (
+            <View style={cardStyles.empty}>
+              <Text style={cardStyles.emptyText}>No Bookings Found</Text>
+            </View>
+          ) : null
+        }
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.bgGray,
-  },
   listContent: {
     flexGrow: 1,
-    padding: 16,
-  },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.subBorderColor,
-    padding: 12,
-    marginBottom: 12,
-  },
-  cardTop: {
-    flexDirection: 'row',
+    padding: spacing[4],
   },
   badge: {
     width: 48,
@@ -137,43 +120,28 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  details: {
-    flex: 1,
-    marginLeft: 12,
-  },
-  name: {
-    fontFamily: fonts.bold,
-    fontSize: 16,
-    color: colors.darkBlue,
-  },
-  description: {
-    fontFamily: fonts.regular,
-    fontSize: 13,
-    color: colors.descTxt,
-    marginTop: 4,
-  },
   facts: {
     flexDirection: 'row',
-    marginTop: 10,
+    marginTop: spacing[2.5],
   },
   fact: {
     flex: 1,
   },
   caption: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     color: colors.lightText,
   },
   value: {
     fontFamily: fonts.bold,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.darkBlue,
-    marginTop: 2,
+    marginTop: spacing[0.5],
   },
   rule: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.lineColor,
-    marginVertical: 12,
+    marginVertical: spacing[3],
   },
   timeline: {
     flexDirection: 'row',
@@ -181,18 +149,7 @@ const styles = StyleSheet.create({
   },
   date: {
     fontFamily: fonts.medium,
-    fontSize: 13,
+    fontSize: fontSizes.small,
     color: colors.darkBlue,
-  },
-  empty: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  emptyText: {
-    fontFamily: fonts.bold,
-    fontSize: 16,
-    color: colors.darkBlue,
-    textAlign: 'center',
   },
 });

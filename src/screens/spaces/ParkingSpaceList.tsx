@@ -19,9 +19,8 @@ import { isRecord, recordKey, textOf } from '@/backend/records';
 import { useBackKey } from '@/platform/backKey';
 import { Spots } from '@/ui/icons';
 import type { HomeTabParamList, RootStackParamList } from '@/shell/navigation/types';
-import { colors } from '@/ui/theme/colors';
-import { fonts } from '@/ui/theme/fonts';
-import { Loader } from '@/ui/widgets/Loader';
+import { cardStyles, colors, fonts, fontSizes, spacing } from '@/ui/theme';
+import { Screen } from '@/ui/widgets/Screen';
 import { showExitPrompt } from './exitPrompt';
 import { useFocusedList } from './useFocusedList';
 
@@ -48,8 +47,8 @@ export function thumbnailOf(record: ParkingSpaceRecord): string | null {
 const SpaceCard = memo(function SpaceCard({ record }: { record: ParkingSpaceRecord }) {
   const photo = thumbnailOf(record);
   return (
-    <TouchableOpacity accessibilityRole="button" activeOpacity={0.6} style={styles.card}>
-      <View style={styles.cardTop}>
+    <TouchableOpacity accessibilityRole="button" activeOpacity={0.6} style={cardStyles.card}>
+      <View style={cardStyles.top}>
         {photo ? (
           <Image
             testID="space-photo"
@@ -65,9 +64,9 @@ const SpaceCard = memo(function SpaceCard({ record }: { record: ParkingSpaceReco
             style={styles.placeholder}
           />
         )}
-        <View style={styles.details}>
-          <Text style={styles.name}>{textOf(record.parking_space_name)}</Text>
-          <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail">
+        <View style={cardStyles.details}>
+          <Text style={cardStyles.name}>{textOf(record.parking_space_name)}</Text>
+          <Text style={cardStyles.description} numberOfLines={3} ellipsizeMode="tail">
             {textOf(record.parking_desc)}
           </Text>
           <View style={styles.slots}>
@@ -97,11 +96,9 @@ export function ParkingSpaceList({ navigation }: Props) {
     return true;
   });
 
-  if (isBusy) return <Loader />;
-
   return (
-    <View style={styles.screen}>
-      <View style={[styles.headerBand, { paddingTop: insets.top + 16 }]}>
+    <Screen background={colors.bgGray} isBusy={isBusy}>
+      <View style={[styles.headerBand, { paddingTop: insets.top + spacing[4] }]}>
         <Text style={styles.headerTitle}>Parking Space</Text>
       </View>
       <FlatList
@@ -111,8 +108,8 @@ export function ParkingSpaceList({ navigation }: Props) {
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
           hasEmptyText ? (
-            <View style={styles.empty}>
-              <Text style={styles.emptyText}>No Parking Space Found</Text>
+            <View style={cardStyles.empty}>
+              <Text style={cardStyles.emptyText}>No Parking Space Found</Text>
             </View>
           ) : null
         }
@@ -124,40 +121,25 @@ export function ParkingSpaceList({ navigation }: Props) {
         style={styles.fab}
         onPress={() => navigation.navigate('AddSpace')}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.bgGray,
-  },
   headerBand: {
     backgroundColor: colors.white,
-    paddingHorizontal: 20,
-    paddingBottom: 16,
+    paddingHorizontal: spacing[5],
+    paddingBottom: spacing[4],
   },
   headerTitle: {
     fontFamily: fonts.bold,
-    fontSize: 20,
+    fontSize: fontSizes.display,
     color: colors.darkBlue,
   },
   listContent: {
     flexGrow: 1,
-    padding: 16,
-    paddingBottom: 96,
-  },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.subBorderColor,
-    padding: 12,
-    marginBottom: 12,
-  },
-  cardTop: {
-    flexDirection: 'row',
+    padding: spacing[4],
+    paddingBottom: spacing[24],
   },
   photo: {
     width: 80,
@@ -168,57 +150,31 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
   },
-  details: {
-    flex: 1,
-    marginLeft: 12,
-  },
-  name: {
-    fontFamily: fonts.bold,
-    fontSize: 16,
-    color: colors.darkBlue,
-  },
-  description: {
-    fontFamily: fonts.regular,
-    fontSize: 13,
-    color: colors.descTxt,
-    marginTop: 4,
-  },
   slots: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 6,
+    marginTop: spacing[1.5],
   },
   slotsText: {
     fontFamily: fonts.medium,
-    fontSize: 13,
+    fontSize: fontSizes.small,
     color: colors.darkBlue,
-    marginLeft: 6,
+    marginLeft: spacing[1.5],
   },
   rule: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.lineColor,
-    marginVertical: 10,
+    marginVertical: spacing[2.5],
   },
   price: {
     fontFamily: fonts.bold,
-    fontSize: 16,
+    fontSize: fontSizes.title,
     color: colors.colorPrimary,
   },
   perHour: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     color: colors.lightText,
-  },
-  empty: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  emptyText: {
-    fontFamily: fonts.bold,
-    fontSize: 16,
-    color: colors.darkBlue,
-    textAlign: 'center',
   },
   fab: {
     position: 'absolute',

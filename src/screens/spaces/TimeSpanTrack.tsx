@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Timer } from '@/ui/icons';
-import { colors } from '@/ui/theme/colors';
+import { colors, spacing } from '@/ui/theme';
 
 /** Between a booking's two times: ring, dashed line, hourglass, dashed line, ring. */
 export function TimeSpanTrack() {
@@ -21,7 +21,7 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 8,
+    marginHorizontal: spacing[2],
   },
   ring: {
     width: 8,
@@ -38,6 +38,6 @@ const styles = StyleSheet.create({
     borderRadius: 1,
     borderStyle: 'dashed',
     borderColor: colors.lightText2,
-    marginHorizontal: 4,
+    marginHorizontal: spacing[1],
   },
 });

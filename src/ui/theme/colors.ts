@@ -48,3 +48,13 @@ export const colors = {
 } as const;
 
 export type ColorName = keyof typeof colors;
+
+/** Shades drawn over or beside the palette: the dimming behind dialogs and a tinted badge. */
+export const shades = {
+  /** behind the terms dialog */
+  dim: 'rgba(0, 0, 0, 0.5)',
+  /** behind the image chooser */
+  dimDeep: '#000000a1',
+  /** `colorPrimary` at 10 % */
+  primaryTint: '#F502581A',
+} as const;

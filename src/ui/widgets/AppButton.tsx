@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/ui/theme/colors';
-import { fonts } from '@/ui/theme/fonts';
+import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
 
 type Props = {
   title: string;
@@ -29,11 +28,11 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 12,
+    marginVertical: spacing[3],
   },
   title: {
     color: colors.white,
     fontFamily: fonts.bold,
-    fontSize: 16,
+    fontSize: fontSizes.title,
   },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/theme/colors';
+import { colors, spacing } from '@/ui/theme';
 
 export function Loader() {
   return (
@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: {
-    marginTop: 12,
+    marginTop: spacing[3],
     fontWeight: 'bold',
     color: colors.black,
   },

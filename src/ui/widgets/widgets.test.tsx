@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/ui/theme/colors';
 import { AppButton } from './AppButton';
 import { Loader } from './Loader';
+import { Screen, statusBars } from './Screen';
 
 function backgroundOf(title: string) {
   const button = screen.getByRole('button', { name: title });
@@ -33,5 +34,34 @@ test('the busy overlay says "Please Wait...!" in bold black on white', () => {
   expect(StyleSheet.flatten(text.props.style)).toMatchObject({
     fontWeight: 'bold',
     color: colors.black,
+  });
+});
+
+describe('Screen', () => {
+  function renderFrame(props: { isBusy: boolean; scrolls?: boolean }) {
+    return render(
+      <Screen statusBar={statusBars.darkBlue} aside={<Text>dialog</Text>} {...props}>
+        <Text>form</Text>
+      </Screen>,
+    );
+  }
+
+  test.each([
+    [false, ['form', 'dialog'], 'Please Wait...!'],
+    [true, ['Please Wait...!', 'dialog'], 'form'],
+  ])('busy %s: shows %j, not %s; the status bar and the aside stay', (isBusy, shown, hidden) => {
+    renderFrame({ isBusy });
+    for (const text of shown) expect(screen.getByText(text)).toBeVisible();
+    expect(screen.queryByText(hidden)).toBeNull();
+    expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject(statusBars.darkBlue);
+  });
+
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('scrolls %s: the content in a scroll area %i time(s)', (scrolls, count) => {
+    renderFrame({ isBusy: false, scrolls });
+    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(count);
+    expect(screen.getByText('form')).toBeVisible();
   });
 });
