@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/ui/theme/colors';
-import { fonts } from '@/ui/theme/fonts';
+import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
 
 type BackNavigation = { goBack: () => void };
 
@@ -37,12 +36,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 8,
+    marginHorizontal: spacing[2],
   },
   cancel: {
     color: colors.errorColor,
     fontFamily: fonts.regular,
-    fontSize: 15,
-    marginHorizontal: 12,
+    fontSize: fontSizes.callout,
+    marginHorizontal: spacing[3],
   },
 });

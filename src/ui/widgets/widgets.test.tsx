@@ -15,7 +15,7 @@ test.each([
   ['absent', undefined, colors.colorPrimary],
   ['empty', '', colors.colorPrimary],
   ['a palette colour', colors.successColor, colors.successColor],
-])('AppButton with bgColor %s is drawn in %s', (_label, bgColor, expected) => {
+])('AppButton with bgColor %s is drawn in %p', (_label, bgColor, expected) => {
   render(<AppButton title="Continue" onPress={() => undefined} bgColor={bgColor} />);
   expect(backgroundOf('Continue')).toBe(expected);
 });
