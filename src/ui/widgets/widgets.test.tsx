@@ -12,10 +12,10 @@ function backgroundOf(title: string) {
 }
 
 test.each([
-  ['absent', undefined, colors.colorPrimary],
-  ['empty', '', colors.colorPrimary],
+  ['absent', colors.colorPrimary, undefined],
+  ['empty', colors.colorPrimary, ''],
   ['a palette colour', colors.successColor, colors.successColor],
-])('AppButton with bgColor %s is drawn in %p', (_label, bgColor, expected) => {
+])('AppButton with bgColor %s is drawn in %s', (_label, expected, bgColor) => {
   render(<AppButton title="Continue" onPress={() => undefined} bgColor={bgColor} />);
   expect(backgroundOf('Continue')).toBe(expected);
 });
