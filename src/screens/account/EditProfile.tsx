@@ -11,6 +11,7 @@ import { useUserInfo } from '@/backend/store';
 import { isRecord, textOf } from '@/backend/records';
 import { showAlert } from '@/platform/alert';
 import { choosePhoto, takePhoto, type PickedImage } from '@/platform/imagePicker';
+import { useReturnKeys } from '@/platform/returnKeys';
 import { showSnackbar } from '@/platform/snackbar';
 import { Edit } from '@/ui/icons';
 import type { RootStackParamList } from '@/shell/navigation/types';
@@ -66,6 +67,7 @@ export function EditProfile({ navigation }: Props) {
   const [isChooserOpen, setChooserOpen] = useState(false);
   const [chosenPhoto, setChosenPhoto] = useState<PickedImage | null>(null);
   const [photoAddress, setPhotoAddress] = useState('');
+  const [firstNameKey, phoneKey] = useReturnKeys(2, updateProfile, 'done');
 
   const loadProfile = useCallback(() => {
     void run({
@@ -153,12 +155,14 @@ export function EditProfile({ navigation }: Props) {
           </View>
 
           <ProfileField
+            {...firstNameKey}
             placeholder="Your First Name"
             value={firstName}
             onChangeText={setFirstName}
             textColor={colors.colorMain}
           />
           <ProfileField
+            {...phoneKey}
             placeholder="Phone Number"
             value={phone}
             onChangeText={setPhone}

@@ -12,6 +12,7 @@ import {
 
 import { messageOf, useGuardedRequest } from '@/backend/guardedRequest';
 import { keyboardAvoidance } from '@/platform/keyboard';
+import { useReturnKeys } from '@/platform/returnKeys';
 import { showSnackbar } from '@/platform/snackbar';
 import type { AuthStackParamList } from '@/shell/navigation/types';
 import { colors } from '@/ui/theme/colors';
@@ -24,6 +25,7 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;
 export function ForgotPassword({ navigation }: Props) {
   const [email, setEmail] = useState('');
   const { isBusy, run } = useGuardedRequest();
+  const [emailKey] = useReturnKeys(1, forgotpassword, 'send');
 
   function forgotpassword() {
     void run({
@@ -50,7 +52,7 @@ export function ForgotPassword({ navigation }: Props) {
             <Text style={styles.note}>
               Select verification method and we will send verification code
             </Text>
-            <EmailField value={email} onChangeText={setEmail} />
+            <EmailField {...emailKey} value={email} onChangeText={setEmail} />
           </View>
           <Pressable
             accessibilityRole="button"

@@ -14,6 +14,7 @@ import {
 import { useGuardedRequest } from '@/backend/guardedRequest';
 import { exitApp, useBackKey } from '@/platform/backKey';
 import { keyboardAvoidance } from '@/platform/keyboard';
+import { useReturnKeys } from '@/platform/returnKeys';
 import type { AuthStackParamList, RootStackParamList } from '@/shell/navigation/types';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
@@ -39,6 +40,7 @@ export function Login({ navigation }: Props) {
   const [form, setForm] = useState<LoginForm>({ email: '', password: '' });
   const [isPasswordHidden, setPasswordHidden] = useState(true);
   const { isBusy, run } = useGuardedRequest();
+  const [emailKey, passwordKey] = useReturnKeys(2, loginApi);
 
   function handleBackPress() {
     exitApp();
@@ -65,11 +67,13 @@ export function Login({ navigation }: Props) {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View>
             <EmailField
+              {...emailKey}
               value={form.email}
               onChangeText={(email) => setForm((current) => ({ ...current, email }))}
               style={styles.field}
             />
             <PasswordField
+              {...passwordKey}
               label="Password"
               value={form.password}
               onChangeText={(password) => setForm((current) => ({ ...current, password }))}

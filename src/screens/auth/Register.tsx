@@ -18,6 +18,7 @@ import isStrongPassword from 'validator/lib/isStrongPassword';
 
 import { useGuardedRequest } from '@/backend/guardedRequest';
 import { keyboardAvoidance } from '@/platform/keyboard';
+import { useReturnKeys } from '@/platform/returnKeys';
 import type { AuthStackParamList, RootStackParamList } from '@/shell/navigation/types';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
@@ -107,6 +108,7 @@ export function Register({ navigation }: Props) {
   const [isConfirmHidden, setConfirmHidden] = useState(true);
   const [isTermsVisible, setTermsVisible] = useState(false);
   const { isBusy, run } = useGuardedRequest();
+  const [emailKey, nameKey, passwordKey, confirmKey] = useReturnKeys(4, onSignUpPressed);
 
   const togglePassword = () => setPasswordHidden((hidden) => !hidden);
 
@@ -145,8 +147,9 @@ export function Register({ navigation }: Props) {
           >
             <Text style={styles.readTermsText}>Read the terms</Text>
           </Pressable>
-          <EmailField value={email} onChangeText={setEmail} style={styles.field} />
+          <EmailField {...emailKey} value={email} onChangeText={setEmail} style={styles.field} />
           <AuthTextField
+            {...nameKey}
             label="Name"
             value={name}
             onChangeText={setName}
@@ -154,6 +157,7 @@ export function Register({ navigation }: Props) {
             style={styles.field}
           />
           <PasswordField
+            {...passwordKey}
             label="Password"
             value={password}
             onChangeText={onPasswordChanged}
@@ -167,6 +171,7 @@ export function Register({ navigation }: Props) {
             <Text style={styles.weak}>Is Not Strong Password</Text>
           ) : null}
           <PasswordField
+            {...confirmKey}
             label="Confirm Password"
             value={confirmPassword}
             onChangeText={setConfirmPassword}

@@ -20,6 +20,7 @@ import { messageRecords, textOf } from '@/backend/records';
 import { useUserInfo } from '@/backend/store';
 import { pickImages, type PickedImage } from '@/platform/imagePicker';
 import { keyboardAvoidance } from '@/platform/keyboard';
+import { useReturnKeys } from '@/platform/returnKeys';
 import { requestUpFrontPermissions } from '@/platform/permissions';
 import { showSnackbar } from '@/platform/snackbar';
 import { Unchecked, UploadImage } from '@/ui/icons';
@@ -86,6 +87,8 @@ export function AddSpace({ navigation }: Props) {
   const [cityItems, setCityItems] = useState<ChoiceEntry[]>([]);
   const [cityOpen, setCityOpen] = useState(false);
   const [chosenCity, setChosenCity] = useState<ValueType | null>(null);
+  // "Info" is multi-line: its return key starts a new line.
+  const [nameKey, slotsKey, costKey] = useReturnKeys(3, AddParkingSpace);
 
   const imageCount = Math.min(images.length, MAX_IMAGES);
   const progress = imageCount / MAX_IMAGES;
@@ -203,6 +206,7 @@ export function AddSpace({ navigation }: Props) {
       <StatusBar backgroundColor={colors.white} barStyle="dark-content" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <SpaceField
+          {...nameKey}
           label="Space Name"
           value={spaceName}
           onChangeText={setSpaceName}
@@ -210,6 +214,7 @@ export function AddSpace({ navigation }: Props) {
         />
         <View style={styles.row}>
           <SpaceField
+            {...slotsKey}
             label="Total Slots"
             value={slots}
             onChangeText={setSlots}
@@ -217,6 +222,7 @@ export function AddSpace({ navigation }: Props) {
             style={[styles.field, styles.half]}
           />
           <SpaceField
+            {...costKey}
             label="Cost Per Hour"
             value={cost}
             onChangeText={setCost}
@@ -257,26 +263,41 @@ export function AddSpace({ navigation }: Props) {
           numberOfLines={3}
           style={[styles.field, styles.info]}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Upload images"
-          onPress={onUploadPressed}
-          style={styles.uploadArea}
-        >
-          {images.length === 0 ? (
-            <View style={styles.uploadEmpty}>
-              <UploadImage />
-              <Text style={styles.uploadText}>Upload Images</Text>
-            </View>
-          ) : (
-            <View style={styles.thumbnails}>
-              {images.map((image, index) => (
-                <View key={`${index}-${image.uri}`} style={styles.thumbnail}>
+        <View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Upload images"
+            onPress={onUploadPressed}
+            style={styles.uploadArea}
+          >
+            {images.length === 0 ? (
+              <View style={styles.uploadEmpty}>
+                <UploadImage />
+                <Text style={styles.uploadText}>Upload Images</Text>
+              </View>
+            ) : (
+              <View style={styles.thumbnails}>
+                {images.map((image, index) => (
                   <Image
+                    key={`${index}-${image.uri}`}
                     source={{ uri: image.uri }}
                     resizeMode="cover"
                     style={styles.thumbnailImage}
                   />
+                ))}
+              </View>
+            )}
+          </Pressable>
+          {/* The badges lie over the thumbnails in the same grid, beside the upload control
+              rather than inside it: one control never holds another. */}
+          <View pointerEvents="box-none" style={[styles.uploadArea, styles.badgeLayer]}>
+            <View pointerEvents="box-none" style={styles.thumbnails}>
+              {images.map((image, index) => (
+                <View
+                  key={`${index}-${image.uri}`}
+                  pointerEvents="box-none"
+                  style={styles.thumbnail}
+                >
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel={`Remove image ${index + 1}`}
@@ -289,8 +310,8 @@ export function AddSpace({ navigation }: Props) {
                 </View>
               ))}
             </View>
-          )}
-        </Pressable>
+          </View>
+        </View>
         <View style={styles.progressRow}>
           <UploadImage />
           <View style={styles.progressMiddle}>
@@ -384,6 +405,14 @@ const styles = StyleSheet.create({
   thumbnail: {
     width: 80,
     height: 80,
+  },
+  badgeLayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderColor: 'transparent',
   },
   thumbnailImage: {
     width: 80,
