@@ -10,13 +10,13 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { Button } from 'react-native-paper';
 import isStrongPassword from 'validator/lib/isStrongPassword';
 
 import { useGuardedRequest } from '@/backend/guardedRequest';
+import { useColumnWidth } from '@/platform/AppColumn';
 import { keyboardAvoidance } from '@/platform/keyboard';
 import { useReturnKeys } from '@/platform/returnKeys';
 import type { AuthStackParamList, RootStackParamList } from '@/shell/navigation/types';
@@ -77,7 +77,7 @@ const TermsText = lazy(() =>
 );
 
 function TermsDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.dim}>
