@@ -1,5 +1,22 @@
+import type { Locator } from '@playwright/test';
+
 import { expectAccessible, visible } from './axe';
 import { expect, signIn, test } from './fixtures';
+
+/** Waits until a message has faded in fully: its colours are measured as they finally show. */
+async function expectSettled(snackbar: Locator) {
+  await expect(snackbar).toBeVisible();
+  await expect
+    .poll(() =>
+      snackbar.evaluate((element) => {
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          if (getComputedStyle(node).opacity !== '1') return false;
+        }
+        return true;
+      }),
+    )
+    .toBe(true);
+}
 
 test('the splash and every signed-out screen and dialog pass the audit', async ({
   page,
@@ -23,7 +40,7 @@ test('the splash and every signed-out screen and dialog pass the audit', async (
   await expect(visible(page.getByRole('button', { name: 'Send' }))).toBeVisible();
   await expectAccessible(page, 'forgot password');
   await visible(page.getByRole('button', { name: 'Send' })).click();
-  await expect(page.getByTestId('snackbar-red')).toBeVisible();
+  await expectSettled(page.getByTestId('snackbar-red'));
   await expectAccessible(page, 'a red snackbar');
   await visible(page.getByText('Cancel', { exact: true })).click();
 
@@ -31,6 +48,7 @@ test('the splash and every signed-out screen and dialog pass the audit', async (
   await expect(visible(page.getByRole('button', { name: 'Sign Up', exact: true }))).toBeVisible();
   await expectAccessible(page, 'sign-up');
   await page.getByRole('button', { name: 'Read the terms' }).click();
+  await expect(page.getByRole('dialog', { name: 'Terms and Conditions' })).toBeVisible();
   await expect(page.getByText('Terms and Conditions', { exact: true })).toBeVisible();
   await expectAccessible(page, 'the terms dialog');
   await page.getByRole('button', { name: 'Accept' }).click();
@@ -38,14 +56,14 @@ test('the splash and every signed-out screen and dialog pass the audit', async (
 
 test('every signed-in screen and dialog passes the audit', async ({ page }) => {
   await signIn(page);
-  await expect(page.getByTestId('snackbar-green')).toBeVisible();
+  await expectSettled(page.getByTestId('snackbar-green'));
   await expectAccessible(page, 'home with the green snackbar');
 
   await visible(page.getByRole('button', { name: 'Add parking space' })).click();
   await expect(visible(page.getByLabel('Space Name'))).toBeVisible();
   await expectAccessible(page, 'add parking space');
   await visible(page.getByLabel('State', { exact: true })).click();
-  await expect(visible(page.getByPlaceholder('Search'))).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'State' })).toBeVisible();
   await expectAccessible(page, 'the state list');
   await visible(page.getByText('Ontario', { exact: true })).click();
   await visible(page.getByRole('link', { name: 'Go back' })).click();
@@ -66,7 +84,8 @@ test('every signed-in screen and dialog passes the audit', async ({ page }) => {
   await expect(visible(page.getByLabel('Your First Name'))).toBeVisible();
   await expectAccessible(page, 'edit profile');
   await visible(page.getByRole('button', { name: 'Change photo' })).click();
-  await expect(visible(page.getByText('Select An Image', { exact: true }))).toBeVisible();
+  // The layer becomes a dialog once its fade-in has ended.
+  await expect(page.getByRole('dialog', { name: 'Select An Image' })).toBeVisible();
   await expectAccessible(page, 'the image chooser');
   await visible(page.getByRole('button', { name: 'Close' })).click();
 });

@@ -162,7 +162,7 @@ test.describe('on a 1280 × 800 desktop window', () => {
   async function expectWithinColumn(page: Page, what: Locator) {
     const boxes = await what.evaluateAll((elements) =>
       elements
-        .filter((element) => (element as HTMLElement).offsetParent !== null)
+        .filter((element) => element.getClientRects().length > 0)
         .map((element) => element.getBoundingClientRect().width),
     );
     expect(boxes.length).toBeGreaterThan(0);

@@ -7,6 +7,9 @@ export type SnackbarColor = 'green' | 'red';
 
 type ShownSnackbar = { id: number; text: string; color: SnackbarColor };
 
+// The text colour that reads best on each background (black on red, white on green).
+const TEXT_ON: Record<SnackbarColor, string> = { green: '#FFFFFF', red: '#000000' };
+
 const shown = sharedValue<ShownSnackbar | null>(null);
 let nextId = 1;
 
@@ -39,6 +42,7 @@ export function SnackbarHost() {
       duration={Snackbar.DURATION_SHORT}
       wrapperStyle={{ bottom }}
       style={{ backgroundColor: current.color }}
+      theme={{ colors: { inverseOnSurface: TEXT_ON[current.color] } }}
       testID={`snackbar-${current.color}`}
     >
       {current.text}

@@ -139,6 +139,7 @@ export function EditProfile({ navigation }: Props) {
           <View style={styles.photoFrame}>
             <Image
               testID="profile-photo"
+              accessibilityLabel="Profile photo"
               source={profilePhotoSource(photo)}
               contentFit={photo.contentFit}
               style={styles.photo}
@@ -170,7 +171,13 @@ export function EditProfile({ navigation }: Props) {
             maxLength={15}
             textColor={colors.colorMain}
           />
-          <ProfileField placeholder="Email" value={textOf(userInfo?.user_email)} disabled />
+          <ProfileField
+            placeholder="Email"
+            value={textOf(userInfo?.user_email)}
+            disabled
+            // Dimmed as a field that cannot be changed, yet still readable.
+            textColor={colors.greyscale}
+          />
 
           <AppButton title="Update" onPress={updateProfile} />
         </ScrollView>
@@ -178,6 +185,7 @@ export function EditProfile({ navigation }: Props) {
 
       <Modal
         testID="image-chooser"
+        aria-label="Select An Image"
         visible={isChooserOpen}
         transparent
         animationType="fade"

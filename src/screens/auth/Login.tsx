@@ -80,7 +80,7 @@ export function Login({ navigation }: Props) {
               isHidden={isPasswordHidden}
               eyeLabel="password"
               onToggle={() => setPasswordHidden((hidden) => !hidden)}
-              autoComplete="password"
+              autoComplete="current-password"
               style={styles.field}
             />
             <AppButton title="Continue" onPress={loginApi} />

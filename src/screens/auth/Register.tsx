@@ -79,10 +79,21 @@ const TermsText = lazy(() =>
 function TermsDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const width = useColumnWidth();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Terms and Conditions"
+    >
       <View style={styles.dim}>
         <View style={styles.panel}>
-          <ScrollView style={styles.termsScroll} contentContainerStyle={styles.termsContent}>
+          {/* Focusable, so that the text scrolls by keyboard too. */}
+          <ScrollView
+            focusable
+            style={styles.termsScroll}
+            contentContainerStyle={styles.termsContent}
+          >
             <Suspense fallback={<ActivityIndicator style={styles.termsLoading} />}>
               <TermsText width={width} />
             </Suspense>

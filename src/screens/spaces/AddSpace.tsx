@@ -240,6 +240,7 @@ export function AddSpace({ navigation }: Props) {
             onOpen={() => setCityOpen(false)}
             onSelectItem={onStatePicked}
             placeholder="State"
+            modalProps={{ 'aria-label': 'State' }}
             props={{ accessibilityLabel: 'State', accessibilityRole: 'button' }}
             {...choiceListProps}
           />
@@ -251,6 +252,7 @@ export function AddSpace({ navigation }: Props) {
             setValue={setChosenCity}
             onOpen={() => setStateOpen(false)}
             placeholder="City "
+            modalProps={{ 'aria-label': 'City' }}
             props={{ accessibilityLabel: 'City', accessibilityRole: 'button' }}
             {...choiceListProps}
           />
