@@ -92,8 +92,10 @@ const styles = StyleSheet.create({
   send: {
     alignSelf: 'center',
     width: '85%',
-    height: 52,
-    borderRadius: 26,
+    // Grows with a larger system text size; the ends stay fully rounded.
+    minHeight: 52,
+    paddingVertical: 8,
+    borderRadius: 999,
     backgroundColor: colors.colorPrimary,
     alignItems: 'center',
     justifyContent: 'center',
