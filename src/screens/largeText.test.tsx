@@ -2,8 +2,9 @@
  * With the system's largest text sizes the forms and cards grow with their texts: no text sits
  * in a box of fixed height, and no text opts out of the system's scaling.
  */
-import { screen, waitFor, type ReactTestInstance } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { ForgotPassword } from '@/screens/auth/ForgotPassword';
@@ -70,7 +71,8 @@ function textsThatCannotGrow(root: ReactTestInstance): string[] {
       typeof style.height === 'number' || typeof style.maxHeight === 'number'
         ? `${node.type} of height ${String(style.height ?? style.maxHeight)}`
         : null;
-    if (node.type === 'RCTText' || node.type === 'Text') {
+    const type: string = node.type;
+    if (type === 'RCTText' || type === 'Text') {
       const text = node.children.filter((child) => typeof child === 'string').join('');
       // Icon-font glyphs keep the size they are drawn at, like every other icon.
       if (isGlyph(text)) return;
@@ -79,7 +81,7 @@ function textsThatCannotGrow(root: ReactTestInstance): string[] {
       return;
     }
     // A scroll area lets whatever it holds grow.
-    const inside = node.type === 'RCTScrollView' ? null : (fixed ?? boxed);
+    const inside = type === 'RCTScrollView' ? null : (fixed ?? boxed);
     node.children.forEach((child) => typeof child !== 'string' && visit(child, inside));
   };
   visit(root, null);
