@@ -63,7 +63,7 @@ test('every signed-in screen and dialog passes the audit', async ({ page }) => {
   await expect(visible(page.getByLabel('Space Name'))).toBeVisible();
   await expectAccessible(page, 'add parking space');
   await visible(page.getByLabel('State', { exact: true })).click();
-  await expect(page.getByRole('dialog', { name: 'State' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'States' })).toBeVisible();
   await expectAccessible(page, 'the state list');
   await visible(page.getByText('Ontario', { exact: true })).click();
   await visible(page.getByRole('link', { name: 'Go back' })).click();

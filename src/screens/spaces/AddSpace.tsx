@@ -240,7 +240,7 @@ export function AddSpace({ navigation }: Props) {
             onOpen={() => setCityOpen(false)}
             onSelectItem={onStatePicked}
             placeholder="State"
-            modalProps={{ 'aria-label': 'State' }}
+            modalProps={{ 'aria-label': 'States' }}
             props={{ accessibilityLabel: 'State', accessibilityRole: 'button' }}
             {...choiceListProps}
           />
@@ -252,7 +252,7 @@ export function AddSpace({ navigation }: Props) {
             setValue={setChosenCity}
             onOpen={() => setStateOpen(false)}
             placeholder="City "
-            modalProps={{ 'aria-label': 'City' }}
+            modalProps={{ 'aria-label': 'Cities' }}
             props={{ accessibilityLabel: 'City', accessibilityRole: 'button' }}
             {...choiceListProps}
           />
