@@ -109,13 +109,17 @@ test('a signed-out visitor of a signed-in address lands on sign-in; an unknown a
 
 test('after sign-out, Forward never shows the tabs again', async ({ page }) => {
   await signIn(page);
+  await bookingsTab(page).click();
   await page.getByRole('tab', { name: /My Account/ }).click();
   await visible(page.getByRole('button', { name: 'Logout' })).click();
   await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/login');
+
+  // The entries of the tabs are still ahead in the browser's history.
   await page.goForward();
-  await page.goBack();
   await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
   await expect(homeTab(page)).toHaveCount(0);
+  await expect.poll(() => pathOf(page)).toBe('/login');
 });
 
 test('the snackbar after sign-in stands above the add button, which stays pressable', async ({
