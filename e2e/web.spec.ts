@@ -28,10 +28,12 @@ test('the address bar follows the screens; Back and Forward follow the stacks', 
 }) => {
   await signIn(page);
   await expect.poll(() => pathOf(page)).toBe('/home');
+  await expect(page).toHaveTitle('StalloraOwner');
 
   await visible(page.getByRole('button', { name: 'Add parking space' })).click();
   await expect(addTitle(page)).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe('/spaces/new');
+  await expect(page).toHaveTitle('Add Parking Space');
 
   await page.goBack();
   await expect(addTitle(page)).toHaveCount(0);

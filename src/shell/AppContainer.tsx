@@ -9,6 +9,7 @@ import { AddSpace } from '@/screens/spaces/AddSpace';
 import { BookingReceipt } from '@/screens/spaces/BookingReceipt';
 import { HeaderLeft } from './HeaderButtons';
 import { MyTabs } from './MyTabs';
+import { appName } from './appName';
 import { AuthStack } from './navigation/AuthStack';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
@@ -41,6 +42,8 @@ export function AppContainer() {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      // A browser tab reads the screen's title; the splash and untitled tabs read the app's name.
+      documentTitle={{ formatter: (options) => options?.title ?? appName.displayName }}
       onReady={() => onStateChange(navigationRef.getRootState())}
       onStateChange={onStateChange}
     >
