@@ -1,40 +1,27 @@
-import { useSyncExternalStore } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { AlertButton } from './alert.types';
+import { sharedValue } from './sharedValue';
 
 export type { AlertButton } from './alert.types';
 
 type PendingAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
 
 // React Native's Alert does nothing in a browser, so alerts are drawn in the page.
-let queue: PendingAlert[] = [];
+const queue = sharedValue<PendingAlert[]>([]);
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function publish(next: PendingAlert[]) {
-  queue = next;
-  listeners.forEach((listener) => listener());
-}
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  publish([...queue, { id: nextId++, title, message, buttons: shown }]);
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  queue.set([...queue.get(), { id: nextId++, title, message, buttons: shown }]);
 }
 
 export function AlertHost() {
-  const pending = useSyncExternalStore(subscribe, () => queue);
+  const pending = queue.use();
   const current = pending[0];
   if (!current) return null;
   const close = (button: AlertButton) => {
-    publish(queue.filter((entry) => entry.id !== current.id));
+    queue.set(queue.get().filter((entry) => entry.id !== current.id));
     button.onPress?.();
   };
   return (

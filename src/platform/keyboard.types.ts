@@ -10,6 +10,8 @@ import type { KeyboardAvoidingViewProps, KeyboardTypeOptions } from 'react-nativ
 export type KeyboardContract = {
   emailKeyboard: KeyboardTypeOptions;
   keyboardAvoidance: KeyboardAvoidingViewProps['behavior'];
+  /** Whether Enter in any field of a form submits it (a browser's keyboard), not only the last. */
+  enterSubmitsForm: boolean;
 };
 
 // Both twins are held to the contract: tsc fails when either drops an export or changes one.

@@ -6,3 +6,6 @@ export const emailKeyboard: KeyboardTypeOptions = 'default';
 
 /** The browser moves nothing for an on-screen keyboard. */
 export const keyboardAvoidance: KeyboardAvoidingViewProps['behavior'] = undefined;
+
+/** In a browser, Enter in any field of a form submits it, as every web form does. */
+export const enterSubmitsForm = true;

@@ -1,52 +1,51 @@
-import { useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { sharedValue } from './sharedValue';
 
 export type SnackbarColor = 'green' | 'red';
 
 type ShownSnackbar = { id: number; text: string; color: SnackbarColor };
 
-let current: ShownSnackbar | null = null;
-let nextId = 1;
-const listeners = new Set<() => void>();
+// The text colour that reads best on each background (black on red, white on green).
+const TEXT_ON: Record<SnackbarColor, string> = { green: '#FFFFFF', red: '#000000' };
 
-function publish(next: ShownSnackbar | null) {
-  current = next;
-  listeners.forEach((listener) => listener());
-}
+const shown = sharedValue<ShownSnackbar | null>(null);
+let nextId = 1;
+
+// How far above the window's bottom edge the messages stand: the navigation sets it to clear the
+// bottom controls of the screen in front (tab bar, add button, a form's last button).
+const clearance = sharedValue(0);
 
 /** Shows one short message; a newer one replaces the one on screen. */
 export function showSnackbar(text: string, color: SnackbarColor): void {
-  publish({ id: nextId++, text, color });
+  shown.set({ id: nextId++, text, color });
 }
 
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+/** Keeps the messages `height` points above the bottom edge (the safe area comes on top). */
+export function setSnackbarClearance(height: number): void {
+  if (clearance.get() !== height) clearance.set(height);
 }
 
 export function SnackbarHost() {
-  const shown = useSyncExternalStore(subscribe, () => current);
-  if (!shown) return null;
+  const current = shown.use();
+  const bottom = clearance.use() + useSafeAreaInsets().bottom;
+  if (!current) return null;
   const dismiss = () => {
-    if (current?.id === shown.id) publish(null);
+    if (shown.get()?.id === current.id) shown.set(null);
   };
   return (
     <Snackbar
-      key={shown.id}
+      key={current.id}
       visible
       onDismiss={dismiss}
       duration={Snackbar.DURATION_SHORT}
-      style={[styles.bar, { backgroundColor: shown.color }]}
-      testID={`snackbar-${shown.color}`}
+      wrapperStyle={{ bottom }}
+      style={{ backgroundColor: current.color }}
+      theme={{ colors: { inverseOnSurface: TEXT_ON[current.color] } }}
+      testID={`snackbar-${current.color}`}
     >
-      {shown.text}
+      {current.text}
     </Snackbar>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { marginBottom: 70 },
-});

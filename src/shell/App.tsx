@@ -7,6 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { configStore } from '@/backend/store';
 import { AlertHost } from '@/platform/alert';
+import { AppColumn } from '@/platform/AppColumn';
 import { SnackbarHost } from '@/platform/snackbar';
 import { AppContainer } from './AppContainer';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -23,13 +24,15 @@ export function App() {
         <PersistGate loading={null} persistor={persistor}>
           {fontsReady ? (
             <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-              <PaperProvider>
-                <ErrorBoundary>
-                  <AppContainer />
-                </ErrorBoundary>
-                <SnackbarHost />
-                <AlertHost />
-              </PaperProvider>
+              <AppColumn>
+                <PaperProvider>
+                  <ErrorBoundary>
+                    <AppContainer />
+                  </ErrorBoundary>
+                  <SnackbarHost />
+                  <AlertHost />
+                </PaperProvider>
+              </AppColumn>
             </SafeAreaProvider>
           ) : null}
         </PersistGate>

@@ -4,6 +4,7 @@ import { Account } from '@/screens/account/Account';
 import { MyBookings } from '@/screens/spaces/MyBookings';
 import { ParkingSpaceList } from '@/screens/spaces/ParkingSpaceList';
 import { Booking, BookingActive, HomeActive, HomeSvg, User, UserActive } from '@/ui/icons';
+import { screenLayout } from './navigation/screenLayout';
 import type { HomeTabParamList } from './navigation/types';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
@@ -20,6 +21,7 @@ export function MyTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenLayout={screenLayout}
       screenOptions={{
         tabBarStyle: { height: 60 },
         tabBarLabelStyle: { fontFamily: fonts.medium },

@@ -1,31 +1,41 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { useOnboardingInfo } from '@/backend/store/hooks';
 import { useUserInfo } from '@/backend/store';
+import { useColumnWidth } from '@/platform/AppColumn';
 import { Screen, statusBars } from '@/ui/widgets/Screen';
+import { afterSplash, splashHasRouted } from './navigation/routes';
 import type { RootStackParamList } from './navigation/types';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
 
 export const SPLASH_DURATION_MS = 2000;
 
-export function SplashScreen({ navigation }: Props) {
+export function SplashScreen({ navigation, route }: Props) {
   const userInfo = useUserInfo();
   // Read for completeness; onboarding plays no part in the routing.
   useOnboardingInfo();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   // The routing follows the record held when the splash first showed, not later changes.
   const userAtFirstDisplay = useRef(userInfo);
 
+  const startPath = useRef(route.params?.path);
+
   useEffect(() => {
+    // A splash the browser's history brings back is routed by the container.
+    if (splashHasRouted()) return;
     const timer = setTimeout(() => {
-      navigation.navigate(userAtFirstDisplay.current ? 'HomeTabNavigation' : 'AuthStack');
+      navigation.dispatch(
+        afterSplash(route.key, Boolean(userAtFirstDisplay.current), startPath.current),
+      );
     }, SPLASH_DURATION_MS);
     // The timer runs once for the life of the process; the splash is never unmounted before it fires.
     return () => clearTimeout(timer);
-  }, [navigation]);
+    // Once per process, with what the splash found at its first display.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (
     <Screen statusBar={statusBars.white} contentStyle={styles.centred}>

@@ -71,6 +71,7 @@ export function Account({ navigation }: Props) {
       <View style={styles.profileRow}>
         <Image
           testID="profile-photo"
+          accessibilityLabel="Profile photo"
           source={profilePhotoSource(photo)}
           contentFit={photo.contentFit}
           style={styles.photo}

@@ -11,6 +11,7 @@ import { useUserInfo } from '@/backend/store';
 import { textOf } from '@/backend/records';
 import { showAlert } from '@/platform/alert';
 import { choosePhoto, takePhoto, type PickedImage } from '@/platform/imagePicker';
+import { useReturnKeys } from '@/platform/returnKeys';
 import { showSnackbar } from '@/platform/snackbar';
 import { Edit } from '@/ui/icons';
 import type { RootStackParamList } from '@/shell/navigation/types';
@@ -61,6 +62,7 @@ export function EditProfile({ navigation }: Props) {
   const [isChooserOpen, setChooserOpen] = useState(false);
   const [chosenPhoto, setChosenPhoto] = useState<PickedImage | null>(null);
   const [photoAddress, setPhotoAddress] = useState('');
+  const [firstNameKey, phoneKey] = useReturnKeys(2, updateProfile, 'done');
 
   const loadProfile = useCallback(() => {
     void run({
@@ -124,6 +126,7 @@ export function EditProfile({ navigation }: Props) {
   const chooser = (
     <Modal
       testID="image-chooser"
+      aria-label="Select An Image"
       visible={isChooserOpen}
       transparent
       animationType="fade"
@@ -170,6 +173,7 @@ export function EditProfile({ navigation }: Props) {
       <View style={styles.photoFrame}>
         <Image
           testID="profile-photo"
+          accessibilityLabel="Profile photo"
           source={profilePhotoSource(photo)}
           contentFit={photo.contentFit}
           style={styles.photo}
@@ -186,12 +190,14 @@ export function EditProfile({ navigation }: Props) {
       </View>
 
       <ProfileField
+        {...firstNameKey}
         placeholder="Your First Name"
         value={firstName}
         onChangeText={setFirstName}
         textColor={colors.colorMain}
       />
       <ProfileField
+        {...phoneKey}
         placeholder="Phone Number"
         value={phone}
         onChangeText={setPhone}
@@ -199,7 +205,13 @@ export function EditProfile({ navigation }: Props) {
         maxLength={15}
         textColor={colors.colorMain}
       />
-      <ProfileField placeholder="Email" value={textOf(userInfo?.user_email)} disabled />
+      <ProfileField
+        placeholder="Email"
+        value={textOf(userInfo?.user_email)}
+        disabled
+        // Dimmed as a field that cannot be changed, yet still readable.
+        textColor={colors.greyscale}
+      />
 
       <AppButton title="Update" onPress={updateProfile} />
     </FormScreen>

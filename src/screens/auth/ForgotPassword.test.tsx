@@ -89,7 +89,9 @@ test('the note and the pill-shaped Send button', () => {
   ).toBeOnTheScreen();
   const button = StyleSheet.flatten(screen.getByRole('button', { name: 'Send' }).props.style);
   expect(button).toMatchObject({ width: '85%', backgroundColor: colors.colorPrimary });
-  expect(button.borderRadius).toBeGreaterThanOrEqual(Number(button.height) / 2);
+  // The button grows with the system text size; its ends stay round at any height it takes.
+  expect(button.minHeight).toBe(52);
+  expect(button.borderRadius).toBeGreaterThanOrEqual(Number(button.minHeight) * 4);
 });
 
 describe('within the authentication stack', () => {

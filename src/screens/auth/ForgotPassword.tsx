@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useGuardedRequest } from '@/backend/guardedRequest';
+import { useReturnKeys } from '@/platform/returnKeys';
 import { showSnackbar } from '@/platform/snackbar';
 import type { AuthStackParamList } from '@/shell/navigation/types';
 import { colors, fonts, fontSizes, lineHeights, spacing } from '@/ui/theme';
@@ -14,6 +15,7 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;
 export function ForgotPassword({ navigation }: Props) {
   const [email, setEmail] = useState('');
   const { isBusy, run } = useGuardedRequest();
+  const [emailKey] = useReturnKeys(1, forgotpassword, 'send');
 
   function forgotpassword() {
     void run({
@@ -34,7 +36,7 @@ export function ForgotPassword({ navigation }: Props) {
         <Text style={styles.note}>
           Select verification method and we will send verification code
         </Text>
-        <EmailField value={email} onChangeText={setEmail} />
+        <EmailField {...emailKey} value={email} onChangeText={setEmail} />
       </View>
       <Pressable
         accessibilityRole="button"
@@ -66,8 +68,10 @@ const styles = StyleSheet.create({
   send: {
     alignSelf: 'center',
     width: '85%',
-    height: 52,
-    borderRadius: 26,
+    // Grows with a larger system text size; the ends stay fully rounded.
+    minHeight: 52,
+    paddingVertical: 8,
+    borderRadius: 999,
     backgroundColor: colors.colorPrimary,
     alignItems: 'center',
     justifyContent: 'center',

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useGuardedRequest } from '@/backend/guardedRequest';
 import { exitApp, useBackKey } from '@/platform/backKey';
+import { useReturnKeys } from '@/platform/returnKeys';
 import type { AuthStackParamList, RootStackParamList } from '@/shell/navigation/types';
 import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
 import { AppButton } from '@/ui/widgets/AppButton';
@@ -29,6 +30,7 @@ export function Login({ navigation }: Props) {
   const [form, setForm] = useState<LoginForm>({ email: '', password: '' });
   const [isPasswordHidden, setPasswordHidden] = useState(true);
   const { isBusy, run } = useGuardedRequest();
+  const [emailKey, passwordKey] = useReturnKeys(2, loginApi);
 
   function handleBackPress() {
     exitApp();
@@ -50,18 +52,20 @@ export function Login({ navigation }: Props) {
     <FormScreen pinsLastToFoot isBusy={isBusy} contentStyle={styles.content}>
       <View>
         <EmailField
+          {...emailKey}
           value={form.email}
           onChangeText={(email) => setForm((current) => ({ ...current, email }))}
           style={styles.field}
         />
         <PasswordField
+          {...passwordKey}
           label="Password"
           value={form.password}
           onChangeText={(password) => setForm((current) => ({ ...current, password }))}
           isHidden={isPasswordHidden}
           eyeLabel="password"
           onToggle={() => setPasswordHidden((hidden) => !hidden)}
-          autoComplete="password"
+          autoComplete="current-password"
           style={styles.field}
         />
         <AppButton title="Continue" onPress={loginApi} />

@@ -9,13 +9,14 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { Button } from 'react-native-paper';
 import isStrongPassword from 'validator/lib/isStrongPassword';
 
 import { useGuardedRequest } from '@/backend/guardedRequest';
+import { useColumnWidth } from '@/platform/AppColumn';
+import { useReturnKeys } from '@/platform/returnKeys';
 import type { AuthStackParamList, RootStackParamList } from '@/shell/navigation/types';
 import { colors, fonts, fontSizes, lineHeights, shades, spacing } from '@/ui/theme';
 import { AppButton } from '@/ui/widgets/AppButton';
@@ -73,12 +74,23 @@ const TermsText = lazy(() =>
 );
 
 function TermsDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Terms and Conditions"
+    >
       <View style={styles.dim}>
         <View style={styles.panel}>
-          <ScrollView style={styles.termsScroll} contentContainerStyle={styles.termsContent}>
+          {/* Focusable, so that the text scrolls by keyboard too. */}
+          <ScrollView
+            focusable
+            style={styles.termsScroll}
+            contentContainerStyle={styles.termsContent}
+          >
             <Suspense fallback={<ActivityIndicator style={styles.termsLoading} />}>
               <TermsText width={width} />
             </Suspense>
@@ -104,6 +116,7 @@ export function Register({ navigation }: Props) {
   const [isConfirmHidden, setConfirmHidden] = useState(true);
   const [isTermsVisible, setTermsVisible] = useState(false);
   const { isBusy, run } = useGuardedRequest();
+  const [emailKey, nameKey, passwordKey, confirmKey] = useReturnKeys(4, onSignUpPressed);
 
   const togglePassword = () => setPasswordHidden((hidden) => !hidden);
 
@@ -144,8 +157,9 @@ export function Register({ navigation }: Props) {
         >
           <Text style={styles.readTermsText}>Read the terms</Text>
         </Pressable>
-        <EmailField value={email} onChangeText={setEmail} style={styles.field} />
+        <EmailField {...emailKey} value={email} onChangeText={setEmail} style={styles.field} />
         <AuthTextField
+          {...nameKey}
           label="Name"
           value={name}
           onChangeText={setName}
@@ -153,6 +167,7 @@ export function Register({ navigation }: Props) {
           style={styles.field}
         />
         <PasswordField
+          {...passwordKey}
           label="Password"
           value={password}
           onChangeText={onPasswordChanged}
@@ -166,6 +181,7 @@ export function Register({ navigation }: Props) {
           <Text style={styles.weak}>Is Not Strong Password</Text>
         ) : null}
         <PasswordField
+          {...confirmKey}
           label="Confirm Password"
           value={confirmPassword}
           onChangeText={setConfirmPassword}

@@ -10,6 +10,7 @@ import type { ChoiceEntry } from '@/backend/answers';
 import { useGuardedRequest } from '@/backend/guardedRequest';
 import { useUserInfo } from '@/backend/store';
 import { pickImages, type PickedImage } from '@/platform/imagePicker';
+import { useReturnKeys } from '@/platform/returnKeys';
 import { requestUpFrontPermissions } from '@/platform/permissions';
 import { showSnackbar } from '@/platform/snackbar';
 import { Unchecked, UploadImage } from '@/ui/icons';
@@ -60,6 +61,8 @@ export function AddSpace({ navigation }: Props) {
   const [cityItems, setCityItems] = useState<ChoiceEntry[]>([]);
   const [cityOpen, setCityOpen] = useState(false);
   const [chosenCity, setChosenCity] = useState<ValueType | null>(null);
+  // "Info" is multi-line: its return key starts a new line.
+  const [nameKey, slotsKey, costKey] = useReturnKeys(3, AddParkingSpace);
 
   const imageCount = Math.min(images.length, MAX_IMAGES);
   const progress = imageCount / MAX_IMAGES;
@@ -165,6 +168,7 @@ export function AddSpace({ navigation }: Props) {
   return (
     <FormScreen isBusy={isBusy} contentStyle={styles.content}>
       <SpaceField
+        {...nameKey}
         label="Space Name"
         value={spaceName}
         onChangeText={setSpaceName}
@@ -172,6 +176,7 @@ export function AddSpace({ navigation }: Props) {
       />
       <View style={styles.row}>
         <SpaceField
+          {...slotsKey}
           label="Total Slots"
           value={slots}
           onChangeText={setSlots}
@@ -179,6 +184,7 @@ export function AddSpace({ navigation }: Props) {
           style={[styles.field, styles.half]}
         />
         <SpaceField
+          {...costKey}
           label="Cost Per Hour"
           value={cost}
           onChangeText={setCost}
@@ -196,6 +202,7 @@ export function AddSpace({ navigation }: Props) {
           onOpen={() => setCityOpen(false)}
           onSelectItem={onStatePicked}
           placeholder="State"
+          modalProps={{ 'aria-label': 'States' }}
           props={{ accessibilityLabel: 'State', accessibilityRole: 'button' }}
           {...choiceListProps}
         />
@@ -207,6 +214,7 @@ export function AddSpace({ navigation }: Props) {
           setValue={setChosenCity}
           onOpen={() => setStateOpen(false)}
           placeholder="City "
+          modalProps={{ 'aria-label': 'Cities' }}
           props={{ accessibilityLabel: 'City', accessibilityRole: 'button' }}
           {...choiceListProps}
         />
@@ -219,26 +227,37 @@ export function AddSpace({ navigation }: Props) {
         numberOfLines={3}
         style={[styles.field, styles.info]}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Upload images"
-        onPress={onUploadPressed}
-        style={styles.uploadArea}
-      >
-        {images.length === 0 ? (
-          <View style={styles.uploadEmpty}>
-            <UploadImage />
-            <Text style={styles.uploadText}>Upload Images</Text>
-          </View>
-        ) : (
-          <View style={styles.thumbnails}>
-            {images.map((image, index) => (
-              <View key={`${index}-${image.uri}`} style={styles.thumbnail}>
+      <View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Upload images"
+          onPress={onUploadPressed}
+          style={styles.uploadArea}
+        >
+          {images.length === 0 ? (
+            <View style={styles.uploadEmpty}>
+              <UploadImage />
+              <Text style={styles.uploadText}>Upload Images</Text>
+            </View>
+          ) : (
+            <View style={styles.thumbnails}>
+              {images.map((image, index) => (
                 <Image
+                  key={`${index}-${image.uri}`}
                   source={{ uri: image.uri }}
                   resizeMode="cover"
                   style={styles.thumbnailImage}
                 />
+              ))}
+            </View>
+          )}
+        </Pressable>
+        {/* The badges lie over the thumbnails in the same grid, beside the upload control
+            rather than inside it: one control never holds another. */}
+        <View pointerEvents="box-none" style={[styles.uploadArea, styles.badgeLayer]}>
+          <View pointerEvents="box-none" style={styles.thumbnails}>
+            {images.map((image, index) => (
+              <View key={`${index}-${image.uri}`} pointerEvents="box-none" style={styles.thumbnail}>
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={`Remove image ${index + 1}`}
@@ -251,8 +270,8 @@ export function AddSpace({ navigation }: Props) {
               </View>
             ))}
           </View>
-        )}
-      </Pressable>
+        </View>
+      </View>
       <View style={styles.progressRow}>
         <UploadImage />
         <View style={styles.progressMiddle}>
@@ -341,6 +360,14 @@ const styles = StyleSheet.create({
   thumbnail: {
     width: 80,
     height: 80,
+  },
+  badgeLayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderColor: 'transparent',
   },
   thumbnailImage: {
     width: 80,

@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -52,6 +53,8 @@ const SpaceCard = memo(function SpaceCard({ record }: { record: ParkingSpaceReco
         {photo ? (
           <Image
             testID="space-photo"
+            // The card names the space; its photo adds nothing to read out.
+            accessibilityLabel=""
             source={{ uri: photo }}
             contentFit="cover"
             style={styles.photo}
@@ -115,7 +118,7 @@ export function ParkingSpaceList({ navigation }: Props) {
         }
       />
       <FAB
-        icon="plus"
+        icon={plusGlyph}
         accessibilityLabel="Add parking space"
         color={colors.white}
         style={styles.fab}
@@ -124,6 +127,11 @@ export function ParkingSpaceList({ navigation }: Props) {
     </Screen>
   );
 }
+
+// The UI kit's own "plus" glyph, hidden from screen readers: the button itself is named.
+const plusGlyph = ({ size, color }: { size: number; color: string }) => (
+  <MaterialCommunityIcons name="plus" size={size} color={color} aria-hidden />
+);
 
 const styles = StyleSheet.create({
   headerBand: {

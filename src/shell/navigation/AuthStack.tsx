@@ -7,6 +7,7 @@ import { HeaderRight } from '@/shell/HeaderButtons';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { navigationRef } from './navigationRef';
+import { screenLayout } from './screenLayout';
 import type { AuthStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
@@ -17,6 +18,7 @@ export function AuthStack() {
   return (
     <Stack.Navigator
       initialRouteName="Login"
+      screenLayout={screenLayout}
       screenOptions={{
         headerStyle: { backgroundColor: colors.white },
         headerShadowVisible: false,

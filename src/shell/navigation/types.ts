@@ -17,7 +17,8 @@ export type HomeTabParamList = {
 };
 
 export type RootStackParamList = {
-  SplashScreen: undefined;
+  // The address asked for at start, which the splash leads on to.
+  SplashScreen: { path?: string } | undefined;
   AuthStack: NavigatorScreenParams<AuthStackParamList> | undefined;
   HomeTabNavigation: NavigatorScreenParams<HomeTabParamList> | undefined;
   AddSpace: undefined;

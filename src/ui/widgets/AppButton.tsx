@@ -24,7 +24,9 @@ export function AppButton({ title, onPress, bgColor }: Props) {
 const styles = StyleSheet.create({
   button: {
     width: '100%',
-    height: 52,
+    // At least this high: a larger system text size makes the button grow, never clips the label.
+    minHeight: 52,
+    paddingVertical: 8,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setSnackbarClearance, showSnackbar, SnackbarHost } from './snackbar';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 34 },
+};
+
+function renderHost() {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider>
+        <SnackbarHost />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+/** How far above the bottom edge the message's band stands. */
+function bottomOf(message: ReactTestInstance): unknown {
+  for (let node: ReactTestInstance | null = message; node; node = node.parent) {
+    const bottom = StyleSheet.flatten(node.props.style)?.bottom;
+    if (bottom !== undefined) return bottom;
+  }
+  return undefined;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('a new message replaces the one showing, and each goes after the short duration', () => {
+  renderHost();
+  act(() => showSnackbar('Please Enter Email', 'red'));
+  act(() => showSnackbar('Welcome back', 'green'));
+  expect(screen.queryByText('Please Enter Email')).toBeNull();
+  expect(screen.getByTestId('snackbar-green')).toHaveTextContent('Welcome back');
+  act(() => jest.advanceTimersByTime(5000));
+  expect(screen.queryByText('Welcome back')).toBeNull();
+});
+
+test('messages stand clear of the bottom controls, above the safe area, and move with the screen', () => {
+  renderHost();
+  act(() => setSnackbarClearance(176));
+  act(() => showSnackbar('Saved', 'green'));
+  expect(bottomOf(screen.getByTestId('snackbar-green'))).toBe(176 + 34);
+  act(() => setSnackbarClearance(116));
+  expect(bottomOf(screen.getByTestId('snackbar-green'))).toBe(116 + 34);
+});
+
+test.each([
+  ['red', '#000000'],
+  ['green', '#FFFFFF'],
+] as const)('on %s the text is %s, the colour that reads on it', (color, text) => {
+  renderHost();
+  act(() => showSnackbar('Message', color));
+  expect(StyleSheet.flatten(screen.getByText('Message').props.style).color).toBe(text);
+});

@@ -1,0 +1,180 @@
+/*
+ * With the system's largest text sizes the forms and cards grow with their texts: no text sits
+ * in a box of fixed height, and no text opts out of the system's scaling.
+ */
+import { screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { PixelRatio, StyleSheet, Text, View } from 'react-native';
+
+import { ForgotPassword } from '@/screens/auth/ForgotPassword';
+import { Login } from '@/screens/auth/Login';
+import { Register } from '@/screens/auth/Register';
+import { EditProfile } from '@/screens/account/EditProfile';
+import { AddSpace } from '@/screens/spaces/AddSpace';
+import { BookingReceipt } from '@/screens/spaces/BookingReceipt';
+import { MyBookings } from '@/screens/spaces/MyBookings';
+import { ParkingSpaceList } from '@/screens/spaces/ParkingSpaceList';
+import { renderScreen } from '@/test/renderWithApp';
+import { setUpScreenTest } from '@/test/screenTest';
+import { AppButton } from '@/ui/widgets/AppButton';
+
+const FONT_SCALE = 3;
+
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ width: 390, height: 844, scale: 3, fontScale: 3 }),
+}));
+
+const env = setUpScreenTest({
+  user: { auth_token: 'token-123', user_email: 'owner@stallora.test', first_name: 'Alex' },
+});
+
+beforeEach(() => {
+  jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(FONT_SCALE);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const booking = {
+  id: 1,
+  parking_space_name: 'King Street Garage',
+  parking_desc: 'Covered underground parking two minutes from King station.',
+  arrive_time: 1764770400,
+  exit_time: 1764775800,
+  vehicle: 'Honda Civic · CKLM 482',
+};
+const space = {
+  id: 3,
+  parking_space_name: 'King Street Garage',
+  parking_desc: 'Covered underground parking two minutes from King station.',
+  no_slots: '4',
+  parking_cost: '12.50',
+  parking_space_img: [],
+};
+
+/** A text made only of private-use characters: an icon font's glyph. */
+function isGlyph(text: string): boolean {
+  return text !== '' && /^[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]+$/u.test(text);
+}
+
+/** The texts that a fixed-height box around them (or a setting of their own) keeps from growing. */
+function textsThatCannotGrow(root: ReactTestInstance): string[] {
+  const found: string[] = [];
+  const visit = (node: ReactTestInstance, boxed: string | null) => {
+    if (typeof node.type !== 'string') {
+      node.children.forEach((child) => typeof child !== 'string' && visit(child, boxed));
+      return;
+    }
+    const style = StyleSheet.flatten(node.props.style) ?? {};
+    const fixed =
+      typeof style.height === 'number' || typeof style.maxHeight === 'number'
+        ? `${node.type} of height ${String(style.height ?? style.maxHeight)}`
+        : null;
+    const type: string = node.type;
+    if (type === 'RCTText' || type === 'Text') {
+      const text = node.children.filter((child) => typeof child === 'string').join('');
+      // Icon-font glyphs keep the size they are drawn at, like every other icon.
+      if (isGlyph(text)) return;
+      if (node.props.allowFontScaling === false) found.push(`"${text}" does not scale`);
+      else if (text.trim() !== '' && (boxed ?? fixed)) found.push(`"${text}" in ${boxed ?? fixed}`);
+      return;
+    }
+    // A scroll area lets whatever it holds grow.
+    const inside = type === 'RCTScrollView' ? null : (fixed ?? boxed);
+    node.children.forEach((child) => typeof child !== 'string' && visit(child, inside));
+  };
+  visit(root, null);
+  return found;
+}
+
+/** Waits for the screen's form or cards: `loads` requests have been answered and `text` shows. */
+const withTexts =
+  (text: string, loads = 0) =>
+  () =>
+    waitFor(() => {
+      expect(env.server.requests.length).toBe(loads);
+      expect(screen.queryByText('Please Wait...!')).toBeNull();
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    });
+
+test.each<[string, ComponentType<any>, object | undefined, () => void, () => Promise<unknown>]>([
+  ['sign-in', Login, undefined, () => undefined, withTexts('Continue')],
+  ['sign-up', Register, undefined, () => undefined, withTexts('Sign Up')],
+  ['forgot password', ForgotPassword, undefined, () => undefined, withTexts('Send')],
+  [
+    'add parking space',
+    AddSpace,
+    undefined,
+    () => env.server.answer('Dashboard/all_state_list', { status: 200, body: { message: [] } }),
+    withTexts('Add', 1),
+  ],
+  [
+    'edit profile',
+    EditProfile,
+    undefined,
+    () =>
+      env.server.answer('Dashboard/get_profile_detail', {
+        status: 200,
+        body: { message: [{ first_name: 'Alex', last_name: 'Martin', phone: '4165550100' }] },
+      }),
+    withTexts('Update', 1),
+  ],
+  [
+    'the space cards',
+    ParkingSpaceList,
+    undefined,
+    () =>
+      env.server.answer('Dashboard/all_parking_list', {
+        status: 200,
+        body: { message: [space] },
+      }),
+    withTexts('King Street Garage', 1),
+  ],
+  [
+    'the booking cards',
+    MyBookings,
+    undefined,
+    () =>
+      env.server.answer('Dashboard/all_book_parking_list', {
+        status: 200,
+        body: { message: [booking] },
+      }),
+    withTexts('King Street Garage', 1),
+  ],
+  [
+    'the receipt',
+    BookingReceipt,
+    { item: booking, durationString: '1 hour 30 min' },
+    () => undefined,
+    withTexts('Completed'),
+  ],
+])(
+  `at %s, every text grows with a ${FONT_SCALE}× system text size`,
+  async (_where, Screen, params, prepare, shown) => {
+    prepare();
+    const view = renderScreen(Screen, { params });
+    await shown();
+    expect(textsThatCannotGrow(view.root)).toEqual([]);
+    view.unmount();
+  },
+);
+
+test('the check finds a label in a box of fixed height and a text that does not scale', () => {
+  const view = renderScreen(() => (
+    <View>
+      <View style={{ height: 52 }}>
+        <View>
+          <Text>Continue</Text>
+        </View>
+      </View>
+      <Text allowFontScaling={false}>Fixed</Text>
+      <AppButton title="Grows" onPress={() => undefined} />
+    </View>
+  ));
+  expect(textsThatCannotGrow(view.root)).toEqual([
+    '"Continue" in View of height 52',
+    '"Fixed" does not scale',
+  ]);
+  view.unmount();
+});

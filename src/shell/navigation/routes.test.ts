@@ -1,0 +1,164 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import {
+  afterSplash,
+  frontRouteName,
+  repairAfterHistory,
+  routesAfterSplash,
+  webLinking,
+} from './routes';
+import { snackbarClearanceFor, TAB_BAR_HEIGHT, BOTTOM_CONTROLS_BAND } from './snackbarClearance';
+
+// The container hands the linking configuration itself to both functions.
+const options = webLinking.config as never;
+const stateOf = (path: string) => webLinking.getStateFromPath!(path, options);
+const pathOf = (state: object) => webLinking.getPathFromState!(state as never, options);
+
+/** The root routes with the front route of each nested navigator, as "Name(Inner)". */
+function summary(routes: PartialState<NavigationState>['routes']): string[] {
+  return routes.map((route) => {
+    const inner = route.state ? frontRouteName(route.state) : undefined;
+    const below =
+      route.state && route.state.routes.length > 1 ? `${route.state.routes.length}:` : '';
+    return inner ? `${route.name}(${below}${inner})` : route.name;
+  });
+}
+
+test.each([
+  // signed in
+  [true, undefined, ['HomeTabNavigation(Home)']],
+  [true, '/home', ['HomeTabNavigation(Home)']],
+  [true, '/bookings', ['HomeTabNavigation(MyBookings)']],
+  [true, '/account', ['HomeTabNavigation(Account)']],
+  [true, '/spaces/new', ['HomeTabNavigation(Home)', 'AddSpace']],
+  [true, '/profile/edit', ['HomeTabNavigation(Account)', 'editProfile']],
+  // the receipt's booking is a route parameter: it cannot come back from an address
+  [true, '/bookings/receipt', ['HomeTabNavigation(MyBookings)']],
+  [true, '/login', ['HomeTabNavigation(Home)']],
+  // signed out
+  [false, undefined, ['AuthStack']],
+  [false, '/login', ['AuthStack']],
+  [false, '/register', ['AuthStack(2:register)']],
+  [false, '/forgot-password', ['AuthStack(2:ForgotPassword)']],
+  [false, '/bookings', ['AuthStack']],
+  [false, '/profile/edit', ['AuthStack']],
+] as const)('after the splash, signed in %s, address %s: %j', (isSignedIn, path, expected) => {
+  expect(summary(routesAfterSplash(isSignedIn, path))).toEqual(expected);
+});
+
+test('the splash stays at the bottom of the root stack, the same entry as before', () => {
+  const action = afterSplash('SplashScreen-key', true, '/spaces/new');
+  expect(action.type).toBe('RESET');
+  const payload = action.payload as PartialState<NavigationState>;
+  expect(payload.routes[0]).toEqual({ key: 'SplashScreen-key', name: 'SplashScreen' });
+  expect(payload.index).toBe(2);
+});
+
+describe('addresses', () => {
+  test.each([
+    ['/bookings', { path: '/bookings' }],
+    ['/spaces/new?x=1', { path: '/spaces/new' }],
+    ['/register', { path: '/register' }],
+    // the start itself, and what names no screen, start as "/" does
+    ['/', undefined],
+    ['/no/such/screen', undefined],
+  ])('%s opens the splash first, leading on to %j', (path, params) => {
+    expect(stateOf(path)).toEqual({ routes: [{ name: 'SplashScreen', params }] });
+  });
+
+  test('during the splash the bar keeps the address asked for', () => {
+    expect(pathOf({ routes: [{ name: 'SplashScreen', params: { path: '/bookings' } }] })).toBe(
+      '/bookings',
+    );
+    expect(pathOf({ index: 0, routes: [{ name: 'SplashScreen' }] })).toBe('/');
+  });
+
+  test.each([
+    [
+      [
+        {
+          name: 'AuthStack',
+          state: { index: 1, routes: [{ name: 'Login' }, { name: 'register' }] },
+        },
+      ],
+      '/register',
+    ],
+    [
+      [
+        {
+          name: 'HomeTabNavigation',
+          state: { index: 1, routes: [{ name: 'Home' }, { name: 'MyBookings' }] },
+        },
+      ],
+      '/bookings',
+    ],
+    [[{ name: 'HomeTabNavigation' }, { name: 'AddSpace' }], '/spaces/new'],
+    [[{ name: 'HomeTabNavigation' }, { name: 'editProfile' }], '/profile/edit'],
+    // the booking never shows in the address
+    [
+      [
+        { name: 'HomeTabNavigation' },
+        { name: 'BookingReceipt', params: { item: { id: 4 }, durationString: '1 hour 0 min' } },
+      ],
+      '/bookings/receipt',
+    ],
+  ])('the screens %j read %s', (above, path) => {
+    const routes = [{ name: 'SplashScreen' }, ...above];
+    expect(pathOf({ index: routes.length - 1, routes })).toBe(path);
+  });
+});
+
+describe('a state the browser brings back', () => {
+  const state = (...names: string[]) =>
+    ({
+      index: names.length - 1,
+      routes: names.map((name) => ({ name, key: `${name}-1` })),
+    }) as unknown as NavigationState;
+
+  test.each(['HomeTabNavigation', 'AddSpace', 'editProfile', 'BookingReceipt'])(
+    'signed out, %s goes to sign-in over the same splash',
+    (front) => {
+      const repair = repairAfterHistory(
+        state('SplashScreen', 'AuthStack', 'HomeTabNavigation', front),
+        false,
+      );
+      expect(repair?.payload).toEqual({
+        index: 1,
+        routes: [{ key: 'SplashScreen-1', name: 'SplashScreen' }, { name: 'AuthStack' }],
+      });
+    },
+  );
+
+  test('signed in, the screens stand; signed out, sign-in stands', () => {
+    expect(
+      repairAfterHistory(state('SplashScreen', 'HomeTabNavigation', 'AddSpace'), true),
+    ).toBeNull();
+    expect(repairAfterHistory(state('SplashScreen', 'AuthStack'), false)).toBeNull();
+  });
+
+  test('the bare splash, once it has routed, routes again; before that it waits for its timer', () => {
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual('./routes') as typeof import('./routes');
+      expect(fresh.repairAfterHistory(state('SplashScreen'), true)).toBeNull();
+      fresh.afterSplash('SplashScreen-1', false);
+      expect(fresh.splashHasRouted()).toBe(true);
+      expect(
+        summary(
+          (
+            fresh.repairAfterHistory(state('SplashScreen'), true)
+              ?.payload as PartialState<NavigationState>
+          ).routes,
+        ),
+      ).toEqual(['SplashScreen', 'HomeTabNavigation(Home)']);
+    });
+  });
+});
+
+test.each([
+  ['HomeTabNavigation', TAB_BAR_HEIGHT + BOTTOM_CONTROLS_BAND],
+  ['AuthStack', BOTTOM_CONTROLS_BAND],
+  ['AddSpace', BOTTOM_CONTROLS_BAND],
+])('messages over %s stand %d above the bottom edge', (front, clearance) => {
+  const state = { index: 1, routes: [{ name: 'SplashScreen' }, { name: front }] };
+  expect(snackbarClearanceFor(state as unknown as NavigationState)).toBe(clearance);
+});
