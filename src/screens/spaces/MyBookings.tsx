@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused, type CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
-import { FlatList, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { recordKey, textOf } from '@/backend/records';
 import type { BookingRecord, HomeTabParamList, RootStackParamList } from '@/shell/navigation/types';
@@ -72,7 +73,12 @@ const BookingCard = memo(function BookingCard({
 
 export function MyBookings({ navigation }: Props) {
   const isFocused = useIsFocused();
-  const { records: bookings, isBusy, hasEmptyText } = useFocusedList<BookingRecord>('bookingList');
+  const {
+    records: bookings,
+    isBusy,
+    hasEmptyText,
+    refreshProps,
+  } = useFocusedList<BookingRecord>('bookingList');
 
   const openReceipt = useCallback<OpenReceipt>(
     (item, durationString) => navigation.push('BookingReceipt', { item, durationString }),
@@ -91,11 +97,12 @@ export function MyBookings({ navigation }: Props) {
       {isBusy ? (
         <Loader />
       ) : (
-        <FlatList
+        <FlashList
           data={bookings}
           keyExtractor={recordKey}
           renderItem={renderBookingList}
           contentContainerStyle={styles.listContent}
+          {...refreshProps}
           ListEmptyComponent={
             hasEmptyText ? (
               <View style={styles.empty}>

@@ -1,16 +1,10 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import {
-  FlatList,
-  Image as LocalImage,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image as LocalImage, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -92,6 +86,7 @@ export function ParkingSpaceList({ navigation }: Props) {
     records: spaces,
     isBusy,
     hasEmptyText,
+    refreshProps,
   } = useFocusedList<ParkingSpaceRecord>('parkingList');
 
   // Installed for the life of the tabs, so the prompt answers on every screen above them.
@@ -107,11 +102,12 @@ export function ParkingSpaceList({ navigation }: Props) {
       <View style={[styles.headerBand, { paddingTop: insets.top + 16 }]}>
         <Text style={styles.headerTitle}>Parking Space</Text>
       </View>
-      <FlatList
+      <FlashList
         data={spaces}
         keyExtractor={recordKey}
         renderItem={renderSpace}
         contentContainerStyle={styles.listContent}
+        {...refreshProps}
         ListEmptyComponent={
           hasEmptyText ? (
             <View style={styles.empty}>
