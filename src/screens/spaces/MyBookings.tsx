@@ -7,6 +7,7 @@ import { memo, useCallback } from 'react';
 import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { recordKey, textOf } from '@/backend/records';
+import { pullToRefresh } from '@/platform/pullToRefresh';
 import type { BookingRecord, HomeTabParamList, RootStackParamList } from '@/shell/navigation/types';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
@@ -77,7 +78,8 @@ export function MyBookings({ navigation }: Props) {
     records: bookings,
     isBusy,
     hasEmptyText,
-    refreshProps,
+    isRefreshing,
+    refresh,
   } = useFocusedList<BookingRecord>('bookingList');
 
   const openReceipt = useCallback<OpenReceipt>(
@@ -102,7 +104,7 @@ export function MyBookings({ navigation }: Props) {
           keyExtractor={recordKey}
           renderItem={renderBookingList}
           contentContainerStyle={styles.listContent}
-          {...refreshProps}
+          {...pullToRefresh(isRefreshing, refresh)}
           ListEmptyComponent={
             hasEmptyText ? (
               <View style={styles.empty}>

@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRecord, recordKey, textOf, type ServiceRecord } from '@/backend/records';
 import { useBackKey } from '@/platform/backKey';
+import { pullToRefresh } from '@/platform/pullToRefresh';
 import { Spots } from '@/ui/icons';
 import type { HomeTabParamList, RootStackParamList } from '@/shell/navigation/types';
 import { colors } from '@/ui/theme/colors';
@@ -86,7 +87,8 @@ export function ParkingSpaceList({ navigation }: Props) {
     records: spaces,
     isBusy,
     hasEmptyText,
-    refreshProps,
+    isRefreshing,
+    refresh,
   } = useFocusedList<ParkingSpaceRecord>('parkingList');
 
   // Installed for the life of the tabs, so the prompt answers on every screen above them.
@@ -107,7 +109,7 @@ export function ParkingSpaceList({ navigation }: Props) {
         keyExtractor={recordKey}
         renderItem={renderSpace}
         contentContainerStyle={styles.listContent}
-        {...refreshProps}
+        {...pullToRefresh(isRefreshing, refresh)}
         ListEmptyComponent={
           hasEmptyText ? (
             <View style={styles.empty}>

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { guardedRequest, useGuardedRequest, type GuardedRequest } from '@/backend/guardedRequest';
 import { messageRecords, type ServiceRecord } from '@/backend/records';
 import { useUserInfo } from '@/backend/store';
-import { pullToRefresh } from '@/platform/pullToRefresh';
 import { useOnFocus } from '@/ui/useOnFocus';
 
 /**
@@ -12,7 +11,7 @@ import { useOnFocus } from '@/ui/useOnFocus';
  * has failed the empty text stays for the life of the screen.
  *
  * A focus load shows the busy overlay (`isBusy`); a pull runs the same load but shows the pull's
- * own spinner instead, so the rows stay in place (`refreshProps`, for the list).
+ * own spinner instead (`isRefreshing`), so the rows stay in place.
  */
 export function useFocusedList<T extends ServiceRecord>(variant: 'parkingList' | 'bookingList') {
   const userInfo = useUserInfo();
@@ -57,10 +56,5 @@ export function useFocusedList<T extends ServiceRecord>(variant: 'parkingList' |
 
   useOnFocus(load);
 
-  return {
-    records,
-    isBusy,
-    hasEmptyText,
-    refreshProps: pullToRefresh(isRefreshing, refresh),
-  };
+  return { records, isBusy, hasEmptyText, isRefreshing, refresh };
 }
