@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
+import { preloadAppAssets } from '@/platform/appAssets';
 import { EditProfile } from '@/screens/account/EditProfile';
-import { AddSpace } from '@/screens/spaces/AddSpace';
-import { BookingReceipt } from '@/screens/spaces/BookingReceipt';
 import { HeaderLeft } from './HeaderButtons';
 import { MyTabs } from './MyTabs';
 import { AuthStack } from './navigation/AuthStack';
@@ -11,9 +11,45 @@ import { navigationRef } from './navigation/navigationRef';
 import type { RootStackParamList } from './navigation/types';
 import { SplashScreen } from './SplashScreen';
 import { colors } from '@/ui/theme/colors';
-import { fonts } from '@/ui/theme/fonts';
+import { fonts, loadChooserFonts, loadScreenFonts } from '@/ui/theme/fonts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** What every screen after the splash needs before it draws: its faces, the web's pictures. */
+const startAssets = () => Promise.all([loadScreenFonts(), preloadAppAssets()]);
+
+/** A screen drawn once `ready` has settled, its code loaded by `load` (a split chunk or at hand). */
+function when<P extends object>(
+  ready: () => Promise<unknown>,
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  return lazy(async () => {
+    const [component] = await Promise.all([load(), ready()]);
+    return { default: component };
+  });
+}
+
+const at =
+  <P extends object>(component: ComponentType<P>) =>
+  () =>
+    Promise.resolve(component);
+
+const LazyAuthStack = when(startAssets, at(AuthStack));
+const LazyTabs = when(startAssets, at(MyTabs));
+const LazyEditProfile = when(
+  () => Promise.all([startAssets(), loadChooserFonts()]),
+  at(EditProfile),
+);
+// Screens, and their libraries, that no other screen uses: loaded when first opened.
+const LazyAddSpace = when(startAssets, () =>
+  import('@/screens/spaces/AddSpace').then((module) => module.AddSpace),
+);
+const LazyReceipt = when(startAssets, () =>
+  import('@/screens/spaces/BookingReceipt').then((module) => module.BookingReceipt),
+);
+
+// A screen still loading shows the blank screen behind its header.
+const suspended = ({ children }: { children: ReactNode }) => <Suspense>{children}</Suspense>;
 
 const backButton = () => <HeaderLeft navigation={navigationRef} />;
 
@@ -29,21 +65,22 @@ export function AppContainer() {
           headerBackTitle: 'Back',
           headerShadowVisible: false,
         }}
+        screenLayout={suspended}
       >
         <Stack.Screen
           name="SplashScreen"
           component={SplashScreen}
           options={{ headerShown: false }}
         />
-        <Stack.Screen name="AuthStack" component={AuthStack} options={{ headerShown: false }} />
+        <Stack.Screen name="AuthStack" component={LazyAuthStack} options={{ headerShown: false }} />
         <Stack.Screen
           name="HomeTabNavigation"
-          component={MyTabs}
+          component={LazyTabs}
           options={{ headerShown: false }}
         />
         <Stack.Screen
           name="AddSpace"
-          component={AddSpace}
+          component={LazyAddSpace}
           options={{
             title: 'Add Parking Space',
             headerStyle: { backgroundColor: colors.white },
@@ -52,7 +89,7 @@ export function AppContainer() {
         />
         <Stack.Screen
           name="editProfile"
-          component={EditProfile}
+          component={LazyEditProfile}
           options={{
             title: 'Edit Profile',
             headerTitleAlign: 'center',
@@ -64,7 +101,7 @@ export function AppContainer() {
         />
         <Stack.Screen
           name="BookingReceipt"
-          component={BookingReceipt}
+          component={LazyReceipt}
           options={{
             title: '#A-13 (F1)',
             headerStyle: { backgroundColor: colors.darkBlue },
