@@ -1,11 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 
 import { preloadAppAssets } from '@/platform/appAssets';
-import { EditProfile } from '@/screens/account/EditProfile';
 import { HeaderLeft } from './HeaderButtons';
-import { MyTabs } from './MyTabs';
 import { AuthStack } from './navigation/AuthStack';
 import { navigationRef } from './navigation/navigationRef';
 import type { RootStackParamList } from './navigation/types';
@@ -35,12 +33,17 @@ const at =
     Promise.resolve(component);
 
 const LazyAuthStack = when(startAssets, at(AuthStack));
-const LazyTabs = when(startAssets, at(MyTabs));
+// The signed-in tabs and the libraries of their lists come as one chunk, fetched while the splash
+// timer runs (see AppContainer): the splash itself needs none of it.
+let tabs: Promise<ComponentType<object>> | undefined;
+const loadTabs = () => (tabs ??= import('./MyTabs').then((module) => module.MyTabs));
+const LazyTabs = when(startAssets, loadTabs);
+// Screens, and their libraries, that no other screen uses: loaded when first opened. Edit
+// profile also brings the two faces only its image chooser draws.
 const LazyEditProfile = when(
   () => Promise.all([startAssets(), loadChooserFonts()]),
-  at(EditProfile),
+  () => import('@/screens/account/EditProfile').then((module) => module.EditProfile),
 );
-// Screens, and their libraries, that no other screen uses: loaded when first opened.
 const LazyAddSpace = when(startAssets, () =>
   import('@/screens/spaces/AddSpace').then((module) => module.AddSpace),
 );
@@ -54,6 +57,9 @@ const suspended = ({ children }: { children: ReactNode }) => <Suspense>{children
 const backButton = () => <HeaderLeft navigation={navigationRef} />;
 
 export function AppContainer() {
+  useEffect(() => {
+    void loadTabs();
+  }, []);
   return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator
