@@ -45,6 +45,10 @@ const CHROMIUM_ARGS = [
   '--disable-quic',
 ];
 
+// BENCH_PARTS=startup,lists,android,client runs only those (the web exports always run).
+const PARTS = process.env.BENCH_PARTS?.split(',');
+const part = (name) => !PARTS || PARTS.includes(name);
+
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'stallora-bench-'));
 const metroTmp = fs.mkdtempSync(path.join(work, 'tmp-'));
 const children = new Set();
@@ -742,14 +746,17 @@ async function main() {
     await exportBuild('app', ROOT, 'web'),
     await exportBuild('baseline', BASELINE, 'web'),
   ];
-  const [appAndroid, baseAndroid] = [
-    await exportBuild('app', ROOT, 'android'),
-    await exportBuild('baseline', BASELINE, 'android'),
-  ];
+  const skipped = { error: 'not run (BENCH_PARTS)' };
+  const [appAndroid, baseAndroid] = part('android')
+    ? [
+        await exportBuild('app', ROOT, 'android'),
+        await exportBuild('baseline', BASELINE, 'android'),
+      ]
+    : [skipped, skipped];
   results.sizes = { appWeb, baseWeb, appAndroid, baseAndroid };
 
   log('request overhead');
-  results.client = await measureClient();
+  results.client = part('client') ? await measureClient() : skipped;
 
   const { chromium } = require('playwright-core');
   let browser = null;
@@ -773,6 +780,7 @@ async function main() {
       results.startups = {};
       try {
         for (const [name, condition] of Object.entries(STARTUP_CONDITIONS)) {
+          if (!part('startup')) break;
           log(`start-up (${name})`);
           try {
             results.startups[name] = await measureStartup(
@@ -790,9 +798,9 @@ async function main() {
         await stopChild(service.child);
         staticServer.close();
       }
-      results.startup = results.startups.plain;
+      results.startup = results.startups.plain ?? skipped;
       try {
-        results.scales = await measureScales(browser);
+        results.scales = part('lists') ? await measureScales(browser) : {};
       } catch (error) {
         log(`list scale failed: ${error.message}`);
         results.scales ??= {};

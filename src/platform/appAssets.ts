@@ -5,3 +5,11 @@
 export function preloadAppAssets(): Promise<void> {
   return Promise.resolve();
 }
+
+/**
+ * Settles once the splash picture is at hand, so that what the splash does not draw can be
+ * fetched without slowing it down. On phones it is inside the app.
+ */
+export function splashPictureLoaded(): Promise<void> {
+  return Promise.resolve();
+}

@@ -6,7 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { configStore } from '@/backend/store';
 import { AlertHost } from '@/platform/alert';
-import { preloadAppAssets } from '@/platform/appAssets';
+import { preloadAppAssets, splashPictureLoaded } from '@/platform/appAssets';
 import { GestureHandlerRootView } from '@/platform/gestureRoot';
 import { SnackbarHost } from '@/platform/snackbar';
 import { loadScreenFonts } from '@/ui/theme/fonts';
@@ -16,10 +16,13 @@ import { ErrorBoundary } from './ErrorBoundary';
 export function App() {
   const { store, persistor } = configStore();
   // The splash draws only its picture: the faces and the web's pictures load while its timer
-  // runs, and the screens after it wait for them (AppContainer).
+  // runs (after the picture, which a slow network would otherwise share with them), and the
+  // screens after it wait for them (AppContainer).
   useEffect(() => {
-    void loadScreenFonts();
-    void preloadAppAssets();
+    void splashPictureLoaded().then(() => {
+      void loadScreenFonts();
+      void preloadAppAssets();
+    });
   }, []);
 
   return (

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 
-import { preloadAppAssets } from '@/platform/appAssets';
+import { preloadAppAssets, splashPictureLoaded } from '@/platform/appAssets';
 import { HeaderLeft } from './HeaderButtons';
 import { AuthStack } from './navigation/AuthStack';
 import { navigationRef } from './navigation/navigationRef';
@@ -40,16 +40,29 @@ const loadTabs = () => (tabs ??= import('./MyTabs').then((module) => module.MyTa
 const LazyTabs = when(startAssets, loadTabs);
 // Screens, and their libraries, that no other screen uses: loaded when first opened. Edit
 // profile also brings the two faces only its image chooser draws.
+const loadEditProfile = () =>
+  import('@/screens/account/EditProfile').then((module) => module.EditProfile);
+const loadAddSpace = () => import('@/screens/spaces/AddSpace').then((module) => module.AddSpace);
+const loadReceipt = () =>
+  import('@/screens/spaces/BookingReceipt').then((module) => module.BookingReceipt);
 const LazyEditProfile = when(
   () => Promise.all([startAssets(), loadChooserFonts()]),
-  () => import('@/screens/account/EditProfile').then((module) => module.EditProfile),
+  loadEditProfile,
 );
-const LazyAddSpace = when(startAssets, () =>
-  import('@/screens/spaces/AddSpace').then((module) => module.AddSpace),
-);
-const LazyReceipt = when(startAssets, () =>
-  import('@/screens/spaces/BookingReceipt').then((module) => module.BookingReceipt),
-);
+const LazyAddSpace = when(startAssets, loadAddSpace);
+const LazyReceipt = when(startAssets, loadReceipt);
+
+/**
+ * Fetches the tabs once the splash picture is in and, once the first screens have what they need, the later screens'
+ * chunks too: a browser that goes offline after start still opens every screen. (On phones the
+ * code is in the app: these settle at once.)
+ */
+function prefetchScreens() {
+  void splashPictureLoaded()
+    .then(() => Promise.all([loadTabs(), startAssets()]))
+    .then(() => Promise.all([loadAddSpace(), loadReceipt(), loadEditProfile()]))
+    .catch(() => undefined);
+}
 
 // A screen still loading shows the blank screen behind its header.
 const suspended = ({ children }: { children: ReactNode }) => <Suspense>{children}</Suspense>;
@@ -57,9 +70,7 @@ const suspended = ({ children }: { children: ReactNode }) => <Suspense>{children
 const backButton = () => <HeaderLeft navigation={navigationRef} />;
 
 export function AppContainer() {
-  useEffect(() => {
-    void loadTabs();
-  }, []);
+  useEffect(prefetchScreens, []);
   return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator
