@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { preloadAppAssets, splashPictureLoaded } from '@/platform/appAssets';
 import { HeaderLeft } from './HeaderButtons';
@@ -16,15 +16,48 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** What every screen after the splash needs before it draws: its faces, the web's pictures. */
 const startAssets = () => Promise.all([loadScreenFonts(), preloadAppAssets()]);
 
-/** A screen drawn once `ready` has settled, its code loaded by `load` (a split chunk or at hand). */
+type Deferred<P> = ComponentType<P> & { preload: () => Promise<void> };
+
+/**
+ * A screen drawn once `ready` has settled, its code loaded by `load` (a split chunk or at hand);
+ * blank until then. Once loaded it draws at once, with no Suspense boundary (whose reveal React
+ * holds back for a moment). The screen mounts after its route has gained focus: `useOnFocus`
+ * allows for that.
+ */
 function when<P extends object>(
   ready: () => Promise<unknown>,
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  return lazy(async () => {
-    const [component] = await Promise.all([load(), ready()]);
-    return { default: component };
-  });
+): Deferred<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<void> | undefined;
+  // A chunk that could not be fetched (offline) is asked for again on the next showing.
+  const preload = () =>
+    (loading ??= Promise.all([load(), ready()]).then(
+      ([component]) => {
+        loaded = component;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  function DeferredScreen(props: P) {
+    const [Screen, setScreen] = useState(() => loaded);
+    useEffect(() => {
+      let mounted = true;
+      if (!Screen) {
+        preload().then(
+          () => mounted && setScreen(() => loaded),
+          () => undefined,
+        );
+      }
+      return () => {
+        mounted = false;
+      };
+    }, [Screen]);
+    return Screen ? <Screen {...props} /> : null;
+  }
+  return Object.assign(DeferredScreen, { preload });
 }
 
 const at =
@@ -53,19 +86,16 @@ const LazyAddSpace = when(startAssets, loadAddSpace);
 const LazyReceipt = when(startAssets, loadReceipt);
 
 /**
- * Fetches the tabs once the splash picture is in and, once the first screens have what they need, the later screens'
- * chunks too: a browser that goes offline after start still opens every screen. (On phones the
- * code is in the app: these settle at once.)
+ * Once the splash picture is in, fetches the first screens and what they need, then the later
+ * screens' chunks: a browser that goes offline after start still opens every screen. (On phones
+ * the code is in the app: these settle at once.)
  */
 function prefetchScreens() {
   void splashPictureLoaded()
-    .then(() => Promise.all([loadTabs(), startAssets()]))
-    .then(() => Promise.all([loadAddSpace(), loadReceipt(), loadEditProfile()]))
+    .then(() => Promise.all([LazyTabs.preload(), LazyAuthStack.preload()]))
+    .then(() => Promise.all([LazyAddSpace.preload(), LazyReceipt.preload(), loadEditProfile()]))
     .catch(() => undefined);
 }
-
-// A screen still loading shows the blank screen behind its header.
-const suspended = ({ children }: { children: ReactNode }) => <Suspense>{children}</Suspense>;
 
 const backButton = () => <HeaderLeft navigation={navigationRef} />;
 
@@ -82,7 +112,6 @@ export function AppContainer() {
           headerBackTitle: 'Back',
           headerShadowVisible: false,
         }}
-        screenLayout={suspended}
       >
         <Stack.Screen
           name="SplashScreen"
