@@ -41,7 +41,7 @@ test('offline after start, the account placeholder and the chevrons still draw',
   // Home has listed its spaces and drawn their photos: the start is over.
   await expect(visible(page.getByText('King Street Garage', { exact: true }))).toBeVisible();
   await expect
-    .poll(() => page.evaluate(() => [...document.images].every((image) => image.complete)))
+    .poll(() => page.evaluate(() => Array.from(document.images).every((image) => image.complete)))
     .toBe(true);
   // Only what the app fetched at start may serve it from here on.
   await context.setOffline(true);
