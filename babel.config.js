@@ -2,6 +2,8 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
+    // Paper's components one by one, not its whole index.
+    plugins: ['react-native-paper/babel'],
     env: {
       // Jest runs CommonJS: lazy imports become requires there; Metro splits them into chunks.
       test: { plugins: ['@babel/plugin-transform-dynamic-import'] },

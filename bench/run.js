@@ -1,6 +1,6 @@
 // Benchmarks of StalloraOwner against a minimal app with the same framework pieces.
 // Measures everything in this run and prints Markdown tables; never fails on a figure.
-const { spawn, execFileSync } = require('node:child_process');
+const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const http = require('node:http');
 const os = require('node:os');
@@ -12,16 +12,29 @@ const BASELINE = path.join(__dirname, 'baseline');
 const EXPO_CLI = path.join(ROOT, 'node_modules/expo/bin/cli');
 const TSX_CLI = path.join(ROOT, 'node_modules/tsx/dist/cli.mjs');
 const { DEFAULTS } = require('../buildSettings');
+const { findChromium } = require('../e2e/chromium');
 
-const SERVICE_PORT = 8110;
-const STATIC_PORT = 8111;
-const CLIENT_PORT = 8112;
-const SERVICE_URL = `http://127.0.0.1:${SERVICE_PORT}/`;
-const STATIC_URL = `http://127.0.0.1:${STATIC_PORT}/`;
+// Ports: free ones picked at start (journeys and `npm start` may run beside the bench), or fixed
+// ones from BENCH_PORT (that port and the next three).
+const ports = { front: 0, service: 0, static: 0, client: 0 };
+// The app's origin: its web build, gzipped, with the service behind it (the app's build carries it).
+let FRONT_URL = '';
+let SERVICE_URL = '';
+let STATIC_URL = '';
 const DEMO = { email: 'owner@stallora.test', password: 'Stallora#2026' };
 const STARTUP_RUNS = 5;
 const SCALES = [10, 1000, 10000];
 const SCROLL_BOUND_MS = 90_000;
+const CPU_SLOWDOWN = 4;
+// A slow phone network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+// Wheel scrolling at 2000 px/s: 100 px every 50 ms, for 3 s.
+const WHEEL = { stepPx: 100, everyMs: 50, steps: 60 };
 const READY_TIMEOUT_MS = 15_000;
 const CHROMIUM_ARGS = [
   '--disable-background-networking',
@@ -31,6 +44,10 @@ const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
 ];
+
+// BENCH_PARTS=startup,lists,android,client runs only those (the web exports always run).
+const PARTS = process.env.BENCH_PARTS?.split(',');
+const part = (name) => !PARTS || PARTS.includes(name);
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'stallora-bench-'));
 const metroTmp = fs.mkdtempSync(path.join(work, 'tmp-'));
@@ -62,20 +79,27 @@ function run(command, args, { cwd = ROOT, env = {} } = {}) {
   });
 }
 
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!fs.existsSync(configured)) throw new Error(`CHROMIUM_PATH does not exist: ${configured}`);
-    return configured;
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = http.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function choosePorts() {
+  const base = Number(process.env.BENCH_PORT);
+  for (const [index, name] of Object.keys(ports).entries()) {
+    ports[name] = base > 0 ? base + index : await freePort();
   }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  FRONT_URL = `http://127.0.0.1:${ports.front}/`;
+  SERVICE_URL = `http://127.0.0.1:${ports.service}/`;
+  STATIC_URL = `http://127.0.0.1:${ports.static}/`;
+  appBuildEnv.REST_BASE_URL = `${FRONT_URL}rest/`;
+  appBuildEnv.UPLOADS_URL = `${FRONT_URL}uploads/`;
 }
 
 function filesUnder(dir, ending) {
@@ -86,11 +110,15 @@ function filesUnder(dir, ending) {
     .filter((file) => file.endsWith(ending) && fs.statSync(file).isFile());
 }
 
-const appBuildEnv = {
-  REST_BASE_URL: `${SERVICE_URL}rest/`,
-  UPLOADS_URL: `${SERVICE_URL}uploads/`,
-  EXPO_OFFLINE: '1',
-};
+const appBuildEnv = { REST_BASE_URL: '', UPLOADS_URL: '', EXPO_OFFLINE: '1' };
+
+/** The scripts index.html loads at start-up, as files of the export. */
+function startupScripts(outDir) {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) =>
+    path.join(outDir, decodeURIComponent(match[1].split('?')[0].replace(/^\//, ''))),
+  );
+}
 
 async function exportBuild(label, cwd, platform) {
   const outDir = path.join(work, `${label}-${platform}`);
@@ -117,7 +145,9 @@ async function exportBuild(label, cwd, platform) {
       return { error: `the bundle does not carry REST_BASE_URL ${appBuildEnv.REST_BASE_URL}` };
     }
   }
-  // The entry bundle is what start-up loads; split chunks (lazy imports) load when first used.
+  // On the web, start-up loads every script index.html names (the entry and the chunks it
+  // shares with split ones); the other chunks (lazy imports) load when first used.
+  const atStart = new Set(platform === 'web' ? startupScripts(outDir) : files);
   let raw = 0;
   let gzip = 0;
   let lazyRaw = 0;
@@ -125,7 +155,7 @@ async function exportBuild(label, cwd, platform) {
   for (const file of files) {
     const bytes = fs.readFileSync(file);
     const packed = zlib.gzipSync(bytes, { level: 9 }).length;
-    if (path.basename(file).startsWith('index-') || platform !== 'web') {
+    if (atStart.has(file)) {
       raw += bytes.length;
       gzip += packed;
     } else {
@@ -134,7 +164,8 @@ async function exportBuild(label, cwd, platform) {
     }
   }
   log(`${label} ${platform} export: ${(raw / 1024).toFixed(0)} KiB in ${seconds.toFixed(1)} s`);
-  return { outDir, raw, gzip, lazyRaw, lazyGzip, seconds };
+  const scripts = [...atStart].map((file) => path.relative(outDir, file));
+  return { outDir, raw, gzip, lazyRaw, lazyGzip, seconds, scripts };
 }
 
 // ---------- servers ----------
@@ -148,16 +179,53 @@ const MIME = {
   '.ico': 'image/x-icon',
 };
 
-function startStatic(dir, port) {
+// Compressed as a web host does: text, scripts and fonts; pictures are compressed already.
+const GZIPPED = new Set(['.html', '.js', '.json', '.ttf', '.ico', '.css', '.svg']);
+
+/**
+ * Serves `dir` (unknown paths get index.html) with gzip where the browser accepts it; with
+ * `backend`, requests under /rest/ and /uploads/ go on to that address (one origin, as deployed).
+ */
+function startStatic(dir, port, backend) {
+  const packed = new Map();
   const server = http.createServer((request, response) => {
     const pathname = decodeURIComponent(new URL(request.url, 'http://x').pathname);
+    if (backend && /^\/(rest|uploads)\//.test(pathname)) {
+      const target = new URL(request.url, backend);
+      const forward = http.request(
+        target,
+        { method: request.method, headers: { ...request.headers, host: target.host } },
+        (answer) => {
+          response.writeHead(answer.statusCode, answer.headers);
+          answer.pipe(response);
+        },
+      );
+      forward.on('error', () => {
+        response.writeHead(502);
+        response.end();
+      });
+      request.pipe(forward);
+      return;
+    }
     let file = path.join(dir, pathname);
     if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       file = path.join(dir, 'index.html');
     }
-    response.writeHead(200, {
-      'content-type': MIME[path.extname(file)] ?? 'application/octet-stream',
-    });
+    const headers = { 'content-type': MIME[path.extname(file)] ?? 'application/octet-stream' };
+    const accepts = /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+    if (accepts && GZIPPED.has(path.extname(file))) {
+      if (!packed.has(file)) packed.set(file, zlib.gzipSync(fs.readFileSync(file), { level: 6 }));
+      const body = packed.get(file);
+      response.writeHead(200, {
+        ...headers,
+        'content-encoding': 'gzip',
+        'content-length': body.length,
+        vary: 'accept-encoding',
+      });
+      response.end(body);
+      return;
+    }
+    response.writeHead(200, headers);
     fs.createReadStream(file).pipe(response);
   });
   return new Promise((resolve, reject) => {
@@ -180,17 +248,17 @@ async function waitForHttp(url, child, timeoutMs) {
   throw new Error(`no answer from ${url} within ${timeoutMs} ms`);
 }
 
-async function startService({ webDir, seed = 0 }) {
+async function startService({ seed = 0 }) {
   const dataDir = fs.mkdtempSync(path.join(work, `data-${seed}-`));
   const child = spawn(process.execPath, [TSX_CLI, 'service/main.ts'], {
     cwd: ROOT,
     env: {
       ...process.env,
-      PORT: String(SERVICE_PORT),
+      PORT: String(ports.service),
       HOST: '127.0.0.1',
-      PUBLIC_URL: SERVICE_URL,
+      // Pictures' addresses point at the front server, the app's one origin.
+      PUBLIC_URL: FRONT_URL,
       DATA_DIR: dataDir,
-      WEB_DIR: webDir,
       SEED_SPACES: String(seed),
       SEED_BOOKINGS: String(seed),
     },
@@ -223,7 +291,7 @@ async function rest(pathName, fields, token) {
     'X-API-KEY': DEFAULTS.apiKey,
   };
   if (token) headers['X-AUTH-TOKEN'] = token;
-  const answer = await fetch(`${SERVICE_URL}rest/${pathName}`, {
+  const answer = await fetch(`${FRONT_URL}rest/${pathName}`, {
     method: 'POST',
     headers,
     body: new URLSearchParams(fields).toString(),
@@ -245,8 +313,8 @@ function frameWatcher(probes) {
     const entry = performance.getEntriesByType('resource').find((e) => e.name.includes(part));
     return entry ? entry.responseEnd : null;
   };
-  // A text node showing `text` (whole, or within it) that is visible inside the viewport;
-  // screens kept mounted but hidden do not count.
+  // A text node showing `text` (whole, or within it) that is visible inside the viewport and on
+  // top there (hit-testing): screens kept mounted behind the one in front do not count.
   const visibleText = (text, exact = true) => {
     if (!document.body) return false;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -256,10 +324,29 @@ function frameWatcher(probes) {
       const el = node.parentElement;
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const box = el.getBoundingClientRect();
-      if (box.bottom > 0 && box.top < window.innerHeight && box.width > 0) return true;
+      const top = Math.max(box.top, 0);
+      const bottom = Math.min(box.bottom, window.innerHeight);
+      if (bottom <= top || box.width <= 0) continue;
+      const hit = document.elementFromPoint(
+        box.left + Math.min(box.width / 2, 8),
+        (top + bottom) / 2,
+      );
+      if (hit && el.contains(hit)) return true;
     }
     return false;
   };
+  // The scroll container of the list in front: the first scrollable ancestor of what is hit at
+  // the middle of the window.
+  const frontScroller = () => {
+    let el = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    for (; el; el = el.parentElement) {
+      const overflow = getComputedStyle(el).overflowY;
+      const scrolls = overflow === 'auto' || overflow === 'scroll';
+      if (scrolls && el.scrollHeight > el.clientHeight + 10) return el;
+    }
+    return null;
+  };
+  window.__frontScroller = frontScroller;
   window.__resourceEnd = resourceEnd;
   window.__visibleText = visibleText;
   const checks = {
@@ -292,7 +379,23 @@ async function frameOf(page, name, timeoutMs) {
 
 // ---------- start-up ----------
 
-async function measureStartup(browser, appUrl, baselineUrl) {
+/** How a start-up is run: the CPU slowed `cpu` times, and with `network`, a slow network. */
+const STARTUP_CONDITIONS = {
+  plain: { cpu: 1 },
+  cpu4: { cpu: CPU_SLOWDOWN },
+  slowNetwork: { cpu: CPU_SLOWDOWN, network: SLOW_NETWORK },
+};
+
+async function throttle(page, { cpu, network }) {
+  const cdp = await page.context().newCDPSession(page);
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
+}
+
+async function measureStartup(browser, appUrl, baselineUrl, condition) {
   const app = [];
   const baseline = [];
   const signInAfterSplash = [];
@@ -300,19 +403,20 @@ async function measureStartup(browser, appUrl, baselineUrl) {
     for (const which of ['app', 'baseline']) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
+      await throttle(page, condition);
       if (which === 'app') {
         await page.addInitScript(frameWatcher, {
           splash: ['splash'],
           signIn: ['text', 'Sign In'],
         });
         await page.goto(appUrl);
-        app.push(await frameOf(page, 'splash', 30_000));
-        const signIn = await frameOf(page, 'signIn', 30_000).catch(() => null);
+        app.push(await frameOf(page, 'splash', 60_000));
+        const signIn = await frameOf(page, 'signIn', 60_000).catch(() => null);
         if (signIn !== null) signInAfterSplash.push(signIn - app[app.length - 1]);
       } else {
         await page.addInitScript(frameWatcher, { text: ['text', 'Baseline ready'] });
         await page.goto(baselineUrl);
-        baseline.push(await frameOf(page, 'text', 30_000));
+        baseline.push(await frameOf(page, 'text', 60_000));
       }
       await context.close();
     }
@@ -354,19 +458,13 @@ async function heapAfterGc(page) {
   return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value;
 }
 
-/** Scrolls the visible list to its end until the last record's text shows; bounded. */
+/**
+ * Jumps the list in front to its end (as the End key or the scroll bar does) until the last
+ * record's text shows, jumping again while it does not; bounded.
+ */
 function scrollToEnd([lastTexts, exact, boundMs]) {
   const lastShown = () => lastTexts.every((text) => window.__visibleText(text, exact));
-  const scroller = () => {
-    let best = null;
-    for (const el of document.querySelectorAll('div')) {
-      if (el.scrollHeight <= el.clientHeight + 10 || !el.checkVisibility()) continue;
-      const overflow = getComputedStyle(el).overflowY;
-      if (overflow !== 'auto' && overflow !== 'scroll') continue;
-      if (!best || el.scrollHeight > best.scrollHeight) best = el;
-    }
-    return best;
-  };
+  const scroller = () => window.__frontScroller();
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
   return (async () => {
     const start = performance.now();
@@ -384,12 +482,46 @@ function scrollToEnd([lastTexts, exact, boundMs]) {
   })();
 }
 
-async function measureList(browser, user, tab) {
+/** The longest frame while the wheel scrolls the list in front fast, at a slowed CPU. */
+async function wheelScroll(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    await page.mouse.move(195, 422);
+    await page.evaluate(() => {
+      window.__longest = 0;
+      window.__watching = true;
+      let last = performance.now();
+      const tick = (now) => {
+        window.__longest = Math.max(window.__longest, now - last);
+        last = now;
+        if (window.__watching) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const started = Date.now();
+    for (let step = 0; step < WHEEL.steps; step++) {
+      await page.mouse.wheel(0, WHEEL.stepPx);
+      const due = started + (step + 1) * WHEEL.everyMs;
+      await new Promise((resolve) => setTimeout(resolve, Math.max(0, due - Date.now())));
+    }
+    await page.waitForTimeout(300);
+    return await page.evaluate(() => {
+      window.__watching = false;
+      return { longestFrameMs: window.__longest, scrolledPx: window.__frontScroller()?.scrollTop };
+    });
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
+
+async function measureList(browser, user, tab, withWheel) {
   const { context, page } = await signedInPage(browser, user, {
     cards: ['textAfter', [tab.firstText, tab.endpoint, tab.exact]],
   });
   try {
-    await page.goto(SERVICE_URL);
+    await page.goto(FRONT_URL);
     const answer = page.waitForResponse((r) => r.url().includes(tab.endpoint), {
       timeout: READY_TIMEOUT_MS,
     });
@@ -409,18 +541,20 @@ async function measureList(browser, user, tab) {
     const arrived = await page.evaluate((part) => window.__resourceEnd(part), tab.endpoint);
     await page.waitForTimeout(1000);
     const heap = await heapAfterGc(page);
+    const wheel = withWheel ? await wheelScroll(page) : null;
+    if (wheel) await page.evaluate(() => window.__frontScroller()?.scrollTo({ top: 0 }));
     const scroll = await page.evaluate(scrollToEnd, [tab.lastTexts, tab.exact, SCROLL_BOUND_MS]);
-    return { firstCardsMs: painted - arrived, heapBytes: heap, scroll };
+    return { firstCardsMs: painted - arrived, heapBytes: heap, scroll, wheel };
   } finally {
     await context.close();
   }
 }
 
-async function measureScales(browser, webDir) {
+async function measureScales(browser) {
   const results = {};
   for (const scale of SCALES) {
     log(`list scale ${scale}: seeding`);
-    const service = await startService({ webDir, seed: scale });
+    const service = await startService({ seed: scale });
     try {
       const user = (await rest('Auth/login', DEMO)).data;
       const spaces = (await rest('Dashboard/all_parking_list', {}, user.auth_token)).message;
@@ -449,7 +583,7 @@ async function measureScales(browser, webDir) {
       };
       for (const [name, tab] of Object.entries(tabs)) {
         try {
-          results[scale][name] = await measureList(browser, user, tab);
+          results[scale][name] = await measureList(browser, user, tab, scale === SCALES.at(-1));
         } catch (error) {
           results[scale][name] = { error: String(error.message).split('\n')[0] };
         }
@@ -466,7 +600,7 @@ async function measureScales(browser, webDir) {
 
 async function measureClient() {
   const result = await run(process.execPath, [TSX_CLI, 'bench/clientOverhead.ts'], {
-    env: { BENCH_CLIENT_PORT: String(CLIENT_PORT) },
+    env: { BENCH_CLIENT_PORT: String(ports.client) },
   });
   if (result.code !== 0) return { error: result.output.trim().split('\n').slice(-3).join(' ') };
   const line = result.output.trim().split('\n').pop();
@@ -510,12 +644,19 @@ function report(r) {
   out.push(
     sizeRow('Android Hermes bytecode (.hbc)', r.sizes.appAndroid, r.sizes.baseAndroid, 'raw'),
   );
-  if (r.startup.error) {
-    out.push(`| Start-up to first frame (Chromium) | n/a (${r.startup.error}) | | |`);
-  } else {
-    out.push(
-      `| Start-up to first frame, median of ${STARTUP_RUNS} (splash picture / text) | ${ms(r.startup.app)} | ${ms(r.startup.baseline)} | ${ratio(r.startup.app, r.startup.baseline)} |`,
-    );
+  const conditionLabels = {
+    plain: '',
+    cpu4: `, ${CPU_SLOWDOWN}× CPU slowdown`,
+    slowNetwork: `, slow phone network (${SLOW_NETWORK.latency} ms RTT, 1.6 Mbit/s, ${CPU_SLOWDOWN}× CPU)`,
+  };
+  for (const [name, suffix] of Object.entries(conditionLabels)) {
+    const m = r.startups?.[name] ?? (name === 'plain' ? r.startup : null);
+    const label = `Start-up to first frame${suffix}, median of ${STARTUP_RUNS} (splash picture / text)`;
+    if (!m) continue;
+    if (m.error) out.push(`| ${label} | n/a (${m.error}) | | |`);
+    else out.push(`| ${label} | ${ms(m.app)} | ${ms(m.baseline)} | ${ratio(m.app, m.baseline)} |`);
+  }
+  if (!r.startup.error) {
     if (r.startup.signInAfterSplash !== null) {
       out.push(
         `| Splash shown → sign-in screen (not counted above; timer ${r.splashTimerMs} ms) | ${ms(r.startup.signInAfterSplash)} | – | – |`,
@@ -556,9 +697,16 @@ function report(r) {
     listRow(tab, `${name}: JS heap after GC`, (m) => m.heapBytes, mib);
     listRow(
       tab,
-      `${name}: scroll to the last record`,
+      `${name}: jump to the last record`,
       (m) => (m.scroll.reached ? m.scroll.ms : null),
       ms,
+    );
+    const wheelCells = SCALES.map((scale) => {
+      const w = r.scales[scale]?.[tab]?.wheel;
+      return w ? ms(w.longestFrameMs) : '–';
+    });
+    out.push(
+      `| ${name}: longest frame, wheel at 2000 px/s, ${CPU_SLOWDOWN}× CPU | ${wheelCells.join(' | ')} | |`,
     );
   }
   out.push('');
@@ -592,20 +740,27 @@ async function main() {
   const splashSource = fs.readFileSync(path.join(ROOT, 'src/shell/SplashScreen.tsx'), 'utf8');
   results.splashTimerMs = Number(/SPLASH_DURATION_MS\s*=\s*(\d+)/.exec(splashSource)?.[1] ?? NaN);
 
+  await choosePorts();
+  log(`ports ${JSON.stringify(ports)}`);
   log('exporting app and baseline (web, android)');
   const [appWeb, baseWeb] = [
     await exportBuild('app', ROOT, 'web'),
     await exportBuild('baseline', BASELINE, 'web'),
   ];
-  const [appAndroid, baseAndroid] = [
-    await exportBuild('app', ROOT, 'android'),
-    await exportBuild('baseline', BASELINE, 'android'),
-  ];
+  const skipped = { error: 'not run (BENCH_PARTS)' };
+  const [appAndroid, baseAndroid] = part('android')
+    ? [
+        await exportBuild('app', ROOT, 'android'),
+        await exportBuild('baseline', BASELINE, 'android'),
+      ]
+    : [skipped, skipped];
   results.sizes = { appWeb, baseWeb, appAndroid, baseAndroid };
 
   log('request overhead');
-  results.client = await measureClient();
-  results.uploadMemory = await require('./uploadMemory').measureUploadMemory({ tmpDir: work });
+  results.client = part('client') ? await measureClient() : skipped;
+  results.uploadMemory = part('client')
+    ? await require('./uploadMemory').measureUploadMemory({ tmpDir: work })
+    : skipped;
 
   const { chromium } = require('playwright-core');
   let browser = null;
@@ -623,22 +778,38 @@ async function main() {
       results.startup = { error: 'web export failed' };
       results.scales = {};
     } else {
-      log('start-up');
-      const staticServer = await startStatic(baseWeb.outDir, STATIC_PORT);
-      const service = await startService({ webDir: appWeb.outDir });
+      const staticServer = await startStatic(baseWeb.outDir, ports.static);
+      const frontServer = await startStatic(appWeb.outDir, ports.front, SERVICE_URL);
+      const service = await startService({});
+      results.startups = {};
       try {
-        results.startup = await measureStartup(browser, SERVICE_URL, STATIC_URL);
-      } catch (error) {
-        results.startup = { error: String(error.message).split('\n')[0] };
+        for (const [name, condition] of Object.entries(STARTUP_CONDITIONS)) {
+          if (!part('startup')) break;
+          log(`start-up (${name})`);
+          try {
+            results.startups[name] = await measureStartup(
+              browser,
+              FRONT_URL,
+              STATIC_URL,
+              condition,
+            );
+          } catch (error) {
+            results.startups[name] = { error: String(error.message).split('\n')[0] };
+          }
+          log(`start-up (${name}): ${JSON.stringify(results.startups[name])}`);
+        }
       } finally {
         await stopChild(service.child);
         staticServer.close();
       }
+      results.startup = results.startups.plain ?? skipped;
       try {
-        results.scales = await measureScales(browser, appWeb.outDir);
+        results.scales = part('lists') ? await measureScales(browser) : {};
       } catch (error) {
         log(`list scale failed: ${error.message}`);
         results.scales ??= {};
+      } finally {
+        frontServer.close();
       }
     }
     await browser.close();

@@ -58,12 +58,35 @@ function isGlyph(text: string): boolean {
   return text !== '' && /^[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]+$/u.test(text);
 }
 
+type Named = { displayName?: string; name?: string; render?: Named; type?: Named };
+
+/** A component's name, through the memo and forwardRef wrappers around it. */
+function componentName(type: unknown): string | undefined {
+  const named = type as Named;
+  return (
+    named.displayName ??
+    (typeof type === 'function' ? named.name : undefined) ??
+    (named.render && componentName(named.render)) ??
+    (named.type && componentName(named.type))
+  );
+}
+
 /** The texts that a fixed-height box around them (or a setting of their own) keeps from growing. */
 function textsThatCannotGrow(root: ReactTestInstance): string[] {
   const found: string[] = [];
-  const visit = (node: ReactTestInstance, boxed: string | null) => {
+  // The virtualised list sizes its own containers and cells from their measured layout (under
+  // Jest, from its stand-in measures): down to a cell, those boxes grow with what they hold.
+  const visit = (node: ReactTestInstance, boxed: string | null, inListFrame = false) => {
     if (typeof node.type !== 'string') {
-      node.children.forEach((child) => typeof child !== 'string' && visit(child, boxed));
+      const entersList = inListFrame || componentName(node.type) === 'FlashList';
+      node.children.forEach(
+        (child) => typeof child !== 'string' && visit(child, boxed, entersList),
+      );
+      return;
+    }
+    if (inListFrame) {
+      const isCell = typeof node.props.index === 'number';
+      node.children.forEach((child) => typeof child !== 'string' && visit(child, boxed, !isCell));
       return;
     }
     const style = StyleSheet.flatten(node.props.style) ?? {};

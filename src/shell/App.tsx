@@ -1,5 +1,4 @@
-import { useFonts } from 'expo-font';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -8,33 +7,40 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { configStore } from '@/backend/store';
 import { AlertHost } from '@/platform/alert';
 import { AppColumn } from '@/platform/AppColumn';
+import { preloadAppAssets, splashPictureLoaded } from '@/platform/appAssets';
+import { GestureHandlerRootView } from '@/platform/gestureRoot';
 import { SnackbarHost } from '@/platform/snackbar';
+import { loadScreenFonts } from '@/ui/theme/fonts';
 import { AppContainer } from './AppContainer';
 import { ErrorBoundary } from './ErrorBoundary';
-import { fontAssets } from '@/ui/theme/fonts';
 
 export function App() {
   const { store, persistor } = configStore();
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
-  const fontsReady = fontsLoaded || fontError !== null;
+  // The splash draws only its picture: the faces and the web's pictures load while its timer
+  // runs (after the picture, which a slow network would otherwise share with them), and the
+  // screens after it wait for them (AppContainer).
+  useEffect(() => {
+    void splashPictureLoaded().then(() => {
+      void loadScreenFonts();
+      void preloadAppAssets();
+    });
+  }, []);
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <Provider store={store}>
         <PersistGate loading={null} persistor={persistor}>
-          {fontsReady ? (
-            <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-              <AppColumn>
-                <PaperProvider>
-                  <ErrorBoundary>
-                    <AppContainer />
-                  </ErrorBoundary>
-                  <SnackbarHost />
-                  <AlertHost />
-                </PaperProvider>
-              </AppColumn>
-            </SafeAreaProvider>
-          ) : null}
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <AppColumn>
+              <PaperProvider>
+                <ErrorBoundary>
+                  <AppContainer />
+                </ErrorBoundary>
+                <SnackbarHost />
+                <AlertHost />
+              </PaperProvider>
+            </AppColumn>
+          </SafeAreaProvider>
         </PersistGate>
       </Provider>
     </GestureHandlerRootView>

@@ -1,14 +1,12 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { getStore } from '@/backend/store';
+import { preloadAppAssets, splashPictureLoaded } from '@/platform/appAssets';
 import '@/platform/nativeDriver';
 import { setSnackbarClearance } from '@/platform/snackbar';
-import { EditProfile } from '@/screens/account/EditProfile';
-import { AddSpace } from '@/screens/spaces/AddSpace';
-import { BookingReceipt } from '@/screens/spaces/BookingReceipt';
 import { HeaderLeft } from './HeaderButtons';
-import { MyTabs } from './MyTabs';
 import { appName } from './appName';
 import { AuthStack } from './navigation/AuthStack';
 import { linking } from './navigation/linking';
@@ -19,9 +17,93 @@ import { snackbarClearanceFor } from './navigation/snackbarClearance';
 import type { RootStackParamList } from './navigation/types';
 import { SplashScreen } from './SplashScreen';
 import { colors } from '@/ui/theme/colors';
-import { fonts } from '@/ui/theme/fonts';
+import { fonts, loadChooserFonts, loadScreenFonts } from '@/ui/theme/fonts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** What every screen after the splash needs before it draws: its faces, the web's pictures. */
+const startAssets = () => Promise.all([loadScreenFonts(), preloadAppAssets()]);
+
+type Deferred<P> = ComponentType<P> & { preload: () => Promise<void> };
+
+/**
+ * A screen drawn once `ready` has settled, its code loaded by `load` (a split chunk or at hand);
+ * blank until then. Once loaded it draws at once, with no Suspense boundary (whose reveal React
+ * holds back for a moment). The screen mounts after its route has gained focus: `useOnFocus`
+ * allows for that.
+ */
+function when<P extends object>(
+  ready: () => Promise<unknown>,
+  load: () => Promise<ComponentType<P>>,
+): Deferred<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<void> | undefined;
+  // A chunk that could not be fetched (offline) is asked for again on the next showing.
+  const preload = () =>
+    (loading ??= Promise.all([load(), ready()]).then(
+      ([component]) => {
+        loaded = component;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  function DeferredScreen(props: P) {
+    const [Screen, setScreen] = useState(() => loaded);
+    useEffect(() => {
+      let mounted = true;
+      if (!Screen) {
+        preload().then(
+          () => mounted && setScreen(() => loaded),
+          () => undefined,
+        );
+      }
+      return () => {
+        mounted = false;
+      };
+    }, [Screen]);
+    return Screen ? <Screen {...props} /> : null;
+  }
+  return Object.assign(DeferredScreen, { preload });
+}
+
+const at =
+  <P extends object>(component: ComponentType<P>) =>
+  () =>
+    Promise.resolve(component);
+
+const LazyAuthStack = when(startAssets, at(AuthStack));
+// The signed-in tabs and the libraries of their lists come as one chunk, fetched while the splash
+// timer runs (see AppContainer): the splash itself needs none of it.
+let tabs: Promise<ComponentType<object>> | undefined;
+const loadTabs = () => (tabs ??= import('./MyTabs').then((module) => module.MyTabs));
+const LazyTabs = when(startAssets, loadTabs);
+// Screens, and their libraries, that no other screen uses: loaded when first opened. Edit
+// profile also brings the two faces only its image chooser draws.
+const loadEditProfile = () =>
+  import('@/screens/account/EditProfile').then((module) => module.EditProfile);
+const loadAddSpace = () => import('@/screens/spaces/AddSpace').then((module) => module.AddSpace);
+const loadReceipt = () =>
+  import('@/screens/spaces/BookingReceipt').then((module) => module.BookingReceipt);
+const LazyEditProfile = when(
+  () => Promise.all([startAssets(), loadChooserFonts()]),
+  loadEditProfile,
+);
+const LazyAddSpace = when(startAssets, loadAddSpace);
+const LazyReceipt = when(startAssets, loadReceipt);
+
+/**
+ * Once the splash picture is in, fetches the first screens and what they need, then the later
+ * screens' chunks: a browser that goes offline after start still opens every screen. (On phones
+ * the code is in the app: these settle at once.)
+ */
+function prefetchScreens() {
+  void splashPictureLoaded()
+    .then(() => Promise.all([LazyTabs.preload(), LazyAuthStack.preload()]))
+    .then(() => Promise.all([LazyAddSpace.preload(), LazyReceipt.preload(), loadEditProfile()]))
+    .catch(() => undefined);
+}
 
 const backButton = () => <HeaderLeft navigation={navigationRef} />;
 
@@ -38,6 +120,7 @@ export function AppContainer() {
     }, 0);
   }
 
+  useEffect(prefetchScreens, []);
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -63,15 +146,15 @@ export function AppContainer() {
           component={SplashScreen}
           options={{ headerShown: false }}
         />
-        <Stack.Screen name="AuthStack" component={AuthStack} options={{ headerShown: false }} />
+        <Stack.Screen name="AuthStack" component={LazyAuthStack} options={{ headerShown: false }} />
         <Stack.Screen
           name="HomeTabNavigation"
-          component={MyTabs}
+          component={LazyTabs}
           options={{ headerShown: false }}
         />
         <Stack.Screen
           name="AddSpace"
-          component={AddSpace}
+          component={LazyAddSpace}
           options={{
             title: 'Add Parking Space',
             headerStyle: { backgroundColor: colors.white },
@@ -80,7 +163,7 @@ export function AppContainer() {
         />
         <Stack.Screen
           name="editProfile"
-          component={EditProfile}
+          component={LazyEditProfile}
           options={{
             title: 'Edit Profile',
             headerTitleAlign: 'center',
@@ -92,7 +175,7 @@ export function AppContainer() {
         />
         <Stack.Screen
           name="BookingReceipt"
-          component={BookingReceipt}
+          component={LazyReceipt}
           options={{
             title: '#A-13 (F1)',
             headerStyle: { backgroundColor: colors.darkBlue },

@@ -7,15 +7,8 @@ import {
 } from '@testing-library/react-native';
 
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import {
-  emptyTextCases,
-  failureTexts,
-  loadInTurn,
-  loadsEnded as loadsEndedAt,
-  refocus,
-} from '@/test/listTab';
-import { renderScreen, useTestServer } from '@/test/renderWithApp';
-import { setOnline, setUpScreenTest } from '@/test/screenTest';
+import { renderScreen } from '@/test/renderWithApp';
+import { setUpScreenTest } from '@/test/screenTest';
 import { MyBookings } from './MyBookings';
 
 const LIST = 'Dashboard/all_book_parking_list';
@@ -56,19 +49,13 @@ function renderList() {
   });
 }
 
-const loadsEnded = (count: number) => loadsEndedAt(env.server, LIST, count);
-
+// Loading, the busy overlay and the empty text: listTabs.test.tsx, for both tabs.
 describe('cards', () => {
-  test('a load sends an empty body with the token and lists the records in order', async () => {
+  test('a load lists the records in order', async () => {
     env.server.answer(LIST, { status: 200, body: { message: [overnight, morning] } });
     renderList();
     await screen.findByText('King Street Garage');
 
-    const [request] = env.server.requests;
-    expect(request.path).toBe(`rest/${LIST}`);
-    expect(request.method).toBe('POST');
-    expect(request.headers['x-auth-token']).toBe('token-abc');
-    expect(request.body.toString()).toBe('');
     expect(
       screen
         .getAllByText(/^(King Street Garage|Plateau Driveway)$/)
@@ -121,84 +108,6 @@ describe('cards', () => {
     // The arrival dates: only their leading space is left.
     expect(screen.getAllByText(' ', exact)).toHaveLength(2);
   });
-});
-
-describe('the empty text', () => {
-  test.each(emptyTextCases({ status: 200, body: { message: [morning] } }, 'King Street Garage'))(
-    '%s',
-    async (_case, answers, { textShown, rowsKept }) => {
-      await loadInTurn(env.server, LIST, answers, renderList);
-      if (textShown) expect(await screen.findByText('No Bookings Found')).toBeTruthy();
-      else expect(screen.queryByText('No Bookings Found')).toBeNull();
-      if (rowsKept) expect(screen.getByText(rowsKept)).toBeTruthy();
-      for (const text of failureTexts) expect(screen.queryByText(text)).toBeNull();
-    },
-  );
-
-  test('a request that is never answered counts as a failure once it gives up', async () => {
-    useTestServer(env.server.url, 300);
-    env.server.answer(LIST, { hang: true });
-    renderList();
-    await screen.findByText('Please Wait...!');
-    expect(await screen.findByText('No Bookings Found')).toBeTruthy();
-    expect(screen.queryByText('Please Wait...!')).toBeNull();
-  });
-});
-
-describe('answers that keep the rows', () => {
-  test.each([
-    ['a 200 whose message is a text', 200, { message: 'No bookings' }],
-    ['a 200 whose message is an object', 200, { message: { id: 1 } }],
-    ['a 200 without a body', 200, undefined],
-    ['another success status', 201, { message: [] }],
-  ])('%s', async (_case, status, body) => {
-    env.server.answer(LIST, { status: 200, body: { message: [morning] } });
-    renderList();
-    await screen.findByText('King Street Garage');
-    env.server.answer(LIST, { status, body });
-    await refocus();
-    await loadsEnded(2);
-    expect(screen.getByText('King Street Garage')).toBeTruthy();
-    expect(screen.queryByText('No Bookings Found')).toBeNull();
-  });
-});
-
-test('each focus loads again and the last list replaces the rows', async () => {
-  env.server.answer(LIST, { status: 200, body: { message: [morning] } });
-  renderList();
-  await screen.findByText('King Street Garage');
-  env.server.answer(LIST, { status: 200, body: { message: [overnight] } });
-  await refocus();
-  await screen.findByText('Plateau Driveway');
-  expect(screen.queryByText('King Street Garage')).toBeNull();
-});
-
-test('the busy overlay replaces the list while a load runs', async () => {
-  env.server.answer(LIST, { status: 200, body: { message: [morning] }, delayMs: 300 });
-  renderList();
-  await screen.findByText('Please Wait...!');
-  expect(screen.queryByText('King Street Garage')).toBeNull();
-  await screen.findByText('King Street Garage');
-  expect(screen.queryByText('Please Wait...!')).toBeNull();
-});
-
-test('focus while offline shows the alert, keeps the rows and sends nothing', async () => {
-  env.server.answer(LIST, { status: 200, body: { message: [morning] } });
-  renderList();
-  await screen.findByText('King Street Garage');
-  setOnline(false);
-  await refocus();
-  await waitFor(() =>
-    expect(env.alertSpy).toHaveBeenCalledWith(
-      'NoInternetConnection',
-      'CheckYourInterntConnectivity',
-      [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }],
-      { cancelable: false },
-    ),
-  );
-  expect(env.server.requests).toHaveLength(1);
-  expect(screen.getByText('King Street Garage')).toBeTruthy();
-  expect(screen.queryByText('No Bookings Found')).toBeNull();
 });
 
 test('a press pushes a receipt with the record and the same duration text', async () => {

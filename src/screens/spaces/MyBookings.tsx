@@ -2,10 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused, type CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { recordKey, textOf } from '@/backend/records';
+import { pullToRefresh } from '@/platform/pullToRefresh';
 import type { BookingRecord, HomeTabParamList, RootStackParamList } from '@/shell/navigation/types';
 import { cardStyles, colors, fonts, fontSizes, spacing } from '@/ui/theme';
 import { Screen, statusBars } from '@/ui/widgets/Screen';
@@ -71,7 +73,13 @@ const BookingCard = memo(function BookingCard({
 
 export function MyBookings({ navigation }: Props) {
   const isFocused = useIsFocused();
-  const { records: bookings, isBusy, hasEmptyText } = useFocusedList('bookingList');
+  const {
+    records: bookings,
+    isBusy,
+    hasEmptyText,
+    isRefreshing,
+    refresh,
+  } = useFocusedList('bookingList');
 
   const openReceipt = useCallback<OpenReceipt>(
     (item, durationString) => navigation.push('BookingReceipt', { item, durationString }),
@@ -90,11 +98,12 @@ export function MyBookings({ navigation }: Props) {
       statusBar={isFocused ? statusBars.gray : undefined}
       isBusy={isBusy}
     >
-      <FlatList
+      <FlashList
         data={bookings}
         keyExtractor={recordKey}
         renderItem={renderBookingList}
         contentContainerStyle={styles.listContent}
+        {...pullToRefresh(isRefreshing, refresh)}
         ListEmptyComponent={
           hasEmptyText ? (
             <View style={cardStyles.empty}>

@@ -1,15 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import {
-  emptyTextCases,
-  failureTexts,
-  loadInTurn,
-  loadsEnded as loadsEndedAt,
-  refocus,
-} from '@/test/listTab';
+import { loadsEnded as loadsEndedAt } from '@/test/listTab';
 import { renderScreen } from '@/test/renderWithApp';
-import { setOnline, setUpScreenTest } from '@/test/screenTest';
+import { setUpScreenTest } from '@/test/screenTest';
 import { ParkingSpaceList, thumbnailOf } from './ParkingSpaceList';
 
 const LIST = 'Dashboard/all_parking_list';
@@ -51,15 +45,12 @@ function renderList() {
 
 const loadsEnded = (count: number) => loadsEndedAt(env.server, LIST, count);
 
-test('a load sends an empty body with the token and shows one card per record, in order', async () => {
+// Loading, the busy overlay and the empty text: listTabs.test.tsx, for both tabs.
+test('a load shows the header and one card per record, in order', async () => {
   env.server.answer(LIST, { status: 200, body: { message: [garage, driveway, lot] } });
   renderList();
   await screen.findByText('King Street Garage');
 
-  const [request] = env.server.requests;
-  expect(request.method).toBe('POST');
-  expect(request.headers['x-auth-token']).toBe('token-abc');
-  expect(request.body.toString()).toBe('');
   expect(screen.getByText('Parking Space')).toBeTruthy();
   expect(
     screen
@@ -124,73 +115,6 @@ describe('thumbnail', () => {
     expect(JSON.stringify(photos[0].props.source)).not.toContain('garage-2.png');
     expect(screen.getAllByTestId('space-placeholder')).toHaveLength(2);
   });
-});
-
-describe('the empty text', () => {
-  test.each(emptyTextCases({ status: 200, body: { message: [garage] } }, 'King Street Garage'))(
-    '%s',
-    async (_case, answers, { textShown, rowsKept }) => {
-      await loadInTurn(env.server, LIST, answers, renderList);
-      if (textShown) expect(await screen.findByText('No Parking Space Found')).toBeTruthy();
-      else expect(screen.queryByText('No Parking Space Found')).toBeNull();
-      if (rowsKept) expect(screen.getByText(rowsKept)).toBeTruthy();
-      for (const text of failureTexts) expect(screen.queryByText(text)).toBeNull();
-    },
-  );
-});
-
-test('each focus loads again and the last answer replaces the rows', async () => {
-  env.server.answer(LIST, { status: 200, body: { message: [garage] } });
-  renderList();
-  await screen.findByText('King Street Garage');
-  env.server.answer(LIST, { status: 200, body: { message: [driveway] } });
-  await refocus();
-  await screen.findByText('Plateau Driveway');
-  expect(screen.queryByText('King Street Garage')).toBeNull();
-});
-
-test.each([
-  ['a 200 whose message is a text', 200, { message: 'No spaces' }],
-  ['a 200 whose message is an object', 200, { message: { id: 1 } }],
-  ['a 200 whose message is nothing', 200, {}],
-  ['another success status', 201, { message: [] }],
-])('%s keeps the rows', async (_case, status, body) => {
-  env.server.answer(LIST, { status: 200, body: { message: [garage] } });
-  renderList();
-  await screen.findByText('King Street Garage');
-  env.server.answer(LIST, { status, body });
-  await refocus();
-  await loadsEnded(2);
-  expect(screen.getByText('King Street Garage')).toBeTruthy();
-});
-
-test('focus while offline shows the alert, keeps the rows and sends nothing', async () => {
-  env.server.answer(LIST, { status: 200, body: { message: [garage] } });
-  renderList();
-  await screen.findByText('King Street Garage');
-  setOnline(false);
-  await refocus();
-  await waitFor(() =>
-    expect(env.alertSpy).toHaveBeenCalledWith(
-      'NoInternetConnection',
-      'CheckYourInterntConnectivity',
-      [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }],
-      { cancelable: false },
-    ),
-  );
-  expect(env.server.requests).toHaveLength(1);
-  expect(screen.getByText('King Street Garage')).toBeTruthy();
-  expect(screen.queryByText('Please Wait...!')).toBeNull();
-  expect(screen.queryByText('No Parking Space Found')).toBeNull();
-});
-
-test('the busy overlay replaces header, list and button while a load runs', async () => {
-  env.server.answer(LIST, { status: 200, body: { message: [garage] }, delayMs: 300 });
-  renderList();
-  await screen.findByText('Please Wait...!');
-  expect(screen.queryByText('Parking Space')).toBeNull();
-  expect(screen.queryByLabelText('Add parking space')).toBeNull();
-  await screen.findByText('King Street Garage');
 });
 
 test('the add button opens "AddSpace"; pressing a card opens nothing', async () => {

@@ -2,22 +2,17 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import {
-  FlatList,
-  Image as LocalImage,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image as LocalImage, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SpaceRecord } from '@/backend/answers';
 import { isRecord, recordKey, textOf } from '@/backend/records';
 import { useBackKey } from '@/platform/backKey';
+import { pullToRefresh } from '@/platform/pullToRefresh';
 import { Spots } from '@/ui/icons';
 import type { HomeTabParamList, RootStackParamList } from '@/shell/navigation/types';
 import { cardStyles, colors, fonts, fontSizes, spacing } from '@/ui/theme';
@@ -91,7 +86,13 @@ const renderSpace = ({ item }: { item: ParkingSpaceRecord }) => <SpaceCard recor
 
 export function ParkingSpaceList({ navigation }: Props) {
   const insets = useSafeAreaInsets();
-  const { records: spaces, isBusy, hasEmptyText } = useFocusedList('parkingList');
+  const {
+    records: spaces,
+    isBusy,
+    hasEmptyText,
+    isRefreshing,
+    refresh,
+  } = useFocusedList('parkingList');
 
   // Installed for the life of the tabs, so the prompt answers on every screen above them.
   useBackKey(() => {
@@ -104,11 +105,12 @@ export function ParkingSpaceList({ navigation }: Props) {
       <View style={[styles.headerBand, { paddingTop: insets.top + spacing[4] }]}>
         <Text style={styles.headerTitle}>Parking Space</Text>
       </View>
-      <FlatList
+      <FlashList
         data={spaces}
         keyExtractor={recordKey}
         renderItem={renderSpace}
         contentContainerStyle={styles.listContent}
+        {...pullToRefresh(isRefreshing, refresh)}
         ListEmptyComponent={
           hasEmptyText ? (
             <View style={cardStyles.empty}>

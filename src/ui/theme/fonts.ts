@@ -3,6 +3,7 @@ import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans
 import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
 import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { loadAsync } from 'expo-font';
 
 /** The font families screens ask for by name. */
 export const fonts = {
@@ -13,11 +14,32 @@ export const fonts = {
   interRegular: 'Inter-Regular',
 } as const;
 
-/** The font files shipped with the app, keyed by family name, for expo-font. */
-export const fontAssets = {
+/** The faces of every screen with text. */
+const screenFaces = {
   [fonts.bold]: PlusJakartaSans_700Bold,
   [fonts.medium]: PlusJakartaSans_500Medium,
   [fonts.regular]: PlusJakartaSans_400Regular,
+};
+
+/** The faces only Edit profile's image chooser draws (two thirds of the font bytes). */
+const chooserFaces = {
   [fonts.poppinsSemiBold]: Poppins_600SemiBold,
   [fonts.interRegular]: Inter_400Regular,
 };
+
+/** The font files shipped with the app, keyed by family name, for expo-font. */
+export const fontAssets = { ...screenFaces, ...chooserFaces };
+
+// A face that fails to load falls back to the system face: the loads settle either way.
+const settled = (faces: Record<string, number>) => () => loadAsync(faces).catch(() => undefined);
+
+function once(load: () => Promise<unknown>): () => Promise<void> {
+  let started: Promise<void> | undefined;
+  return () => (started ??= load().then(() => undefined));
+}
+
+/** Loads the faces of every screen with text (once); settles when they are ready. */
+export const loadScreenFonts = once(settled(screenFaces));
+
+/** Loads the image chooser's two faces (once), for Edit profile. */
+export const loadChooserFonts = once(settled(chooserFaces));

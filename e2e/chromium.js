@@ -1,8 +1,9 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+// Plain CommonJS, so that the journeys' config (TypeScript) and the benchmark (node) share it.
+const { execFileSync } = require('node:child_process');
+const { existsSync } = require('node:fs');
 
 /** The system's Chromium: CHROMIUM_PATH, else the first chromium on PATH. Never a download. */
-export function findChromium(): string {
+function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
     if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH does not exist: ${configured}`);
@@ -17,3 +18,5 @@ export function findChromium(): string {
   }
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
+
+module.exports = { findChromium };

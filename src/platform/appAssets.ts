@@ -1,0 +1,15 @@
+/**
+ * Loads the app's own pictures and icon font ahead of their first use, where that needs the
+ * network. On phones they ship inside the app: nothing to do.
+ */
+export function preloadAppAssets(): Promise<void> {
+  return Promise.resolve();
+}
+
+/**
+ * Settles once the splash picture is at hand, so that what the splash does not draw can be
+ * fetched without slowing it down. On phones it is inside the app.
+ */
+export function splashPictureLoaded(): Promise<void> {
+  return Promise.resolve();
+}
