@@ -47,7 +47,12 @@ const config: ExpoConfig = {
     },
     permissions: ANDROID_PERMISSIONS,
   },
-  web: { bundler: 'metro', output: 'single', name: 'StalloraOwner' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'StalloraOwner',
+    favicon: './src/assets/favicon.png',
+  },
   plugins: [
     'expo-secure-store',
     'expo-font',

@@ -238,3 +238,14 @@ writeFileSync(
   join(assets, 'adaptive-icon.png'),
   pngOf(SIZE, (x, y) => [...WHITE, Math.round(Math.min(1, foregroundMask[y * SIZE + x]) * 255)]),
 );
+
+// The browser tab's icon: the app icon at 48 px, served by the web build as /favicon.ico.
+const FAVICON = 48;
+const faviconMask = pinMask(FAVICON, 32);
+writeFileSync(
+  join(assets, 'favicon.png'),
+  pngOf(FAVICON, (x, y) => {
+    const t = Math.min(1, faviconMask[y * FAVICON + x]);
+    return [...BRAND_BLUE.map((c, k) => mix(c, WHITE[k], t)), 255];
+  }),
+);
