@@ -1,0 +1,18 @@
+import type { Bound, BoundTo } from './contract';
+// The resolver counts a twin and its .web file as one module.
+// eslint-disable-next-line import/no-duplicates
+import type * as Phone from './appAssets';
+// eslint-disable-next-line import/no-duplicates
+import type * as Browser from './appAssets.web';
+
+/** The app's own pictures and icon font, fetched early where they are not in the app itself. */
+export type AppAssetsContract = {
+  /** Settles once everything that later screens draw from the app itself is at hand. */
+  preloadAppAssets: () => Promise<void>;
+  /** Settles once the splash picture is ready to draw. */
+  splashPictureLoaded: () => Promise<void>;
+};
+
+// Both twins are held to the contract: tsc fails when either drops an export or changes one.
+void ({} as Bound<typeof Phone, AppAssetsContract> satisfies BoundTo<AppAssetsContract>);
+void ({} as Bound<typeof Browser, AppAssetsContract> satisfies BoundTo<AppAssetsContract>);

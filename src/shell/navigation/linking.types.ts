@@ -1,0 +1,18 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import type { RootStackParamList } from './types';
+import type { Bound, BoundTo } from '@/platform/contract';
+// The resolver counts a twin and its .web file as one module.
+// eslint-disable-next-line import/no-duplicates
+import type * as Phone from './linking';
+// eslint-disable-next-line import/no-duplicates
+import type * as Browser from './linking.web';
+
+/** Addresses for the screens: a browser's address bar; none on phones. */
+export type LinkingContract = {
+  linking: LinkingOptions<RootStackParamList> | undefined;
+};
+
+// Both twins are held to the contract: tsc fails when either drops an export or changes one.
+void ({} as Bound<typeof Phone, LinkingContract> satisfies BoundTo<LinkingContract>);
+void ({} as Bound<typeof Browser, LinkingContract> satisfies BoundTo<LinkingContract>);
