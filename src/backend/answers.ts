@@ -1,12 +1,20 @@
 /*
  * What each request's successful answer must carry, and the typed value its screen receives.
- * The schema library is not needed before the first answer, so this module is loaded on first
- * use (see `guardedRequest`); other modules take only its types.
  * The decoders check the answer's frame (a JSON object, `message`/`data` of the right kind) and
  * nothing more: records are passed on as the service sent them, with every extra field, and a
  * field the screens read is shown as empty when it is missing or malformed (see `textOf`).
  */
-import * as v from 'valibot';
+import {
+  array,
+  define,
+  is,
+  nullable,
+  optional,
+  string,
+  type as looseObject,
+  unknown,
+  type Infer,
+} from 'superstruct';
 
 import { isRecord, textOf, type ServiceRecord } from './records';
 import type { UserRecord } from './store/reducers';
@@ -50,51 +58,49 @@ export type ChoiceEntry = { label: string; value: string | number; [field: strin
 /** A signed-in user: the record to store and the service's greeting. */
 export type SignedIn = { user: UserRecord & { auth_token: string }; message: string | null };
 
-/** A decoder: what a successful answer's body must be, and the value it gives. */
-export type AnswerSchema<T> = v.GenericSchema<unknown, T>;
+/** A decoder: the value a successful answer gives, or undefined when its body has another frame. */
+export type AnswerSchema<T> = (body: unknown) => { value: T } | undefined;
 
-/** A JSON object (never a list) holding at least the given members. */
-function answer<const E extends v.ObjectEntries>(entries: E) {
-  return v.pipe(v.custom<ServiceRecord>(isRecord), v.looseObject(entries));
+/** The members an answer must hold, each with its kind. */
+type Members = Parameters<typeof looseObject>[0];
+
+/**
+ * The decoder of answers that are a JSON object (never a list) holding at least the given
+ * members, extra members kept; `valueOf` reads the value from a body in that frame.
+ */
+function answer<S extends Members, T>(
+  members: S,
+  valueOf: (body: Infer<ReturnType<typeof looseObject<S>>> & ServiceRecord) => T,
+): AnswerSchema<T> {
+  const frame = looseObject(members);
+  return (body) => (isRecord(body) && is(body, frame) ? { value: valueOf(body) } : undefined);
 }
 
 /** A text member that may be left out (or sent as null); any other kind is refused. */
-const optionalText = v.optional(v.nullable(v.string()));
+const optionalText = optional(nullable(string()));
 
-/** A list's records in order; entries that are not records were never rows and are skipped. */
-const records = v.pipe(
-  v.array(v.unknown()),
-  v.transform((list) => list.filter(isRecord)),
-);
+/** A list of anything; entries that are not records were never rows and are skipped by `rows`. */
+const list = array(unknown());
+const rows = (entries: unknown[]) => entries.filter(isRecord);
 
 /** Answers whose value is the text of `message` (null when the service sent none). */
-export const messageText: AnswerSchema<string | null> = v.pipe(
-  answer({ message: optionalText }),
-  v.transform((body) => body.message ?? null),
-);
+export const messageText = answer({ message: optionalText }, (body) => body.message ?? null);
 
 /** The update's answer: its text travels in `data`. */
-export const dataText: AnswerSchema<string | null> = v.pipe(
-  answer({ data: optionalText }),
-  v.transform((body) => body.data ?? null),
-);
+export const dataText = answer({ data: optionalText }, (body) => body.data ?? null);
 
 /** Sign-in and sign-up: a user record is only usable with its token. */
-export const signedIn: AnswerSchema<SignedIn> = v.pipe(
-  answer({
-    message: optionalText,
-    data: v.custom<SignedIn['user']>(
-      (data) => isRecord(data) && typeof data.auth_token === 'string' && data.auth_token !== '',
-    ),
-  }),
-  v.transform((body) => ({ user: body.data, message: body.message ?? null })),
+const signedInUser = define<SignedIn['user']>(
+  'signed-in user',
+  (data) => isRecord(data) && typeof data.auth_token === 'string' && data.auth_token !== '',
+);
+export const signedIn: AnswerSchema<SignedIn> = answer(
+  { message: optionalText, data: signedInUser },
+  (body) => ({ user: body.data, message: body.message ?? null }),
 );
 
 function recordList<T>(): AnswerSchema<T[]> {
-  return v.pipe(
-    answer({ message: records }),
-    v.transform((body) => body.message as T[]),
-  );
+  return answer({ message: list }, (body) => rows(body.message) as T[]);
 }
 
 export const spaceList = recordList<SpaceRecord>();
@@ -104,31 +110,25 @@ export const bookingList = recordList<BookingRecord>();
  * The profile: the first element of `message`. An empty list gives null (the screen keeps what
  * it shows), as does a first element that is not a record.
  */
-export const profile: AnswerSchema<ProfileRecord | null> = v.pipe(
-  answer({ message: v.array(v.unknown()) }),
-  v.transform((body) => {
-    const first: unknown = body.message[0];
-    return isRecord(first) ? (first as ProfileRecord) : null;
-  }),
-);
+export const profile: AnswerSchema<ProfileRecord | null> = answer({ message: list }, (body) => {
+  const first: unknown = body.message[0];
+  return isRecord(first) ? (first as ProfileRecord) : null;
+});
 
 /**
  * States or cities as dropdown entries; an entry without an identifier could never be sent, so
  * it is left out. Null when none is left: the dropdown then keeps its entries.
  */
 function choices(idField: string, nameField: string): AnswerSchema<ChoiceEntry[] | null> {
-  return v.pipe(
-    answer({ message: records }),
-    v.transform((body) => {
-      const entries: ChoiceEntry[] = [];
-      for (const record of body.message) {
-        const id = record[idField];
-        if (typeof id !== 'string' && typeof id !== 'number') continue;
-        entries.push({ ...record, label: textOf(record[nameField]), value: id });
-      }
-      return entries.length > 0 ? entries : null;
-    }),
-  );
+  return answer({ message: list }, (body) => {
+    const entries: ChoiceEntry[] = [];
+    for (const record of rows(body.message)) {
+      const id = record[idField];
+      if (typeof id !== 'string' && typeof id !== 'number') continue;
+      entries.push({ ...record, label: textOf(record[nameField]), value: id });
+    }
+    return entries.length > 0 ? entries : null;
+  });
 }
 
 export const stateChoices = choices('state_id', 'state_name');
@@ -148,12 +148,11 @@ export const decoders = {
 
 export type Decoders = typeof decoders;
 export type DecoderName = keyof Decoders;
-export type DecodedBy<K extends DecoderName> = v.InferOutput<Decoders[K]>;
+export type DecodedBy<K extends DecoderName> = NonNullable<ReturnType<Decoders[K]>>['value'];
 
 /** The value of a successful answer, or undefined when its body is not what the request expects. */
 export function decodeAnswer<T>(schema: AnswerSchema<T>, body: unknown): { value: T } | undefined {
-  const result = v.safeParse(schema, body);
-  return result.success ? { value: result.output } : undefined;
+  return schema(body);
 }
 
 /** Decodes a body with the named decoder. */

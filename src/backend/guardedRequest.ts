@@ -4,6 +4,7 @@ import { showAlert } from '@/platform/alert';
 import { isConnected } from '@/platform/network';
 import { showSnackbar } from '@/platform/snackbar';
 import { APPLICATION_STRINGS } from '@/ui/theme/strings';
+import { decodeWith } from './answers';
 import { getApiClient } from './api';
 import { ApiFailure, MultipartForm, type ApiResponse, type FormFields } from './client';
 import { endpoints } from './endpoints';
@@ -14,18 +15,6 @@ import {
   type RequestBodyOf,
   type VariantName,
 } from './variants';
-
-let answers: Promise<typeof import('./answers')> | null = null;
-
-/** The decoders, loaded with the first request rather than at start-up. */
-function loadAnswers() {
-  answers ??= import('./answers').catch((error: unknown) => {
-    // A web chunk that failed to load is asked for again next time.
-    answers = null;
-    throw error;
-  });
-  return answers;
-}
 
 export type GuardedRequest<N extends VariantName = VariantName> = {
   variant: N;
@@ -98,14 +87,12 @@ export async function guardedRequest<N extends VariantName>(
   }
 
   hooks.setBusy(true);
-  const decoders = loadAnswers();
   let failure: ApiFailure | null = null;
   let decoded: { value: AnswerOf<N> } | undefined;
   try {
     const response = await send(request, request.token);
     const successStatuses: readonly number[] = variant.successStatuses;
     if (successStatuses.includes(response.status)) {
-      const { decodeWith } = await decoders.catch(() => ({ decodeWith: () => undefined }));
       decoded = decodeWith(variant.answer, response.body) as typeof decoded;
       // A captive portal's page or a half-written answer is no success: the owner tries again.
       if (!decoded) failure = new ApiFailure(UNEXPECTED_ANSWER, response);

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -14,6 +13,7 @@ import { isRecord, recordKey, textOf } from '@/backend/records';
 import { useBackKey } from '@/platform/backKey';
 import { pullToRefresh } from '@/platform/pullToRefresh';
 import { Spots } from '@/ui/icons';
+import { MaterialCommunityIcons } from '@/ui/icons/materialGlyphs';
 import type { HomeTabParamList, RootStackParamList } from '@/shell/navigation/types';
 import { cardStyles, colors, fonts, fontSizes, spacing } from '@/ui/theme';
 import { Screen } from '@/ui/widgets/Screen';
