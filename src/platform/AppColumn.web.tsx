@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '@/ui/theme/colors';
+import { colors } from '@/ui/theme';
 
 /** The widest the app grows in a browser: a phone's width, centred on a wide window. */
 const COLUMN_WIDTH = 480;

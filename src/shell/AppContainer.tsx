@@ -16,8 +16,8 @@ import { screenLayout } from './navigation/screenLayout';
 import { snackbarClearanceFor } from './navigation/snackbarClearance';
 import type { RootStackParamList } from './navigation/types';
 import { SplashScreen } from './SplashScreen';
-import { colors } from '@/ui/theme/colors';
-import { fonts, loadChooserFonts, loadScreenFonts } from '@/ui/theme/fonts';
+import { colors, fonts } from '@/ui/theme';
+import { loadChooserFonts, loadScreenFonts } from '@/ui/theme/fonts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -5,9 +5,9 @@ import { MyBookings } from '@/screens/spaces/MyBookings';
 import { ParkingSpaceList } from '@/screens/spaces/ParkingSpaceList';
 import { Booking, BookingActive, HomeActive, HomeSvg, User, UserActive } from '@/ui/icons';
 import { screenLayout } from './navigation/screenLayout';
+import { TAB_BAR_HEIGHT } from './navigation/snackbarClearance';
 import type { HomeTabParamList } from './navigation/types';
-import { colors } from '@/ui/theme/colors';
-import { fonts } from '@/ui/theme/fonts';
+import { colors, fonts } from '@/ui/theme';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -23,7 +23,7 @@ export function MyTabs() {
       initialRouteName="Home"
       screenLayout={screenLayout}
       screenOptions={{
-        tabBarStyle: { height: 60 },
+        tabBarStyle: { height: TAB_BAR_HEIGHT },
         tabBarLabelStyle: { fontFamily: fonts.medium },
         tabBarActiveTintColor: colors.colorPrimary,
         tabBarInactiveTintColor: colors.lightText2,

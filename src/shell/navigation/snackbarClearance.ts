@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 
-/** The tab bar's height (the tab navigator sets it). */
+/** The tab bar's height: the tab navigator draws it at this, and messages stand above it. */
 export const TAB_BAR_HEIGHT = 60;
 
 /**
