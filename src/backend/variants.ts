@@ -32,9 +32,9 @@ export type Variant<E extends EndpointPath = EndpointPath, D extends DecoderName
 
 /** Ties the body kind to the endpoint, so a variant that sends the wrong kind fails to compile. */
 function variant<E extends EndpointPath, D extends DecoderName>(
-  spec: Variant<E, D>,
+  settings: Variant<E, D>,
 ): Variant<E, D> {
-  return spec;
+  return settings;
 }
 
 const signInOffline: OfflineAlert = {
