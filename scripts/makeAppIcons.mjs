@@ -1,11 +1,11 @@
-// Draws the store icons from the logo's own vector mark (the map pin with the P cut out, in
+// Draws the store icons and the browser tab icon from the logo's own vector mark (the map pin with the P cut out, in
 // src/ui/icons/Logo.tsx): the square app icon and the Android adaptive icon's foreground.
 // Run: node scripts/makeAppIcons.mjs
-import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { crc32, deflateSync } from 'node:zlib';
+
+import { encodePng } from './png.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const assets = join(root, 'src/assets');
@@ -172,31 +172,7 @@ function coverageMask(polygons, size, scale, offsetX, offsetY) {
   return mask;
 }
 
-function pngOf(size, pixel) {
-  const chunk = (type, data) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA
-  const rows = Buffer.alloc((size * 4 + 1) * size);
-  for (let y = 0; y < size; y++) {
-    const start = y * (size * 4 + 1);
-    for (let x = 0; x < size; x++) rows.set(pixel(x, y), start + 1 + x * 4);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const pngOf = (size, pixel) => encodePng(size, size, pixel);
 
 /** The pin, `height` pixels tall, centred on a square of `size`. */
 function pinMask(size, height) {
