@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 
-import { expectAccessible, visible } from './axe';
-import { expect, signIn, test } from './fixtures';
+import { expectAccessible } from './axe';
+import { expect, signIn, test, visible } from './fixtures';
 
 /** Waits until a message has faded in fully: its colours are measured as they finally show. */
 async function expectSettled(snackbar: Locator) {

@@ -1,15 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { Raster } from '../service/png';
-import { DEMO_EMAIL, expect, signIn, test } from './fixtures';
+import { DEMO_EMAIL, expect, signIn, test, visible } from './fixtures';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { DEFAULTS } = require('../buildSettings') as { DEFAULTS: { apiKey: string } };
-
-/** The visible one of the elements a locator matches (screens below the top stay mounted). */
-function visible(locator: Locator): Locator {
-  return locator.locator('visible=true').first();
-}
 
 async function openAccount(page: Page) {
   await page.getByRole('tab', { name: /My Account/ }).click();

@@ -1,12 +1,4 @@
-import type { Locator } from '@playwright/test';
-
-import { Raster } from '../service/png';
-import { expect, signIn, test } from './fixtures';
-
-/** The visible one of the elements a locator matches (screens below the top stay mounted). */
-function visible(locator: Locator): Locator {
-  return locator.locator('visible=true').first();
-}
+import { expect, fillNewSpace, signIn, test, visible } from './fixtures';
 
 const portalPage =
   '<!DOCTYPE html><html><head><title>Free Wi-Fi</title></head><body><h1>Accept the terms to browse</h1></body></html>';
@@ -16,26 +8,10 @@ test('an HTML page answered with 200 to "Add" keeps the form; the next "Add" goe
 }) => {
   const name = `Portal Lot ${Date.now()}`;
   await signIn(page);
-  await visible(page.getByRole('button', { name: 'Add parking space' })).click();
-  await expect(visible(page.getByText('Add Parking Space'))).toBeVisible();
-
-  await visible(page.getByLabel('Space Name')).fill(name);
-  await visible(page.getByLabel('Total Slots')).fill('2');
-  await visible(page.getByLabel('Cost Per Hour')).fill('6.25');
-  await visible(page.getByLabel('Info')).fill('Beside the laundromat.');
-  await visible(page.getByLabel('State', { exact: true })).click();
-  await visible(page.getByText('Ontario', { exact: true })).click();
-  await visible(page.getByLabel('City', { exact: true })).click();
-  await visible(page.getByText('Toronto', { exact: true })).click();
-  const chooser = page.waitForEvent('filechooser');
-  await visible(page.getByRole('button', { name: 'Upload images' })).click();
-  await (
-    await chooser
-  ).setFiles([
-    { name: 'left.png', mimeType: 'image/png', buffer: new Raster(24, 16, [90, 160, 60]).toPng() },
-    { name: 'right.png', mimeType: 'image/png', buffer: new Raster(24, 16, [60, 90, 160]).toPng() },
+  await fillNewSpace(page, { name, slots: '2', cost: '6.25', info: 'Beside the laundromat.' }, [
+    [90, 160, 60],
+    [60, 90, 160],
   ]);
-  await expect(visible(page.getByLabel('Remove image 2'))).toBeVisible();
 
   // A captive portal answers this one request in the service's place.
   let portalAnswers = 0;

@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { colors } from '../src/ui/theme/colors';
 import { expect } from './fixtures';
@@ -51,9 +51,4 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
     );
   // Soft, so that one run names the violations of every screen it passes.
   expect.soft(grave, `serious or critical accessibility violations on ${where}`).toEqual([]);
-}
-
-/** The visible one of the elements a locator matches (covered screens stay in the page). */
-export function visible(locator: Locator): Locator {
-  return locator.locator('visible=true').first();
 }

@@ -1,13 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, test, visible } from './fixtures';
 
 const LIST = /\/rest\/Dashboard\/all_book_parking_list$/;
-
-/** The visible one of the elements a locator matches (screens below the top stay mounted). */
-function visible(locator: Locator): Locator {
-  return locator.locator('visible=true').first();
-}
 
 /** The visible card that shows this duration text. */
 function card(page: Page, duration: string): Locator {

@@ -1,4 +1,6 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
+import { Raster } from '../service/png';
 
 export const DEMO_EMAIL = process.env.DEMO_EMAIL ?? 'owner@stallora.test';
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'Stallora#2026';
@@ -48,4 +50,50 @@ export async function signIn(page: Page, email = DEMO_EMAIL, password = DEMO_PAS
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible({ timeout: 15_000 });
+}
+
+/** The visible one of the elements a locator matches (covered screens stay in the page). */
+export function visible(locator: Locator): Locator {
+  return locator.locator('visible=true').first();
+}
+
+type NewSpace = { name: string; slots: string; cost: string; info: string };
+
+/**
+ * From Home, opens "Add Parking Space" and fills it in: the texts, Ontario and Toronto, and two
+ * small photos of the given colours.
+ */
+export async function fillNewSpace(
+  page: Page,
+  { name, slots, cost, info }: NewSpace,
+  photoColours: [readonly [number, number, number], readonly [number, number, number]],
+) {
+  await visible(page.getByRole('button', { name: 'Add parking space' })).click();
+  await expect(visible(page.getByText('Add Parking Space'))).toBeVisible();
+
+  await visible(page.getByLabel('Space Name')).fill(name);
+  await visible(page.getByLabel('Total Slots')).fill(slots);
+  await visible(page.getByLabel('Cost Per Hour')).fill(cost);
+  await visible(page.getByLabel('Info')).fill(info);
+
+  await visible(page.getByLabel('State', { exact: true })).click();
+  await expect(visible(page.getByPlaceholder('Search'))).toBeVisible();
+  await visible(page.getByText('Ontario', { exact: true })).click();
+  await expect(visible(page.getByLabel('City', { exact: true }))).toBeVisible();
+  await visible(page.getByLabel('City', { exact: true })).click();
+  await visible(page.getByText('Toronto', { exact: true })).click();
+  await expect(visible(page.getByLabel('City', { exact: true }))).toContainText('Toronto');
+
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page.getByRole('button', { name: 'Upload images' })).click();
+  await (
+    await chooser
+  ).setFiles(
+    photoColours.map((colour, index) => ({
+      name: `photo-${index + 1}.png`,
+      mimeType: 'image/png',
+      buffer: new Raster(24, 16, colour).toPng(),
+    })),
+  );
+  await expect(visible(page.getByLabel('Remove image 2'))).toBeVisible();
 }

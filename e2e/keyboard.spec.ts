@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { visible } from './axe';
-import { DEMO_EMAIL, DEMO_PASSWORD, expect, signIn, test } from './fixtures';
+import { DEMO_EMAIL, DEMO_PASSWORD, expect, signIn, test, visible } from './fixtures';
 
 const homeTab = (page: Page) => page.getByRole('tab', { name: /Home/ });
 

@@ -1,11 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
-
-/** The visible one of the elements a locator matches (screens below the top stay mounted). */
-function visible(locator: Locator): Locator {
-  return locator.locator('visible=true').first();
-}
+import { expect, signIn, test, visible } from './fixtures';
 
 /** True once the picture inside `holder` has loaded and has pixels. */
 async function pictureDrawn(holder: Locator) {

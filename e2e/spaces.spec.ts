@@ -1,12 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { Raster } from '../service/png';
-import { expect, signIn, test } from './fixtures';
-
-/** The visible one of the elements a locator matches (screens below the top stay mounted). */
-function visible(locator: Locator): Locator {
-  return locator.locator('visible=true').first();
-}
+import { expect, fillNewSpace, signIn, test, visible } from './fixtures';
 
 /** Waits until every photo on the page has loaded from the service's uploads and returns their addresses. */
 async function loadedPhotos(page: Page): Promise<string[]> {
@@ -20,10 +14,6 @@ async function loadedPhotos(page: Page): Promise<string[]> {
     )
     .toBe(true);
   return photos.evaluateAll((images) => (images as HTMLImageElement[]).map((image) => image.src));
-}
-
-function png(colour: readonly [number, number, number]): Buffer {
-  return new Raster(24, 16, colour).toPng();
 }
 
 test('the Home tab lists the seeded spaces with their photos and prices', async ({ page }) => {
@@ -45,31 +35,14 @@ test('the Home tab lists the seeded spaces with their photos and prices', async 
 test('adding a space with two photos, a state and a city lists it on Home', async ({ page }) => {
   const name = `Journey Lot ${Date.now()}`;
   await signIn(page);
-  await visible(page.getByRole('button', { name: 'Add parking space' })).click();
-  await expect(visible(page.getByText('Add Parking Space'))).toBeVisible();
-
-  await visible(page.getByLabel('Space Name')).fill(name);
-  await visible(page.getByLabel('Total Slots')).fill('3');
-  await visible(page.getByLabel('Cost Per Hour')).fill('9.75');
-  await visible(page.getByLabel('Info')).fill('Two spots behind the bakery.');
-
-  await visible(page.getByLabel('State', { exact: true })).click();
-  await expect(visible(page.getByPlaceholder('Search'))).toBeVisible();
-  await visible(page.getByText('Ontario', { exact: true })).click();
-  await expect(visible(page.getByLabel('City', { exact: true }))).toBeVisible();
-  await visible(page.getByLabel('City', { exact: true })).click();
-  await visible(page.getByText('Toronto', { exact: true })).click();
-  await expect(visible(page.getByLabel('City', { exact: true }))).toContainText('Toronto');
-
-  const chooser = page.waitForEvent('filechooser');
-  await visible(page.getByRole('button', { name: 'Upload images' })).click();
-  await (
-    await chooser
-  ).setFiles([
-    { name: 'front.png', mimeType: 'image/png', buffer: png([200, 40, 40]) },
-    { name: 'back.png', mimeType: 'image/png', buffer: png([40, 40, 200]) },
-  ]);
-  await expect(visible(page.getByLabel('Remove image 2'))).toBeVisible();
+  await fillNewSpace(
+    page,
+    { name, slots: '3', cost: '9.75', info: 'Two spots behind the bakery.' },
+    [
+      [200, 40, 40],
+      [40, 40, 200],
+    ],
+  );
   await expect(visible(page.getByText('Parking Space IMG(40%)'))).toBeVisible();
 
   await visible(page.getByRole('button', { name: 'Add', exact: true })).click();

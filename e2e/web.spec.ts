@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { visible } from './axe';
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, test, visible } from './fixtures';
 
 const homeTab = (page: Page) => page.getByRole('tab', { name: /Home/ });
 const bookingsTab = (page: Page) => page.getByRole('tab', { name: /Bookings/ });

@@ -198,15 +198,17 @@ function pinMask(size, height) {
 const SIZE = 1024;
 const mix = (a, b, t) => Math.round(a + (b - a) * t);
 
-// iOS wants an opaque square: a white pin on the brand blue, filling about two thirds of it.
-const iconMask = pinMask(SIZE, 680);
-writeFileSync(
-  join(assets, 'icon.png'),
-  pngOf(SIZE, (x, y) => {
-    const t = Math.min(1, iconMask[y * SIZE + x]);
+/** An opaque square of `size`: a white pin `pinHeight` tall on the brand blue. */
+function pinOnBlue(size, pinHeight) {
+  const mask = pinMask(size, pinHeight);
+  return pngOf(size, (x, y) => {
+    const t = Math.min(1, mask[y * size + x]);
     return [...BRAND_BLUE.map((c, k) => mix(c, WHITE[k], t)), 255];
-  }),
-);
+  });
+}
+
+// iOS wants an opaque square: a white pin on the brand blue, filling about two thirds of it.
+writeFileSync(join(assets, 'icon.png'), pinOnBlue(SIZE, 680));
 
 // Android masks the adaptive foreground to a circle 66/108 of its side: the pin stays inside.
 const foregroundMask = pinMask(SIZE, 500);
@@ -216,12 +218,4 @@ writeFileSync(
 );
 
 // The browser tab's icon: the app icon at 48 px, served by the web build as /favicon.ico.
-const FAVICON = 48;
-const faviconMask = pinMask(FAVICON, 32);
-writeFileSync(
-  join(assets, 'favicon.png'),
-  pngOf(FAVICON, (x, y) => {
-    const t = Math.min(1, faviconMask[y * FAVICON + x]);
-    return [...BRAND_BLUE.map((c, k) => mix(c, WHITE[k], t)), 255];
-  }),
-);
+writeFileSync(join(assets, 'favicon.png'), pinOnBlue(48, 32));

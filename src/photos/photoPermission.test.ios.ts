@@ -1,27 +1,14 @@
-import { Alert, PermissionsAndroid } from 'react-native';
-import { requestMultiple } from 'react-native-permissions';
-
-import { onConsentrequest } from './photoPermission';
+import { watchPhotoFlow, type WalkOutcome } from '@/test/photoFlow';
 
 // The flow on an iPhone: the photo library answer stands for both photo permissions of the
 // decision, and "limited" access (the owner chose some photos) is enough to pick.
 const CAMERA = 'ios.permission.CAMERA';
 const LIBRARY = 'ios.permission.PHOTO_LIBRARY';
 
-let alertSpy: jest.SpyInstance;
-let batchSpy: jest.SpyInstance;
-
-beforeEach(() => {
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  batchSpy = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({} as never);
-});
-afterEach(() => {
-  alertSpy.mockRestore();
-  batchSpy.mockRestore();
-});
+const walk = watchPhotoFlow();
 
 // Camera and library as the library reports them; what follows.
-const walks: [string, string, 'picker' | 'asks again' | string][] = [
+const walks: [string, string, WalkOutcome][] = [
   ['granted', 'granted', 'picker'],
   ['granted', 'limited', 'picker'],
   ['granted', 'blocked', 'photo Library permission'],
@@ -33,17 +20,6 @@ const walks: [string, string, 'picker' | 'asks again' | string][] = [
   ['unavailable', 'unavailable', 'asks again'],
 ];
 
-test.each(walks)('camera %s, library %s: %s', async (camera, library, outcome) => {
-  (requestMultiple as jest.Mock).mockResolvedValueOnce({ [CAMERA]: camera, [LIBRARY]: library });
-  const picker = jest.fn();
-  await onConsentrequest(picker);
-
-  expect((requestMultiple as jest.Mock).mock.calls.at(-1)[0]).toEqual([CAMERA, LIBRARY]);
-  expect(picker).toHaveBeenCalledTimes(outcome === 'picker' ? 1 : 0);
-  expect(batchSpy).toHaveBeenCalledTimes(outcome === 'asks again' ? 1 : 0);
-  if (outcome === 'picker' || outcome === 'asks again') {
-    expect(alertSpy).not.toHaveBeenCalled();
-  } else {
-    expect(alertSpy.mock.calls[0][0]).toBe(outcome);
-  }
-});
+test.each(walks)('camera %s, library %s: %s', (camera, library, outcome) =>
+  walk([CAMERA, LIBRARY], { [CAMERA]: camera, [LIBRARY]: library }, outcome),
+);

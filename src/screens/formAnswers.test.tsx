@@ -7,9 +7,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { getStore } from '@/backend/store';
-import { choosePhoto, pickImages, type PickedImage } from '@/platform/imagePicker';
+import { choosePhoto, pickImages } from '@/platform/imagePicker';
 import type { ScriptedAnswer } from '@/test/recordingServer';
 import { renderScreen, signInTestUser } from '@/test/renderWithApp';
+import { picture } from '@/test/picture';
 import { setUpScreenTest } from '@/test/screenTest';
 import { unusableAnswers } from '@/test/unusableAnswers';
 import { APPLICATION_STRINGS } from '@/ui/theme/strings';
@@ -29,23 +30,7 @@ const UNEXPECTED = APPLICATION_STRINGS.unexpectedAnswer;
 const STRONG = 'Harbour#Lights7';
 const owner = { auth_token: 'token-abc', user_email: 'owner@stallora.test' };
 
-function picture(name: string): PickedImage {
-  return {
-    uri: `data:image/png;base64,${Buffer.from(`bytes of ${name}`).toString('base64')}`,
-    type: 'image/png',
-    name,
-  };
-}
-
-// The client gets React Native's FormData on a phone; the test transport reads its file parts.
-const nodeFormData = global.FormData;
-beforeAll(() => {
-  global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
-  return Ionicons.loadFont();
-});
-afterAll(() => {
-  global.FormData = nodeFormData;
-});
+beforeAll(() => Ionicons.loadFont());
 
 /** Lets the text fields' own timers run inside act. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '@/backend/settings';
-import { choosePhoto, takePhoto, type PickedImage } from '@/platform/imagePicker';
+import { choosePhoto, takePhoto } from '@/platform/imagePicker';
 import * as permissions from '@/platform/permissions';
+import { picture } from '@/test/picture';
 import { parseMultipart } from '@/test/recordingServer';
 import { renderScreen } from '@/test/renderWithApp';
 import { setOnline, setUpScreenTest } from '@/test/screenTest';
@@ -24,23 +25,6 @@ const alex = {
   phone: '4165550100',
   profile_img: `${UPLOADS}alex.png`,
 };
-
-function picture(name: string): PickedImage {
-  return {
-    uri: `data:image/png;base64,${Buffer.from(`bytes of ${name}`).toString('base64')}`,
-    type: 'image/png',
-    name,
-  };
-}
-
-// The client gets React Native's FormData on a phone; the test transport reads its file parts.
-const nodeFormData = global.FormData;
-beforeAll(() => {
-  global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
-});
-afterAll(() => {
-  global.FormData = nodeFormData;
-});
 
 /** Lets the text fields' own placeholder timer run inside act. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { pickImages, type PickedImage } from '@/platform/imagePicker';
+import { pickImages } from '@/platform/imagePicker';
 import * as permissions from '@/platform/permissions';
+import { picture } from '@/test/picture';
 import { parseMultipart } from '@/test/recordingServer';
 import { renderScreen } from '@/test/renderWithApp';
 import { setOnline, setUpScreenTest } from '@/test/screenTest';
@@ -14,15 +15,6 @@ const CITIES = 'Dashboard/all_city_list';
 const ADD = 'Dashboard/add_parking';
 
 const pickMock = pickImages as jest.MockedFunction<typeof pickImages>;
-
-/** A picture whose bytes are its own name, so the parts can be told apart. */
-function picture(name: string): PickedImage {
-  return {
-    uri: `data:image/png;base64,${Buffer.from(`bytes of ${name}`).toString('base64')}`,
-    type: 'image/png',
-    name,
-  };
-}
 
 const states = [
   { state_id: 1, state_name: 'Ontario', country: 'CA' },
