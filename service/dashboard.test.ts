@@ -1,4 +1,4 @@
-import { startService, type TestService } from './testService';
+import { ENDPOINTS, startService, type TestService } from './testService';
 
 let service: TestService;
 let token: string;
@@ -161,15 +161,7 @@ describe('states and cities', () => {
 });
 
 describe('the session token', () => {
-  const endpoints = [
-    'Dashboard/all_parking_list',
-    'Dashboard/all_state_list',
-    'Dashboard/all_city_list',
-    'Dashboard/add_parking',
-    'Dashboard/all_book_parking_list',
-    'Dashboard/get_profile_detail',
-    'Dashboard/update_profile',
-  ];
+  const endpoints = ENDPOINTS.filter((endpoint) => endpoint.startsWith('Dashboard/'));
 
   test.each(endpoints)('%s without X-AUTH-TOKEN: 401 with a message', async (endpoint) => {
     const answer = await service.call(endpoint);
