@@ -12,7 +12,7 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 const nodeTransform = { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
 
 // What behaves differently on the two phones: the platform layer, the photo permissions and the
-// screens that ask for them, the back key, the secure store and the keyboard. These run under both
+// screens that ask for them, the back key, the secure store, the keyboard and the phone's frame (insets, keyboard). These run under both
 // phone presets; everything else once, under iOS.
 const PER_PHONE = [
   'src/platform/**/*.test.ts?(x)',
@@ -21,6 +21,7 @@ const PER_PHONE = [
   'src/screens/auth/{Login,Register,ForgotPassword}.test.tsx',
   'src/screens/spaces/{AddSpace,ParkingSpaceList}.test.tsx',
   'src/screens/account/EditProfile.test.tsx',
+  'src/shell/phoneFrames.test.tsx',
 ];
 // The hardware back key exists only on Android: the journeys that press it run there alone.
 const ANDROID_ONLY = ['src/shell/App.*.test.tsx'];

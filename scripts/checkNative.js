@@ -11,13 +11,26 @@ const path = require('node:path');
 const root = path.join(__dirname, '..');
 
 // What the photo flows request at run time (src/platform/permissions.ts), independent of the
-// configuration under test.
-const ANDROID_PERMISSIONS = [
-  'CAMERA',
-  'READ_EXTERNAL_STORAGE',
+// configuration under test. From Android 13 on the system photo picker needs no permission.
+const ANDROID_PERMISSIONS = ['CAMERA', 'READ_EXTERNAL_STORAGE'];
+// What the app never uses: a store refuses an app that declares them. Each must be absent from
+// the manifest or removed there (tools:node="remove"), so that no library's manifest brings it
+// back when Gradle merges the manifests.
+const ANDROID_UNUSED_PERMISSIONS = [
   'READ_MEDIA_IMAGES',
   'ACCESS_FINE_LOCATION',
   'ACCESS_COARSE_LOCATION',
+  'SYSTEM_ALERT_WINDOW',
+  'VIBRATE',
+  'WRITE_EXTERNAL_STORAGE',
+];
+// Nothing uses Face ID or the location; iOS must not carry a usage text for them.
+const IOS_UNUSED_USAGE_KEYS = [
+  'NSFaceIDUsageDescription',
+  'NSLocationWhenInUseUsageDescription',
+  'NSLocationAlwaysUsageDescription',
+  'NSLocationAlwaysAndWhenInUseUsageDescription',
+  'NSMicrophoneUsageDescription',
 ];
 // Android 13 (API 33) replaced the storage permission with the media one for photos.
 const LAST_API_OF_STORAGE_PERMISSION = 32;
@@ -96,6 +109,23 @@ function checkAndroid(dir, expected) {
       problems.push(`AndroidManifest.xml caps ${name} at API ${maxSdk}; photos need it further`);
     }
   }
+  for (const short of ANDROID_UNUSED_PERMISSIONS) {
+    const name = `android.permission.${short}`;
+    const element = declared.get(name);
+    if (!element) {
+      problems.push(`AndroidManifest.xml does not block ${name}, which a library may bring back`);
+    } else if (attribute(element, 'tools:node') !== 'remove') {
+      problems.push(`AndroidManifest.xml declares ${name}, which the app never uses`);
+    }
+  }
+  // The system's dark mode must not reach the app: expo-system-ui keeps the light style.
+  const strings = fs.readFileSync(
+    path.join(dir, 'android/app/src/main/res/values/strings.xml'),
+    'utf8',
+  );
+  if (!/<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/.test(strings)) {
+    problems.push('android strings.xml does not hold the light interface style (expo-system-ui)');
+  }
   const gradle = fs.readFileSync(path.join(dir, 'android/app/build.gradle'), 'utf8');
   const field = (name) => gradle.match(new RegExp(`${name}\\s+['"]?([^'"\\s]+)`))?.[1];
   if (field('applicationId') !== IDENTIFIER)
@@ -134,6 +164,13 @@ function checkIos(dir, expected) {
     else if (text.startsWith('Allow $(PRODUCT_NAME)'))
       problems.push(`Info.plist ${key} is the stock text`);
   }
+  for (const key of IOS_UNUSED_USAGE_KEYS) {
+    if (plist.includes(`<key>${key}</key>`))
+      problems.push(`Info.plist has ${key}, which nothing uses`);
+  }
+  if (plistString(plist, 'UIUserInterfaceStyle') !== 'Light') {
+    problems.push('Info.plist does not keep the light interface style');
+  }
   if (plistString(plist, 'CFBundleShortVersionString') !== expected.version) {
     problems.push(`iOS version is not ${expected.version}`);
   }
@@ -164,6 +201,42 @@ function checkIos(dir, expected) {
   return { problems, buildNumber: plistString(plist, 'CFBundleVersion') };
 }
 
+/**
+ * A store or preview build is refused while it would carry the local defaults (plain http, the
+ * development key), and made once it names the real service's settings.
+ */
+async function checkReleaseSettings() {
+  const expo = path.join(root, 'node_modules/.bin/expo');
+  const config = (env) =>
+    new Promise((resolve) => {
+      const child = spawn(expo, ['config', '--json', '--type', 'public'], {
+        cwd: root,
+        env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+        stdio: ['ignore', 'ignore', 'pipe'],
+      });
+      let errors = '';
+      child.stderr.on('data', (data) => (errors += data));
+      child.on('close', (code) => resolve({ code, errors }));
+    });
+  const bare = { REST_BASE_URL: '', UPLOADS_URL: '', API_KEY: '' };
+  const real = {
+    REST_BASE_URL: 'https://service.example.test/rest/',
+    UPLOADS_URL: 'https://service.example.test/uploads/',
+    API_KEY: 'a-key-of-the-real-service',
+  };
+  const [defaults, complete] = await Promise.all([
+    config({ ...bare, EAS_BUILD_PROFILE: 'production' }),
+    config({ ...real, EAS_BUILD_PROFILE: 'production' }),
+  ]);
+  const problems = [];
+  if (defaults.code === 0 || !/REST_BASE_URL must be an https address/.test(defaults.errors)) {
+    problems.push('a production build with the local defaults is not refused');
+  }
+  if (complete.code !== 0)
+    problems.push(`a production build with https settings fails:\n${complete.errors}`);
+  return problems;
+}
+
 async function main() {
   const started = Date.now();
   const base = fs.mkdtempSync(path.join(os.tmpdir(), 'stallora-native-'));
@@ -179,6 +252,7 @@ async function main() {
       ),
     ]);
     const android = checkAndroid(androidDir, { version });
+    const release = await checkReleaseSettings();
     // The project template happens to declare the storage permission too; the app declares every
     // permission it asks for itself, so that none depends on the template's defaults.
     const configured = JSON.parse(publicConfig).android?.permissions ?? [];
@@ -188,7 +262,7 @@ async function main() {
       }
     }
     const ios = checkIos(iosDir, { version });
-    const problems = [...android.problems, ...ios.problems];
+    const problems = [...android.problems, ...ios.problems, ...release];
     if (android.buildNumber !== ios.buildNumber) {
       problems.push(`build numbers differ: android ${android.buildNumber}, iOS ${ios.buildNumber}`);
     }

@@ -1,5 +1,5 @@
 // Draws the store icons and the browser tab icon from the logo's own vector mark (the map pin with the P cut out, in
-// src/ui/icons/Logo.tsx): the square app icon and the Android adaptive icon's foreground.
+// src/ui/icons/Logo.tsx): the square app icon, the Android adaptive icon's foreground and the Android launch mark.
 // Run: node scripts/makeAppIcons.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -219,3 +219,11 @@ writeFileSync(
 
 // The browser tab's icon: the app icon at 48 px, served by the web build as /favicon.ico.
 writeFileSync(join(assets, 'favicon.png'), pinOnBlue(48, 32));
+
+// Android 12 and later draw the launch screen's picture in a circle: the square pin mark in the
+// brand blue on a transparent square, small enough that the circle never cuts it.
+const splashMask = pinMask(SIZE, 600);
+writeFileSync(
+  join(assets, 'splash-icon.png'),
+  pngOf(SIZE, (x, y) => [...BRAND_BLUE, Math.round(Math.min(1, splashMask[y * SIZE + x]) * 255)]),
+);

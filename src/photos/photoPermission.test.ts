@@ -35,7 +35,7 @@ function answer(c: string, s: string, m: string) {
 
 type Outcome = 'continue' | 'batch' | string;
 
-// C, S, M, and what follows: the continuation, the five-permission batch, or the alert's subject.
+// C, S, M, and what follows: the continuation, the ask-again batch, or the alert's subject.
 const decisions: [string, string, string, Outcome][] = [
   [granted, granted, granted, 'continue'],
   [granted, granted, blocked, 'continue'],
@@ -103,16 +103,12 @@ test('"OK" of the settings alert opens the app settings page', async () => {
   expect(openSettings).toHaveBeenCalledWith('application');
 });
 
-test('the batch asks for the five permissions in order and swallows a failure', async () => {
+test('the batch asks for the camera, never for location, and swallows a failure', async () => {
   batchSpy.mockRejectedValueOnce(new Error('no activity'));
   await expect(requestCameraPermission()).resolves.toBeUndefined();
-  expect(batchSpy.mock.calls[0][0]).toEqual([
-    'android.permission.READ_EXTERNAL_STORAGE',
-    'android.permission.READ_MEDIA_IMAGES',
-    'android.permission.CAMERA',
-    'android.permission.ACCESS_FINE_LOCATION',
-    'android.permission.ACCESS_COARSE_LOCATION',
-  ]);
+  const asked: string[] = batchSpy.mock.calls[0][0];
+  expect(asked).toContain('android.permission.CAMERA');
+  expect(asked.filter((name) => /LOCATION|READ_MEDIA/.test(name))).toEqual([]);
 });
 
 test('a failing check shows nothing and runs nothing', async () => {

@@ -6,7 +6,7 @@ import {
   type PermissionResult,
 } from '@/platform/permissions';
 
-/** The five-permission batch; its answers are not looked at and a failure is swallowed. */
+/** The Android permission batch; its answers are not looked at and a failure is swallowed. */
 export async function requestCameraPermission(): Promise<void> {
   try {
     await requestAndroidPermissionBatch();

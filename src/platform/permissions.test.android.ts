@@ -1,18 +1,22 @@
-import { PermissionsAndroid } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 import { request } from 'react-native-permissions';
 
 import { requestUpFrontPermissions } from './permissions';
 
-test('the up-front request on Android is the five-permission batch, in order', async () => {
+const realVersion = Object.getOwnPropertyDescriptor(Platform, 'Version')!;
+afterEach(() => Object.defineProperty(Platform, 'Version', realVersion));
+
+// Only what the app declares is asked: never location, never the media permission.
+test.each([
+  [29, ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.CAMERA']],
+  [32, ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.CAMERA']],
+  [33, ['android.permission.CAMERA']],
+  [35, ['android.permission.CAMERA']],
+])('the up-front request on API %i is one batch of %j', async (api, asked) => {
+  Object.defineProperty(Platform, 'Version', { get: () => api, configurable: true });
   const batch = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({} as never);
   await requestUpFrontPermissions();
   expect(batch).toHaveBeenCalledTimes(1);
-  expect(batch.mock.calls[0][0]).toEqual([
-    'android.permission.READ_EXTERNAL_STORAGE',
-    'android.permission.READ_MEDIA_IMAGES',
-    'android.permission.CAMERA',
-    'android.permission.ACCESS_FINE_LOCATION',
-    'android.permission.ACCESS_COARSE_LOCATION',
-  ]);
+  expect(batch.mock.calls[0][0]).toEqual(asked);
   expect(request).not.toHaveBeenCalled();
 });

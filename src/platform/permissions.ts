@@ -5,12 +5,18 @@ import type { PhotoPermissionResults } from './permissions.types';
 
 export type { PermissionResult, PhotoPermissionResults } from './permissions.types';
 
-/** The Android API level (13, Tiramisu) from which photos need READ_MEDIA_IMAGES. */
-const MEDIA_PERMISSION_API = 33;
+/**
+ * The Android API level (13, Tiramisu) from which the system photo picker, which the image
+ * picker opens there, needs no permission at all: the app declares none for photos from then on.
+ */
+const PICKER_NEEDS_NO_PERMISSION_API = 33;
+
+const photosNeedNoPermission = () => Number(Platform.Version) >= PICKER_NEEDS_NO_PERMISSION_API;
 
 /**
- * Asks for camera, storage and media access in one batch. On iOS, which has no storage or
- * media permission of those names, the photo library permission answers for both.
+ * Asks for camera and photo access in one batch. On iOS the photo library permission answers
+ * for both photo permissions; on Android 13 and later the system photo picker needs none, so
+ * both are reported granted; up to Android 12 the storage permission answers for both.
  */
 export async function requestPhotoPermissions(): Promise<PhotoPermissionResults> {
   if (Platform.OS === 'ios') {
@@ -24,19 +30,19 @@ export async function requestPhotoPermissions(): Promise<PhotoPermissionResults>
       READ_MEDIA_IMAGES: photos,
     };
   }
+  if (photosNeedNoPermission()) {
+    const results = await requestMultiple([PERMISSIONS.ANDROID.CAMERA]);
+    return {
+      CAMERA: results[PERMISSIONS.ANDROID.CAMERA],
+      READ_EXTERNAL_STORAGE: 'granted',
+      READ_MEDIA_IMAGES: 'granted',
+    };
+  }
   const results = await requestMultiple([
     PERMISSIONS.ANDROID.CAMERA,
     PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE,
-    PERMISSIONS.ANDROID.READ_MEDIA_IMAGES,
   ]);
-  // Only one of the two photo permissions exists on a given Android: the storage one up to
-  // Android 12, the media one from Android 13 (API 33). The other is refused without a prompt
-  // ("blocked") or reported "unavailable", which would send the owner to a settings page that
-  // cannot change it; the one that applies answers for both.
-  const photos =
-    Number(Platform.Version) >= MEDIA_PERMISSION_API
-      ? results[PERMISSIONS.ANDROID.READ_MEDIA_IMAGES]
-      : results[PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE];
+  const photos = results[PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE];
   return {
     CAMERA: results[PERMISSIONS.ANDROID.CAMERA],
     READ_EXTERNAL_STORAGE: photos,
@@ -44,15 +50,20 @@ export async function requestPhotoPermissions(): Promise<PhotoPermissionResults>
   };
 }
 
-/** The five-permission batch through the UI kit's Android request; its answers are not used. */
+/**
+ * The Android batch through the UI kit's own request; its answers are not used. Only what the
+ * app declares is asked: the storage permission up to Android 12, and the camera. Location,
+ * which nothing reads, is never asked.
+ */
 export async function requestAndroidPermissionBatch(): Promise<void> {
-  await PermissionsAndroid.requestMultiple([
-    PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
-    PermissionsAndroid.PERMISSIONS.READ_MEDIA_IMAGES,
-    PermissionsAndroid.PERMISSIONS.CAMERA,
-    PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
-    PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION,
-  ]);
+  await PermissionsAndroid.requestMultiple(
+    photosNeedNoPermission()
+      ? [PermissionsAndroid.PERMISSIONS.CAMERA]
+      : [
+          PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
+          PermissionsAndroid.PERMISSIONS.CAMERA,
+        ],
+  );
 }
 
 /** The request made when a photo screen first shows: the camera on iOS, the batch elsewhere. */

@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+import { Keyboard } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,9 +29,26 @@ export function setSnackbarClearance(height: number): void {
   if (clearance.get() !== height) clearance.set(height);
 }
 
+/** The on-screen keyboard's height while it is up, else 0 (a browser reports none). */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shows = Keyboard.addListener('keyboardDidShow', (event) =>
+      setHeight(event.endCoordinates.height),
+    );
+    const hides = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shows.remove();
+      hides.remove();
+    };
+  }, []);
+  return height;
+}
+
 export function SnackbarHost() {
   const current = shown.use();
-  const bottom = clearance.use() + useSafeAreaInsets().bottom;
+  // The keyboard covers the bottom inset; the form's last control stands above whichever is higher.
+  const bottom = clearance.use() + Math.max(useKeyboardHeight(), useSafeAreaInsets().bottom);
   if (!current) return null;
   const dismiss = () => {
     if (shown.get()?.id === current.id) shown.set(null);

@@ -57,18 +57,6 @@ const forms: [string, Form][] = [
     },
   ],
   [
-    'add parking space',
-    {
-      screen: AddSpace,
-      fields: ['Space Name', 'Total Slots', 'Cost Per Hour'],
-      lastKey: 'go',
-      firstProblem: 'Please Enter Space Name ',
-      loads: 1,
-      prepare: () =>
-        env.server.answer('Dashboard/all_state_list', { status: 200, body: { message: [] } }),
-    },
-  ],
-  [
     'edit profile',
     {
       screen: EditProfile,
@@ -115,8 +103,19 @@ test.each(forms)(
   },
 );
 
+// Add Space's last field is the multi-line "Info": no return key there submits (its own test).
+const addSpace: Form = {
+  screen: AddSpace,
+  fields: ['Space Name', 'Total Slots', 'Cost Per Hour'],
+  lastKey: 'next',
+  firstProblem: 'Please Enter Space Name ',
+  loads: 1,
+  prepare: () =>
+    env.server.answer('Dashboard/all_state_list', { status: 200, body: { message: [] } }),
+};
+
 test('"Info" keeps its return key for new lines: it submits nothing', async () => {
-  const view = await open(forms[3][1]);
+  const view = await open(addSpace);
   const info = screen.getByLabelText('Info');
   expect(info.props.multiline).toBe(true);
   expect(info.props.onSubmitEditing).toBeUndefined();

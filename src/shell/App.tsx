@@ -11,6 +11,7 @@ import { preloadAppAssets, splashPictureLoaded } from '@/platform/appAssets';
 import { GestureHandlerRootView } from '@/platform/gestureRoot';
 import { SnackbarHost } from '@/platform/snackbar';
 import { loadScreenFonts } from '@/ui/theme/fonts';
+import { paperTheme } from '@/ui/theme';
 import { AppContainer } from './AppContainer';
 import { ErrorBoundary } from './ErrorBoundary';
 
@@ -32,7 +33,7 @@ export function App() {
         <PersistGate loading={null} persistor={persistor}>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <AppColumn>
-              <PaperProvider>
+              <PaperProvider theme={paperTheme}>
                 <ErrorBoundary>
                   <AppContainer />
                 </ErrorBoundary>

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Account } from '@/screens/account/Account';
 import { MyBookings } from '@/screens/spaces/MyBookings';
@@ -18,12 +19,15 @@ const bookingsIcon = ({ focused }: { focused: boolean }) =>
 const accountIcon = ({ focused }: { focused: boolean }) => (focused ? <UserActive /> : <User />);
 
 export function MyTabs() {
+  // The navigator pads the bar by the bottom inset inside the height it is given: the bar grows by
+  // the inset so that its icons and labels keep their full height above a home indicator.
+  const { bottom } = useSafeAreaInsets();
   return (
     <Tab.Navigator
       initialRouteName="Home"
       screenLayout={screenLayout}
       screenOptions={{
-        tabBarStyle: { height: TAB_BAR_HEIGHT },
+        tabBarStyle: { height: TAB_BAR_HEIGHT + bottom },
         tabBarLabelStyle: { fontFamily: fonts.medium },
         tabBarActiveTintColor: colors.colorPrimary,
         tabBarInactiveTintColor: colors.lightText2,

@@ -6,7 +6,8 @@ import { useOnboardingInfo } from '@/backend/store/hooks';
 import { useUserInfo } from '@/backend/store';
 import { useColumnWidth } from '@/platform/AppColumn';
 import { Screen, statusBars } from '@/ui/widgets/Screen';
-import { afterSplash, splashHasRouted } from './navigation/routes';
+import { afterSplash } from './navigation/routes';
+import { splashHasRouted } from './navigation/splashRouting';
 import type { RootStackParamList } from './navigation/types';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
@@ -24,16 +25,16 @@ export function SplashScreen({ navigation, route }: Props) {
   const startPath = useRef(route.params?.path);
 
   useEffect(() => {
-    // A splash the browser's history brings back is routed by the container.
+    // A splash a browser's history brings back is routed by the container.
     if (splashHasRouted()) return;
     const timer = setTimeout(() => {
       navigation.dispatch(
         afterSplash(route.key, Boolean(userAtFirstDisplay.current), startPath.current),
       );
     }, SPLASH_DURATION_MS);
-    // The timer runs once for the life of the process; the splash is never unmounted before it fires.
+    // The timer runs once for the life of the root; the splash stays at the bottom of the stack.
     return () => clearTimeout(timer);
-    // Once per process, with what the splash found at its first display.
+    // Once per mount, with what the splash found at its first display.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -14,6 +14,7 @@ import { getStore, UserAction } from '@/backend/store';
 import { AlertHost } from '@/platform/alert';
 import { SnackbarHost } from '@/platform/snackbar';
 import { navigationRef } from '@/shell/navigation/navigationRef';
+import { paperTheme } from '@/ui/theme';
 import { nodeFetch } from './nodeFetch';
 
 export const TEST_API_KEY = 'test-key-'.padEnd(38, 'x');
@@ -38,7 +39,7 @@ export function Providers({ children }: { children: ReactElement }) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={getStore()}>
-        <PaperProvider>
+        <PaperProvider theme={paperTheme}>
           {children}
           <SnackbarHost />
           <AlertHost />

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { pickImages } from '@/platform/imagePicker';
 import * as permissions from '@/platform/permissions';
@@ -393,4 +394,26 @@ describe('states and cities', () => {
     expect(await screen.findByText('Ottawa')).toBeTruthy();
     expect(screen.queryByText('Quebec')).toBeNull();
   });
+});
+
+test('on a phone no return key submits: "Cost Per Hour" goes on to "Info", which starts a new line', async () => {
+  await open();
+  const returnKeys = ['Space Name', 'Total Slots', 'Cost Per Hour'].map(
+    (label) => screen.getByLabelText(label).props.returnKeyType,
+  );
+  expect(returnKeys).toEqual(['next', 'next', 'next']);
+  const info = screen.getByLabelText('Info');
+  expect(info.props.multiline).toBe(true);
+  // The fields as React Native's text inputs, whose instances take the focus.
+  const inputs = screen
+    .UNSAFE_getAllByType(TextInput)
+    .map((input) => ({ label: input.props.accessibilityLabel, instance: input.instance }));
+  const focus = inputs.map(({ instance }) => jest.spyOn(instance, 'focus'));
+  fireEvent(screen.getByLabelText('Cost Per Hour'), 'submitEditing');
+  // The mock's method may be one function for every input: the call's `this` tells them apart.
+  const targets = new Set(focus.flatMap((spy) => spy.mock.contexts));
+  const focused = inputs.filter(({ instance }) => targets.has(instance));
+  expect(focused.map(({ label }) => label)).toEqual(['Info']);
+  await idle();
+  expect(requestsTo(ADD)).toHaveLength(0);
 });

@@ -61,8 +61,9 @@ export function AddSpace({ navigation }: Props) {
   const [cityItems, setCityItems] = useState<ChoiceEntry[]>([]);
   const [cityOpen, setCityOpen] = useState(false);
   const [chosenCity, setChosenCity] = useState<ValueType | null>(null);
-  // "Info" is multi-line: its return key starts a new line.
-  const [nameKey, slotsKey, costKey] = useReturnKeys(3, AddParkingSpace);
+  // "Cost Per Hour" goes on to "Info", the last field, which is multi-line: its return key starts
+  // a new line, so no return key on a phone submits a half-filled form.
+  const [nameKey, slotsKey, costKey, { ref: infoField }] = useReturnKeys(4, AddParkingSpace);
 
   const imageCount = Math.min(images.length, MAX_IMAGES);
   const progress = imageCount / MAX_IMAGES;
@@ -220,6 +221,7 @@ export function AddSpace({ navigation }: Props) {
         />
       </View>
       <SpaceField
+        ref={infoField}
         label="Info"
         value={description}
         onChangeText={setDescription}

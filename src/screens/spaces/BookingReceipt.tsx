@@ -23,6 +23,7 @@ export function BookingReceipt({ navigation, route }: Props) {
     <Screen
       background={colors.darkBlue}
       statusBar={statusBars.darkBlue}
+      clearsBottomInset
       scrolls
       contentStyle={styles.scrollContent}
     >

@@ -136,21 +136,9 @@ describe('a state the browser brings back', () => {
     expect(repairAfterHistory(state('SplashScreen', 'AuthStack'), false)).toBeNull();
   });
 
-  test('the bare splash, once it has routed, routes again; before that it waits for its timer', () => {
-    jest.isolateModules(() => {
-      const fresh = jest.requireActual('./routes') as typeof import('./routes');
-      expect(fresh.repairAfterHistory(state('SplashScreen'), true)).toBeNull();
-      fresh.afterSplash('SplashScreen-1', false);
-      expect(fresh.splashHasRouted()).toBe(true);
-      expect(
-        summary(
-          (
-            fresh.repairAfterHistory(state('SplashScreen'), true)
-              ?.payload as PartialState<NavigationState>
-          ).routes,
-        ),
-      ).toEqual(['SplashScreen', 'HomeTabNavigation(Home)']);
-    });
+  test('on a phone the bare splash is left to its own timer, even after a splash has routed', () => {
+    afterSplash('SplashScreen-1', true);
+    expect(repairAfterHistory(state('SplashScreen'), true)).toBeNull();
   });
 });
 

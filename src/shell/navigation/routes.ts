@@ -7,6 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { noteSplashRouted, splashHasRouted } from './splashRouting';
 import type { RootStackParamList } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -85,16 +86,9 @@ export function routesAfterSplash(isSignedIn: boolean, path?: string): RootRoute
   }
 }
 
-let hasSplashRouted = false;
-
-/** Whether the splash has routed: its timer runs once for the life of the process. */
-export function splashHasRouted(): boolean {
-  return hasSplashRouted;
-}
-
 /** The root stack after the splash: the splash entry stays at the bottom, as it was. */
 export function afterSplash(splashKey: string, isSignedIn: boolean, path?: string) {
-  hasSplashRouted = true;
+  noteSplashRouted();
   const routes = routesAfterSplash(isSignedIn, path);
   // A reset, not a push: in a browser the address the app started at turns into the first
   // screen's address, and Back from there leaves the app instead of showing a splash whose
@@ -115,7 +109,7 @@ export function repairAfterHistory(state: NavigationState | undefined, isSignedI
   const splash = state?.routes[0];
   if (!front || !splash || splash.name !== 'SplashScreen') return null;
   if (SIGNED_IN_ROUTES.has(front) && !isSignedIn) return afterSplash(splash.key, false);
-  if (front === 'SplashScreen' && hasSplashRouted) return afterSplash(splash.key, isSignedIn);
+  if (front === 'SplashScreen' && splashHasRouted()) return afterSplash(splash.key, isSignedIn);
   return null;
 }
 

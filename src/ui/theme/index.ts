@@ -5,3 +5,4 @@ export { fonts, fontAssets } from './fonts';
 export { spacing } from './spacing';
 export { fontSizes, lineHeights } from './typography';
 export { cardStyles } from './cardStyles';
+export { paperTheme } from './paperTheme';

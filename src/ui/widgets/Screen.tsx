@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useContext, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   ScrollView,
@@ -9,6 +10,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keyboardAvoidance } from '@/platform/keyboard';
 import { colors } from '@/ui/theme';
@@ -31,6 +34,11 @@ type Props = {
   statusBar?: StatusBarLook;
   /** Keeps a form clear of the on-screen keyboard. */
   avoidsKeyboard?: boolean;
+  /**
+   * Keeps the content above the bottom inset (a home indicator, Android's navigation bar): the
+   * screens of the root stack, which no tab bar stands under.
+   */
+  clearsBottomInset?: boolean;
   /** While a request runs the busy overlay stands in place of the content. */
   isBusy?: boolean;
   /** The content scrolls; taps reach its controls while the keyboard is up. */
@@ -47,11 +55,16 @@ export function Screen({
   background = colors.white,
   statusBar,
   avoidsKeyboard = false,
+  clearsBottomInset = false,
   isBusy = false,
   scrolls = false,
   contentStyle,
   aside,
 }: Props) {
+  const bottomInset = useSafeAreaInsets().bottom;
+  // The keyboard's frame is in window coordinates and the frame's own layout is below the header
+  // (status bar included): without the header's height the keyboard still hides that much.
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const frameStyle = [styles.frame, { backgroundColor: background }];
   const content = isBusy ? (
     <Loader />
@@ -62,15 +75,24 @@ export function Screen({
   ) : (
     <View style={[styles.frame, contentStyle]}>{children}</View>
   );
+  // The inset is kept inside the frame: the keyboard avoidance sets the frame's own bottom padding.
   const inside = (
     <>
       {statusBar ? <StatusBar {...statusBar} /> : null}
-      {content}
+      {clearsBottomInset ? (
+        <View style={[styles.frame, { paddingBottom: bottomInset }]}>{content}</View>
+      ) : (
+        content
+      )}
       {aside}
     </>
   );
   return avoidsKeyboard ? (
-    <KeyboardAvoidingView style={frameStyle} behavior={keyboardAvoidance}>
+    <KeyboardAvoidingView
+      style={frameStyle}
+      behavior={keyboardAvoidance}
+      keyboardVerticalOffset={headerHeight}
+    >
       {inside}
     </KeyboardAvoidingView>
   ) : (
@@ -78,17 +100,21 @@ export function Screen({
   );
 }
 
-type FormProps = Omit<Props, 'statusBar' | 'avoidsKeyboard' | 'scrolls'> & {
+type FormProps = Omit<Props, 'statusBar' | 'avoidsKeyboard' | 'scrolls' | 'clearsBottomInset'> & {
   /** Keeps the last control at the foot of the screen when the form is shorter than it. */
   pinsLastToFoot?: boolean;
 };
 
-/** The frame of the forms: white bar, clear of the keyboard, scrolling, at least a screen tall. */
+/**
+ * The frame of the forms: white bar, clear of the keyboard and the bottom inset, scrolling, at
+ * least a screen tall. Every form is a screen of a stack, never of the tabs.
+ */
 export function FormScreen({ pinsLastToFoot = false, contentStyle, ...props }: FormProps) {
   return (
     <Screen
       statusBar={statusBars.white}
       avoidsKeyboard
+      clearsBottomInset
       scrolls
       contentStyle={[styles.formContent, pinsLastToFoot && styles.spread, contentStyle]}
       {...props}

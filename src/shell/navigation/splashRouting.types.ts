@@ -1,0 +1,16 @@
+import type { Bound, BoundTo } from '@/platform/contract';
+// The resolver counts a twin and its .web file as one module.
+// eslint-disable-next-line import/no-duplicates
+import type * as Phone from './splashRouting';
+// eslint-disable-next-line import/no-duplicates
+import type * as Browser from './splashRouting.web';
+
+/** Whether the splash still has to route: once a page in a browser, every mount on a phone. */
+export type SplashRoutingContract = {
+  splashHasRouted: () => boolean;
+  noteSplashRouted: () => void;
+};
+
+// Both twins are held to the contract: tsc fails when either drops an export or changes one.
+void ({} as Bound<typeof Phone, SplashRoutingContract> satisfies BoundTo<SplashRoutingContract>);
+void ({} as Bound<typeof Browser, SplashRoutingContract> satisfies BoundTo<SplashRoutingContract>);

@@ -1,0 +1,164 @@
+/*
+ * What a phone's frame does to the screens, under both phone presets: the bottom inset (none, an
+ * iPhone's home indicator at 34, Android's three-button bar at 48), and the keyboard under a
+ * stack header.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  DeviceEventEmitter,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+} from 'react-native';
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { showSnackbar, SnackbarHost } from '@/platform/snackbar';
+import { AppButton } from '@/ui/widgets/AppButton';
+import { FormScreen, Screen } from '@/ui/widgets/Screen';
+import { MyTabs } from './MyTabs';
+import { TAB_BAR_HEIGHT } from './navigation/snackbarClearance';
+
+function mockScreen(name: string) {
+  return function StandIn() {
+    return <Text>{`${name} screen`}</Text>;
+  };
+}
+jest.mock('@/screens/spaces/ParkingSpaceList', () => ({ ParkingSpaceList: mockScreen('Home') }));
+jest.mock('@/screens/spaces/MyBookings', () => ({ MyBookings: mockScreen('Bookings') }));
+jest.mock('@/screens/account/Account', () => ({ Account: mockScreen('Account') }));
+
+const WINDOW = { x: 0, y: 0, width: 390, height: 844 };
+const metrics = (bottom: number) => ({
+  frame: WINDOW,
+  insets: { top: 47, left: 0, right: 0, bottom },
+});
+
+const style = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
+
+describe.each([0, 34, 48])('with a bottom inset of %i', (inset) => {
+  test('the tab bar keeps 60 for its icons and labels and grows by the inset', () => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics(inset)}>
+        <NavigationContainer>
+          <MyTabs />
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+    const [list] = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.role === 'tablist',
+    );
+    let bar: ReactTestInstance | null = list.parent;
+    while (bar && style(bar).height === undefined) bar = bar.parent;
+    const { height, paddingBottom } = style(bar!);
+    expect(paddingBottom).toBe(inset);
+    expect(Number(height) - Number(paddingBottom)).toBe(TAB_BAR_HEIGHT);
+  });
+
+  test.each([
+    ['a form', FormScreen],
+    [
+      'a stack screen that clears the inset',
+      (props: { children: ReactNode }) => <Screen clearsBottomInset {...props} />,
+    ],
+  ])('%s keeps its last control above the inset', (_kind, Frame) => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics(inset)}>
+        <Frame>
+          <AppButton title="Add" onPress={() => undefined} />
+        </Frame>
+      </SafeAreaProvider>,
+    );
+    let padded = 0;
+    for (let node = screen.getByRole('button', { name: 'Add' }).parent; node; node = node.parent) {
+      padded += Number(style(node).paddingBottom ?? 0);
+    }
+    expect(padded).toBeGreaterThanOrEqual(inset);
+  });
+});
+
+describe('the keyboard under a stack header', () => {
+  // A header of 47 (status bar) + 56; the form's frame fills the window below it.
+  const HEADER = 103;
+  const FRAME_HEIGHT = WINDOW.height - HEADER;
+  const KEYBOARD = 336;
+  const keyboardFrame = {
+    screenX: 0,
+    screenY: WINDOW.height - KEYBOARD,
+    width: WINDOW.width,
+    height: KEYBOARD,
+  };
+
+  function renderForm() {
+    return render(
+      <SafeAreaProvider initialMetrics={metrics(34)}>
+        <PaperProvider>
+          <HeaderHeightContext.Provider value={HEADER}>
+            <FormScreen>
+              <TextInput accessibilityLabel="Email" />
+              <AppButton title="Send" onPress={() => undefined} />
+            </FormScreen>
+          </HeaderHeightContext.Provider>
+          <SnackbarHost />
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+  }
+
+  async function showKeyboard() {
+    const avoider = screen.UNSAFE_getByType(KeyboardAvoidingView);
+    const frame = avoider.findAll((node) => typeof node.props.onLayout === 'function')[0];
+    // The frame's layout is relative to its screen, which begins under the header.
+    await act(async () => {
+      fireEvent(frame, 'layout', {
+        persist: () => undefined,
+        nativeEvent: { layout: { x: 0, y: 0, width: WINDOW.width, height: FRAME_HEIGHT } },
+      });
+    });
+    const event = { endCoordinates: keyboardFrame, duration: 0, easing: 'keyboard' };
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardWillShow', event);
+      DeviceEventEmitter.emit('keyboardDidShow', event);
+    });
+    return frame;
+  }
+
+  test('the form gives way by the whole keyboard, not by the keyboard less the header', async () => {
+    renderForm();
+    const frame = await showKeyboard();
+    // Where the keyboard begins, in the frame's own coordinates: nothing of the form lies below.
+    const visibleHeight =
+      Platform.OS === 'ios'
+        ? FRAME_HEIGHT - Number(style(frame).paddingBottom)
+        : Number(style(frame).height);
+    expect(visibleHeight).toBe(WINDOW.height - KEYBOARD - HEADER);
+  });
+
+  const bottomOf = (text: string) => {
+    for (let node: ReactTestInstance | null = screen.getByText(text); node; node = node.parent) {
+      const { bottom } = style(node);
+      if (bottom !== undefined) return Number(bottom);
+    }
+    return undefined;
+  };
+
+  test('a message shown while the keyboard is up stands above it', async () => {
+    renderForm();
+    await showKeyboard();
+    act(() => showSnackbar('Please Enter Email', 'red'));
+    expect(bottomOf('Please Enter Email')).toBeGreaterThanOrEqual(KEYBOARD);
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardDidHide', null);
+    });
+    act(() => showSnackbar('Please Enter Password', 'red'));
+    const after = bottomOf('Please Enter Password');
+    expect(after).toBeLessThan(KEYBOARD);
+    expect(after).toBeGreaterThanOrEqual(34);
+  });
+});
