@@ -58,15 +58,17 @@ export function visible(locator: Locator): Locator {
 }
 
 type NewSpace = { name: string; slots: string; cost: string; info: string };
+type Colour = readonly [number, number, number];
+type Photo = { name: string; mimeType: string; buffer: Buffer };
 
 /**
- * From Home, opens "Add Parking Space" and fills it in: the texts, Ontario and Toronto, and two
- * small photos of the given colours.
+ * From Home, opens "Add Parking Space" and fills it in: the texts, Ontario and Toronto, and the
+ * photos: small ones of the given colours, or the files given.
  */
 export async function fillNewSpace(
   page: Page,
   { name, slots, cost, info }: NewSpace,
-  photoColours: [readonly [number, number, number], readonly [number, number, number]],
+  photos: readonly Colour[] | readonly Photo[],
 ) {
   await visible(page.getByRole('button', { name: 'Add parking space' })).click();
   await expect(visible(page.getByText('Add Parking Space'))).toBeVisible();
@@ -89,11 +91,15 @@ export async function fillNewSpace(
   await (
     await chooser
   ).setFiles(
-    photoColours.map((colour, index) => ({
-      name: `photo-${index + 1}.png`,
-      mimeType: 'image/png',
-      buffer: new Raster(24, 16, colour).toPng(),
-    })),
+    photos.map((photo, index) =>
+      'buffer' in photo
+        ? photo
+        : {
+            name: `photo-${index + 1}.png`,
+            mimeType: 'image/png',
+            buffer: new Raster(24, 16, photo).toPng(),
+          },
+    ),
   );
-  await expect(visible(page.getByLabel('Remove image 2'))).toBeVisible();
+  await expect(visible(page.getByLabel(`Remove image ${photos.length}`))).toBeVisible();
 }

@@ -1,5 +1,6 @@
 import { createClient, type ApiClient, type FetchLike } from './client';
 import { settings } from './settings';
+import { xhrUpload } from './xhrUpload';
 
 let client: ApiClient | null = null;
 
@@ -10,6 +11,7 @@ export function getApiClient(): ApiClient {
       baseUrl: settings.restBaseUrl,
       apiKey: settings.apiKey,
       fetch: ((url, init) => fetch(url, init as RequestInit)) as FetchLike,
+      upload: xhrUpload,
     });
   }
   return client;

@@ -38,11 +38,35 @@ export type FetchLike = (
   init: { method: string; headers: Record<string, string>; body?: unknown; signal?: AbortSignal },
 ) => Promise<{ status: number; text(): Promise<string> }>;
 
+/** How far an upload has gone: bytes sent of the body's whole length (0 while unknown). */
+export type UploadProgress = (sent: number, total: number) => void;
+
+/**
+ * A transport that reports an upload as it goes (XMLHttpRequest in the app): `onProgress` for the
+ * body's bytes sent, `onActivity` for any bytes of the answer received.
+ */
+export type UploadLike = (
+  url: string,
+  init: {
+    headers: Record<string, string>;
+    body: unknown;
+    signal: AbortSignal;
+    onProgress: UploadProgress;
+    onActivity: () => void;
+  },
+) => Promise<{ status: number; text(): Promise<string> }>;
+
 export type ClientOptions = {
   baseUrl: string;
   apiKey: string;
   fetch: FetchLike;
-  /** No answer within this time counts as no answer at all. */
+  /**
+   * The transport of multipart requests. With it an upload has no limit on its whole time: it
+   * fails after `timeoutMs` without progress (nothing sent, nothing received), so a slow but
+   * moving upload on a phone network completes. Without it uploads go through `fetch`.
+   */
+  upload?: UploadLike;
+  /** No answer within this time counts as no answer at all (for uploads: no progress). */
   timeoutMs?: number;
 };
 
@@ -85,28 +109,31 @@ function parseBody(text: string): unknown {
   }
 }
 
+type Answer = { status: number; text(): Promise<string> };
+
 export function createClient({
   baseUrl,
   apiKey,
   fetch,
+  upload,
   timeoutMs = DEFAULT_TIMEOUT_MS,
 }: ClientOptions) {
-  async function send(
-    path: string,
-    method: HttpMethod,
-    headers: Record<string, string>,
-    body: unknown,
+  /**
+   * One exchange with the service. `start` sends the request; its `alive` callback, where the
+   * transport reports progress, starts the time-out again.
+   */
+  async function exchange(
+    start: (signal: AbortSignal, alive: () => void) => Promise<Answer>,
   ): Promise<ApiResponse> {
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    let timer = setTimeout(() => controller.abort(), timeoutMs);
+    const alive = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => controller.abort(), timeoutMs);
+    };
     let response: ApiResponse;
     try {
-      const answer = await fetch(baseUrl + path, {
-        method,
-        headers: { ...headers, 'X-API-KEY': apiKey },
-        body,
-        signal: controller.signal,
-      });
+      const answer = await start(controller.signal, alive);
       response = { status: answer.status, body: parseBody(await answer.text()) };
     } catch {
       throw new ApiFailure(controller.signal.aborted ? 'timed out' : 'no response');
@@ -119,6 +146,17 @@ export function createClient({
     return response;
   }
 
+  function send(
+    path: string,
+    method: HttpMethod,
+    headers: Record<string, string>,
+    body: unknown,
+  ): Promise<ApiResponse> {
+    return exchange((signal) =>
+      fetch(baseUrl + path, { method, headers: { ...headers, 'X-API-KEY': apiKey }, body, signal }),
+    );
+  }
+
   function tokenHeader(token?: string): Record<string, string> {
     return token ? { 'X-AUTH-TOKEN': token } : {};
   }
@@ -129,15 +167,32 @@ export function createClient({
     return send(path, method, headers, method === 'GET' ? undefined : encodeForm(data));
   }
 
-  /** Multipart request; always POST, whatever method it is given. */
+  /**
+   * Multipart request; always POST, whatever method it is given. `onProgress` hears how far the
+   * body has gone where the client has an upload transport.
+   */
   function callApiWithContextType(
     form: MultipartForm,
     path: string,
     _method: HttpMethod,
     token?: string,
+    onProgress?: UploadProgress,
   ) {
     // The content type, with its boundary, is set by the HTTP client from the form.
-    return send(path, 'POST', tokenHeader(token), toFormData(form));
+    const headers = tokenHeader(token);
+    if (!upload) return send(path, 'POST', headers, toFormData(form));
+    return exchange((signal, alive) =>
+      upload(baseUrl + path, {
+        headers: { ...headers, 'X-API-KEY': apiKey },
+        body: toFormData(form),
+        signal,
+        onProgress: (sent, total) => {
+          alive();
+          onProgress?.(sent, total);
+        },
+        onActivity: alive,
+      }),
+    );
   }
 
   return {
@@ -148,8 +203,12 @@ export function createClient({
     postApiAuth: (data: FormFields, path: string) => callApi(data, path, 'POST'),
     postApiAuthUser: (data: FormFields, path: string, token?: string) =>
       callApi(data, path, 'POST', token),
-    postApiMultipart: (form: MultipartForm, path: string, token?: string) =>
-      callApiWithContextType(form, path, 'POST', token),
+    postApiMultipart: (
+      form: MultipartForm,
+      path: string,
+      token?: string,
+      onProgress?: UploadProgress,
+    ) => callApiWithContextType(form, path, 'POST', token, onProgress),
   };
 }
 

@@ -1,5 +1,7 @@
 import { startRecordingServer, parseMultipart, type RecordingServer } from '@/test/recordingServer';
-import { ApiFailure, createClient, MultipartForm, type FetchLike } from './client';
+import http from 'node:http';
+
+import { ApiFailure, createClient, MultipartForm, type FetchLike, type UploadLike } from './client';
 
 const API_KEY = 'k'.repeat(38);
 let server: RecordingServer;
@@ -192,5 +194,122 @@ describe('completion rule', () => {
       .catch((error: unknown) => error)) as ApiFailure;
     expect(failure.response).toBeUndefined();
     server = await startRecordingServer();
+  });
+});
+
+describe('uploads', () => {
+  /**
+   * An upload transport over node:http that sends the body in `chunk`-byte pieces, `pauseMs`
+   * apart (a slow phone network), and reports each piece once it is written.
+   */
+  function pacedUpload(chunk: number, pauseMs: number): UploadLike {
+    return async (url, { headers, body, signal, onProgress, onActivity }) => {
+      const encoded = new Response(body as FormData);
+      const bytes = Buffer.from(await encoded.arrayBuffer());
+      return new Promise((resolve, reject) => {
+        const request = http.request(url, {
+          method: 'POST',
+          headers: {
+            ...headers,
+            'content-type': encoded.headers.get('content-type') ?? '',
+            'content-length': String(bytes.length),
+          },
+        });
+        request.on('response', (response) => {
+          const parts: Buffer[] = [];
+          response.on('data', (part: Buffer) => {
+            onActivity();
+            parts.push(part);
+          });
+          response.on('end', () => {
+            const text = Buffer.concat(parts).toString('utf8');
+            resolve({ status: response.statusCode ?? 0, text: async () => text });
+          });
+        });
+        request.on('error', reject);
+        signal.addEventListener('abort', () => request.destroy(new Error('aborted')));
+        const write = (from: number) => {
+          if (signal.aborted) return;
+          if (from >= bytes.length) {
+            request.end();
+            return;
+          }
+          request.write(bytes.subarray(from, from + chunk), () => {
+            onProgress(Math.min(from + chunk, bytes.length), bytes.length);
+            setTimeout(() => write(from + chunk), pauseMs);
+          });
+        };
+        write(0);
+      });
+    };
+  }
+
+  const photos = (count: number, size: number) => {
+    const form = new MultipartForm().append('parking_space_name', 'Lot');
+    for (let index = 0; index < count; index++) {
+      form.append('parking_space_img[]', {
+        uri: `photo-${index}.jpg`,
+        type: 'image/jpeg',
+        name: `photo-${index}.jpg`,
+        file: new Blob([Buffer.alloc(size, index)], { type: 'image/jpeg' }),
+      });
+    }
+    return form;
+  };
+
+  function uploader(timeoutMs: number, upload: UploadLike) {
+    return createClient({
+      baseUrl: server.url,
+      apiKey: API_KEY,
+      fetch: fetch as unknown as FetchLike,
+      upload,
+      timeoutMs,
+    });
+  }
+
+  test('a slow but moving upload outlasts the time-out and completes, reporting its progress', async () => {
+    server.answer('Dashboard/add_parking', { status: 200, body: { message: 'Space added' } });
+    const progress: number[] = [];
+    const started = Date.now();
+    const answer = await uploader(150, pacedUpload(8 * 1024, 40)).postApiMultipart(
+      photos(5, 20 * 1024),
+      'Dashboard/add_parking',
+      'tok-1',
+      (sent, total) => progress.push(sent / total),
+    );
+    expect(Date.now() - started).toBeGreaterThan(300);
+    expect(answer).toEqual({ status: 200, body: { message: 'Space added' } });
+    expect(progress.length).toBeGreaterThan(5);
+    expect(progress).toEqual([...progress].sort((a, b) => a - b));
+    expect(progress.at(-1)).toBe(1);
+    expect(last().headers['x-auth-token']).toBe('tok-1');
+    expect(last().headers['x-api-key']).toBe(API_KEY);
+    const parts = await parseMultipart(last());
+    expect(parts.filter((part) => part.name === 'parking_space_img[]')).toHaveLength(5);
+  });
+
+  test('an upload that stops moving fails as timed out, a time-out after its last progress', async () => {
+    server.answer('Dashboard/add_parking', { hang: true });
+    let lastProgress = 0;
+    const started = Date.now();
+    const failure = await uploader(300, pacedUpload(8 * 1024, 20))
+      .postApiMultipart(photos(1, 40 * 1024), 'Dashboard/add_parking', 't', () => {
+        lastProgress = Date.now();
+      })
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect((failure as ApiFailure).message).toBe('timed out');
+    expect((failure as ApiFailure).response).toBeUndefined();
+    // The body took about 100 ms to send: the clock ran from its last piece, not from the start.
+    expect(lastProgress - started).toBeGreaterThan(50);
+    expect(Date.now() - lastProgress).toBeGreaterThanOrEqual(280);
+  });
+
+  test('form requests keep the time-out on the whole request', async () => {
+    server.answer('Auth/login', { status: 200, body: {}, delayMs: 400 });
+    const failure = await uploader(150, pacedUpload(1024, 0))
+      .postApi({ email: 'a' }, 'Auth/login')
+      .catch((error: unknown) => error);
+    expect((failure as ApiFailure).message).toBe('timed out');
   });
 });

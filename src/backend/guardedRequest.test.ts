@@ -10,7 +10,9 @@ import {
 } from '@/test/recordingServer';
 import { useTestServer } from '@/test/renderWithApp';
 import { unusableAnswers } from '@/test/unusableAnswers';
-import { MultipartForm } from './client';
+import { nodeFetch } from '@/test/nodeFetch';
+import { setApiClient } from './api';
+import { createClient, MultipartForm, type UploadLike } from './client';
 import { guardedRequest, useGuardedRequest, type GuardedRequest } from './guardedRequest';
 import { variants, type VariantName } from './variants';
 
@@ -313,4 +315,32 @@ test('the body kind belongs to the endpoint', () => {
     'form',
     'form',
   ]);
+});
+
+test("an upload's progress reaches the screen from 0 up, and is cleared when it ends; a form request has none", async () => {
+  const upload: UploadLike = async (url, init) => {
+    init.onProgress(0, 0);
+    init.onProgress(250, 1000);
+    init.onProgress(1000, 1000);
+    return nodeFetch(url, {
+      method: 'POST',
+      headers: init.headers,
+      body: init.body,
+      signal: init.signal,
+    });
+  };
+  setApiClient(createClient({ baseUrl: server.url, apiKey: 'k', fetch: nodeFetch, upload }));
+  const seen: (number | null)[] = [];
+  const withProgress = {
+    ...hooks(),
+    setProgress: (fraction: number | null) => seen.push(fraction),
+  };
+  await guardedRequest(
+    { variant: 'addSpace', body: () => new MultipartForm().append('a', 'b'), token: 't' },
+    withProgress,
+  );
+  expect(seen).toEqual([0, 0.25, 1, null]);
+  seen.length = 0;
+  await guardedRequest({ variant: 'states', body: '', token: 't' }, withProgress);
+  expect(seen).toEqual([null, null]);
 });

@@ -36,6 +36,8 @@ export type GuardedRequest<N extends VariantName = VariantName> = {
 
 export type GuardedRequestHooks = {
   setBusy: (busy: boolean) => void;
+  /** How much of an upload's body has been sent (0 to 1); null when the request sends no files. */
+  setProgress?: (fraction: number | null) => void;
   /** False once the screen is gone: its own state is left alone then. */
   isActive: () => boolean;
 };
@@ -46,13 +48,16 @@ export const UNEXPECTED_ANSWER = 'unexpected answer';
 async function send<N extends VariantName>(
   request: GuardedRequest<N>,
   token: string | undefined,
+  onProgress: (fraction: number) => void,
 ): Promise<ApiResponse> {
   const variant = variants[request.variant];
   const client = getApiClient();
   const { operation } = endpoints[variant.endpoint];
   if (variant.body === 'multipart') {
     const build = request.body as () => MultipartForm;
-    return client.postApiMultipart(build(), variant.endpoint, token);
+    return client.postApiMultipart(build(), variant.endpoint, token, (sent, total) => {
+      if (total > 0) onProgress(Math.min(sent / total, 1));
+    });
   }
   const fields = request.body as FormFields;
   return operation === 'postApi'
@@ -86,11 +91,15 @@ export async function guardedRequest<N extends VariantName>(
     return;
   }
 
+  const uploads = variant.body === 'multipart';
+  hooks.setProgress?.(uploads ? 0 : null);
   hooks.setBusy(true);
   let failure: ApiFailure | null = null;
   let decoded: { value: AnswerOf<N> } | undefined;
   try {
-    const response = await send(request, request.token);
+    const response = await send(request, request.token, (fraction) => {
+      if (hooks.isActive()) hooks.setProgress?.(fraction);
+    });
     const successStatuses: readonly number[] = variant.successStatuses;
     if (successStatuses.includes(response.status)) {
       decoded = decodeWith(variant.answer, response.body) as typeof decoded;
@@ -102,7 +111,10 @@ export async function guardedRequest<N extends VariantName>(
   }
 
   const active = hooks.isActive();
-  if (active) hooks.setBusy(false);
+  if (active) {
+    hooks.setBusy(false);
+    hooks.setProgress?.(null);
+  }
 
   if (failure) {
     if (variant.reportsFailure && failure.response) {
@@ -128,6 +140,7 @@ export async function guardedRequest<N extends VariantName>(
  */
 export function useGuardedRequest() {
   const [isBusy, setBusy] = useState(false);
+  const [progress, setProgress] = useState<number | null>(null);
   const mounted = useRef(true);
   const inFlight = useRef(new Set<VariantName>());
   useEffect(() => {
@@ -144,9 +157,12 @@ export function useGuardedRequest() {
       if (running.has(name)) return Promise.resolve();
       running.add(name);
     }
-    return guardedRequest(request, { setBusy, isActive: () => mounted.current }).finally(() =>
-      running.delete(name),
-    );
+    return guardedRequest(request, {
+      setBusy,
+      setProgress,
+      isActive: () => mounted.current,
+    }).finally(() => running.delete(name));
   }, []);
-  return { isBusy, run };
+  /** `progress`: how far the running upload has gone (0 to 1), null without one. */
+  return { isBusy, progress, run };
 }

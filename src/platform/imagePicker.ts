@@ -20,33 +20,30 @@ function fileNameOf(asset: ImagePickerAsset): string {
   return last && last.includes('.') ? last : `photo-${Date.now()}.jpg`;
 }
 
-function toPicked(asset: ImagePickerAsset): PickedImage {
-  const picked: PickedImage = {
-    uri: asset.uri,
-    type: asset.mimeType ?? 'image/jpeg',
-    name: fileNameOf(asset),
-  };
-  if (asset.file) picked.file = asset.file;
-  return picked;
-}
-
 function assetsOf(result: ImagePickerResult): ImagePickerAsset[] {
   return result.canceled || !result.assets ? [] : result.assets;
 }
 
-/** Scales a picture larger than 2000 × 2000 down to fit, keeping its proportions. */
-async function fitWithinMaxSide(asset: ImagePickerAsset): Promise<PickedImage> {
-  const { width, height } = asset;
-  if (!width || !height || (width <= MAX_SIDE && height <= MAX_SIDE)) return toPicked(asset);
+/** The resize that brings the long side to at most 2000 px, keeping the proportions; none if it fits. */
+function fitWithinMaxSide({ width, height }: ImagePickerAsset) {
+  if (!width || !height || (width <= MAX_SIDE && height <= MAX_SIDE)) return [];
   const scale = Math.min(MAX_SIDE / width, MAX_SIDE / height);
-  const resized = await manipulateAsync(
-    asset.uri,
-    [{ resize: { width: Math.round(width * scale), height: Math.round(height * scale) } }],
-    { compress: QUALITY, format: SaveFormat.JPEG },
-  );
-  const name = fileNameOf(asset).replace(/\.[^.]+$/, '') + '.jpg';
-  const picked: PickedImage = { uri: resized.uri, type: 'image/jpeg', name };
-  const file = await fileAt(resized.uri);
+  return [{ resize: { width: Math.round(width * scale), height: Math.round(height * scale) } }];
+}
+
+/**
+ * Every picked photo is sent as a JPEG at quality 0.5 with its long side at most 2000 px: an
+ * iPhone's HEIC original is refused by the service, and full-size photos do not fit a phone
+ * network.
+ */
+async function asJpeg(asset: ImagePickerAsset): Promise<PickedImage> {
+  const made = await manipulateAsync(asset.uri, fitWithinMaxSide(asset), {
+    compress: QUALITY,
+    format: SaveFormat.JPEG,
+  });
+  const name = fileNameOf(asset).replace(/\.[^.]*$/, '') + '.jpg';
+  const picked: PickedImage = { uri: made.uri, type: 'image/jpeg', name };
+  const file = await fileAt(made.uri);
   if (file) picked.file = file;
   return picked;
 }
@@ -61,13 +58,13 @@ export async function pickImages(limit: number): Promise<PickedImage[]> {
     orderedSelection: true,
   });
   // The browser's file chooser ignores the limit.
-  return assetsOf(result).slice(0, limit).map(toPicked);
+  return Promise.all(assetsOf(result).slice(0, limit).map(asJpeg));
 }
 
 /** One photo from the camera, or null when the owner cancelled. */
 export async function takePhoto(): Promise<PickedImage | null> {
   const [asset] = assetsOf(await launchCameraAsync({ quality: QUALITY }));
-  return asset ? fitWithinMaxSide(asset) : null;
+  return asset ? asJpeg(asset) : null;
 }
 
 /** One photo from the library, or null when the owner cancelled. */
@@ -75,5 +72,5 @@ export async function choosePhoto(): Promise<PickedImage | null> {
   const [asset] = assetsOf(
     await launchImageLibraryAsync({ mediaTypes: ['images'], quality: QUALITY }),
   );
-  return asset ? fitWithinMaxSide(asset) : null;
+  return asset ? asJpeg(asset) : null;
 }

@@ -4,7 +4,10 @@ import { request } from 'react-native-permissions';
 import { requestUpFrontPermissions } from './permissions';
 
 const realVersion = Object.getOwnPropertyDescriptor(Platform, 'Version')!;
-afterEach(() => Object.defineProperty(Platform, 'Version', realVersion));
+afterEach(() => {
+  Object.defineProperty(Platform, 'Version', realVersion);
+  jest.restoreAllMocks();
+});
 
 // Only what the app declares is asked: never location, never the media permission.
 test.each([

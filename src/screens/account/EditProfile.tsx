@@ -54,7 +54,7 @@ function ProfileField({ placeholder, ...field }: ProfileFieldProps) {
 
 export function EditProfile({ navigation }: Props) {
   const userInfo = useUserInfo();
-  const { isBusy, run } = useGuardedRequest();
+  const { isBusy, progress, run } = useGuardedRequest();
   const [firstName, setFirstName] = useState('');
   // No field shows it: it goes back as it came, except that a missing one must not become "null".
   const [lastName, setLastName] = useState('');
@@ -169,7 +169,7 @@ export function EditProfile({ navigation }: Props) {
   );
 
   return (
-    <FormScreen isBusy={isBusy} contentStyle={styles.content} aside={chooser}>
+    <FormScreen isBusy={isBusy} busyProgress={progress} contentStyle={styles.content} aside={chooser}>
       <View style={styles.photoFrame}>
         <Image
           testID="profile-photo"

@@ -49,7 +49,7 @@ function isChosen(value: ValueType | null): value is ValueType {
 export function AddSpace({ navigation }: Props) {
   const userInfo = useUserInfo();
   const token = userInfo?.auth_token;
-  const { isBusy, run } = useGuardedRequest();
+  const { isBusy, progress: uploadProgress, run } = useGuardedRequest();
   const [spaceName, setSpaceName] = useState('');
   const [slots, setSlots] = useState('');
   const [cost, setCost] = useState('');
@@ -167,7 +167,7 @@ export function AddSpace({ navigation }: Props) {
   }
 
   return (
-    <FormScreen isBusy={isBusy} contentStyle={styles.content}>
+    <FormScreen isBusy={isBusy} busyProgress={uploadProgress} contentStyle={styles.content}>
       <SpaceField
         {...nameKey}
         label="Space Name"

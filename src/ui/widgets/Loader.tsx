@@ -1,12 +1,30 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
 
 import { colors, spacing } from '@/ui/theme';
 
-export function Loader() {
+type Props = {
+  /** How far an upload has gone (0 to 1): a bar and the percentage sent under the text. */
+  progress?: number | null;
+};
+
+export function Loader({ progress = null }: Props) {
+  const percent = progress === null ? null : Math.round(progress * 100);
   return (
     <View style={styles.panel} accessibilityLabel="Please Wait...!">
       <ActivityIndicator size="large" />
       <Text style={styles.text}>Please Wait...!</Text>
+      {percent === null ? null : (
+        <View style={styles.upload}>
+          <ProgressBar
+            progress={progress ?? 0}
+            color={colors.colorPrimary}
+            style={styles.bar}
+            accessibilityLabel="Upload progress"
+          />
+          <Text style={styles.percent} accessibilityLiveRegion="polite">{`${percent}%`}</Text>
+        </View>
+      )}
     </View>
   );
 }
@@ -21,6 +39,20 @@ const styles = StyleSheet.create({
   text: {
     marginTop: spacing[3],
     fontWeight: 'bold',
+    color: colors.black,
+  },
+  upload: {
+    width: '60%',
+    marginTop: spacing[4],
+    alignItems: 'center',
+  },
+  bar: {
+    width: '100%',
+    height: 4,
+    borderRadius: 2,
+  },
+  percent: {
+    marginTop: spacing[2],
     color: colors.black,
   },
 });

@@ -41,6 +41,8 @@ type Props = {
   clearsBottomInset?: boolean;
   /** While a request runs the busy overlay stands in place of the content. */
   isBusy?: boolean;
+  /** How far the running upload has gone (0 to 1), shown by the busy overlay; null without one. */
+  busyProgress?: number | null;
   /** The content scrolls; taps reach its controls while the keyboard is up. */
   scrolls?: boolean;
   /** The style of the content: the scroll area's content or the plain content view. */
@@ -57,6 +59,7 @@ export function Screen({
   avoidsKeyboard = false,
   clearsBottomInset = false,
   isBusy = false,
+  busyProgress = null,
   scrolls = false,
   contentStyle,
   aside,
@@ -67,7 +70,7 @@ export function Screen({
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const frameStyle = [styles.frame, { backgroundColor: background }];
   const content = isBusy ? (
-    <Loader />
+    <Loader progress={busyProgress} />
   ) : scrolls ? (
     <ScrollView contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled">
       {children}
