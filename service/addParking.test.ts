@@ -222,6 +222,23 @@ describe('Dashboard/add_parking', () => {
       expect(await spaceCount()).toBe(spaces);
     });
 
+    // What the owner reads in red names the field as the form does, never its wire name.
+    test.each([
+      [{ no_slots: '0' }, 'Total slots must be a whole number of at least 1'],
+      [{ parking_cost: '12.505' }, 'Cost per hour must be an amount such as 12.50'],
+      [{ parking_space_name: 'x'.repeat(101) }, 'Space name must be at most 100 characters long'],
+      [{ parking_desc: ' ' }, 'Please enter a description'],
+      [{ state_id: 'Ontario' }, 'State must be a whole number'],
+    ])('%j is refused in words: "%s"', async (overrides, message) => {
+      const answer = await service.call('Dashboard/add_parking', {
+        token,
+        parts: [...spaceFields(overrides), photo()],
+      });
+      expect(answer.status).toBe(400);
+      expect(answer.json.message).toBe(message);
+      expect(answer.json.message).not.toMatch(/[a-z]+_[a-z]+/);
+    });
+
     test('a city of another state: 400', async () => {
       const before = storedFiles();
       const answer = await service.call('Dashboard/add_parking', {

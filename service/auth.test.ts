@@ -222,3 +222,44 @@ describe('the API key', () => {
     expect(service.settings.apiKey).toBe(DEFAULTS.apiKey);
   });
 });
+
+describe('one account per e-mail address, whatever its case or form', () => {
+  const stamp = Math.random().toString(36).slice(2);
+
+  test('an address in other letters (accented capitals, full-width forms) is the same account', async () => {
+    const email = `racé-${stamp}@example.ca`;
+    const created = await service.call('Auth/register', { form: registration({ email }) });
+    expect(created.status).toBe(200);
+    for (const other of [`RACÉ-${stamp.toUpperCase()}@EXAMPLE.CA`, `ｒａｃé-${stamp}@example.ca`]) {
+      const again = await service.call('Auth/register', { form: registration({ email: other }) });
+      expect(again.status).toBe(409);
+      const signedIn = await service.call('Auth/login', {
+        form: { email: other, password: STRONG },
+      });
+      expect(signedIn.status).toBe(200);
+      expect(signedIn.json.data.user_email).toBe(email);
+    }
+  });
+});
+
+describe('sessions per owner', () => {
+  test('a sign-in keeps the newest 20 sessions of the owner and ends the older ones', async () => {
+    const capped = await startService({ SESSIONS_PER_OWNER: '3' });
+    try {
+      const tokens: string[] = [];
+      for (let index = 0; index < 5; index++) tokens.push(await capped.signIn());
+      const statuses = await Promise.all(
+        tokens.map(
+          async (token) => (await capped.call('Dashboard/get_profile_detail', { token })).status,
+        ),
+      );
+      expect(statuses).toEqual([401, 401, 200, 200, 200]);
+    } finally {
+      await capped.close();
+    }
+  });
+
+  test('the cap is 20 unless set', () => {
+    expect(service.settings.sessionsPerOwner).toBe(20);
+  });
+});

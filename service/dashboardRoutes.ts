@@ -1,6 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { formFields, readMultipart, requiredId, requiredText, type Fields } from './forms';
+import {
+  fieldTitle,
+  formFields,
+  readMultipart,
+  requiredId,
+  requiredText,
+  type Fields,
+} from './forms';
 import { badRequest, unauthorized } from './httpError';
 import type { Marketplace, UserRow } from './marketplace';
 import { bookingRecord, profileRecord, spaceRecord } from './records';
@@ -12,17 +19,19 @@ const SPACE_PICTURE_FIELDS = ['parking_space_img[]', 'parking_space_img'];
 const TOKEN_FORM = /^[0-9a-f]{64}$/;
 
 function requiredSlots(fields: Fields): number {
-  const value = requiredText(fields, 'no_slots', 'the total slots', 12).trim();
+  const label = 'the total slots';
+  const value = requiredText(fields, 'no_slots', label, 12).trim();
   if (!/^\d{1,6}$/.test(value) || Number(value) < 1) {
-    throw badRequest('no_slots must be a whole number of at least 1');
+    throw badRequest(`${fieldTitle(label)} must be a whole number of at least 1`);
   }
   return Number(value);
 }
 
 function requiredCost(fields: Fields): string {
-  const value = requiredText(fields, 'parking_cost', 'the cost per hour', 12).trim();
+  const label = 'the cost per hour';
+  const value = requiredText(fields, 'parking_cost', label, 12).trim();
   if (!/^\d{1,6}(\.\d{1,2})?$/.test(value)) {
-    throw badRequest('parking_cost must be an amount such as 12.50');
+    throw badRequest(`${fieldTitle(label)} must be an amount such as 12.50`);
   }
   return value;
 }
@@ -30,7 +39,7 @@ function requiredCost(fields: Fields): string {
 function requiredPhone(fields: Fields): string {
   const value = requiredText(fields, 'phone', 'your phone number', 15);
   if (!/^[0-9+\-(). ]+$/.test(value))
-    throw badRequest('phone may hold only digits, spaces and + - ( ) .');
+    throw badRequest('Phone number may hold only digits, spaces and + - ( ) .');
   return value;
 }
 
@@ -61,7 +70,7 @@ export async function dashboardRoutes(
 
   app.post('/all_city_list', async (request) => {
     const stateId = requiredId(formFields(request.body), 'state_id', 'a state');
-    if (!market.stateExists(stateId)) throw badRequest('There is no state with this state_id');
+    if (!market.stateExists(stateId)) throw badRequest('There is no such state');
     return { message: market.cities(stateId) };
   });
 
@@ -79,13 +88,12 @@ export async function dashboardRoutes(
       const description = requiredText(fields, 'parking_desc', 'a description', 2000);
       const stateId = requiredId(fields, 'state_id', 'a state');
       const cityId = requiredId(fields, 'city_id', 'a city');
-      if (!market.stateExists(stateId)) throw badRequest('There is no state with this state_id');
+      if (!market.stateExists(stateId)) throw badRequest('There is no such state');
       const city = market.city(cityId);
-      if (!city) throw badRequest('There is no city with this city_id');
+      if (!city) throw badRequest('There is no such city');
       if (city.state_id !== stateId)
         throw badRequest('The chosen city does not lie in the chosen state');
-      if (form.pictures.length === 0)
-        throw badRequest('Please add at least one picture (parking_space_img[])');
+      if (form.pictures.length === 0) throw badRequest('Please add at least one picture');
 
       spaceId = market.addSpace({
         ownerId: ownerOf(request).id,
@@ -127,7 +135,7 @@ export async function dashboardRoutes(
       const firstName = requiredText(fields, 'first_name', 'your first name', 100);
       const phone = requiredPhone(fields);
       const lastName = fields.last_name ?? owner.last_name;
-      if (lastName.length > 100) throw badRequest('last_name must be at most 100 characters long');
+      if (lastName.length > 100) throw badRequest('Last name must be at most 100 characters long');
       market.updateProfile(owner.id, { firstName, lastName, phone, profileFile });
     } catch (error) {
       await pictures.remove(form.pictures);

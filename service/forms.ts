@@ -42,6 +42,15 @@ export function formFields(body: unknown): Fields {
   return fields;
 }
 
+/**
+ * A field's name as the form shows it, from the label of its refusals: "the total slots" is
+ * "Total slots". The owner reads the refusals; the wire names ("no_slots") mean nothing there.
+ */
+export function fieldTitle(label: string): string {
+  const bare = label.replace(/^(the|a|an|your) /, '');
+  return bare.charAt(0).toUpperCase() + bare.slice(1);
+}
+
 /** A field that must hold something besides white space; returned as sent. */
 export function requiredText(
   fields: Fields,
@@ -50,17 +59,17 @@ export function requiredText(
   maxLength: number,
 ): string {
   const value = fields[name];
-  if (value === undefined || value.trim() === '')
-    throw badRequest(`Please enter ${label} (${name})`);
+  if (value === undefined || value.trim() === '') throw badRequest(`Please enter ${label}`);
   if (value.length > maxLength)
-    throw badRequest(`${name} must be at most ${maxLength} characters long`);
+    throw badRequest(`${fieldTitle(label)} must be at most ${maxLength} characters long`);
   return value;
 }
 
 /** A positive whole-number identifier such as state_id. */
 export function requiredId(fields: Fields, name: string, label: string): number {
   const value = requiredText(fields, name, label, 12).trim();
-  if (!/^[1-9]\d{0,9}$/.test(value)) throw badRequest(`${name} must be a whole number`);
+  if (!/^[1-9]\d{0,9}$/.test(value))
+    throw badRequest(`${fieldTitle(label)} must be a whole number`);
   return Number(value);
 }
 

@@ -139,19 +139,56 @@ const now = () => Math.floor(Date.now() / 1000);
 
 export const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
 
+/**
+ * The form in which two e-mail addresses are the same account: NFKC, then Unicode lower case, so
+ * that "racé@…" and "RACÉ@…" (or a full-width "ｏ") are one person.
+ */
+export const emailKey = (email: string) => email.normalize('NFKC').toLowerCase();
+
 /** The service's data: every query the endpoints and the seeding need, parameterised. */
 export class Marketplace {
   readonly db: Database.Database;
   private readonly sessionTtlSeconds: number;
+  private readonly sessionsPerOwner: number;
 
-  /** Sessions last `sessionTtlHours` from their sign-in; the ended ones are dropped at once. */
-  constructor(file: string, { sessionTtlHours = 720 }: { sessionTtlHours?: number } = {}) {
+  /**
+   * Sessions last `sessionTtlHours` from their sign-in; the ended ones are dropped at once, and
+   * an owner keeps at most `sessionsPerOwner` of them (the newest).
+   */
+  constructor(
+    file: string,
+    {
+      sessionTtlHours = 720,
+      sessionsPerOwner = 20,
+    }: { sessionTtlHours?: number; sessionsPerOwner?: number } = {},
+  ) {
     this.db = new Database(file);
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('foreign_keys = ON');
+    // Addresses are matched in their key form, rows stored before that rule included.
+    this.db.function('email_key', { deterministic: true }, (email) => emailKey(String(email)));
     this.db.exec(SCHEMA);
+    this.indexEmailKeys();
     this.sessionTtlSeconds = sessionTtlHours * 3600;
+    this.sessionsPerOwner = sessionsPerOwner;
     this.pruneSessions();
+  }
+
+  /**
+   * One account per address key. Rows stored before the rule may already hold two addresses of
+   * one key: then the index cannot be unique, the older account answers for the key and no new
+   * one is made for it (createUser looks first).
+   */
+  private indexEmailKeys(): void {
+    try {
+      this.db.exec(
+        'CREATE UNIQUE INDEX IF NOT EXISTS users_by_email_key ON users(email_key(email))',
+      );
+    } catch {
+      this.db.exec(
+        'CREATE INDEX IF NOT EXISTS users_by_email_key_shared ON users(email_key(email))',
+      );
+    }
   }
 
   /** Deletes the sessions that have ended; returns how many there were. */
@@ -170,7 +207,9 @@ export class Marketplace {
   }
 
   userByEmail(email: string): UserRow | undefined {
-    return this.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
+    return this.db
+      .prepare('SELECT * FROM users WHERE email_key(email) = ? ORDER BY id LIMIT 1')
+      .get(emailKey(email)) as UserRow | undefined;
   }
 
   userById(id: number): UserRow | undefined {
@@ -187,10 +226,11 @@ export class Marketplace {
     password: PasswordHash;
     profileFile?: string | null;
   }): number | null {
+    if (this.userByEmail(user.email)) return null;
     const result = this.db
       .prepare(
         `INSERT INTO users (email, first_name, last_name, phone, group_id, profile_file, password_salt, password_hash, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT(email) DO NOTHING`,
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
       )
       .run(
         user.email,
@@ -216,6 +256,13 @@ export class Marketplace {
       this.db
         .prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)')
         .run(hashToken(token), userId, now());
+      // Sign-ins do not pile up: the owner's oldest sessions beyond the cap end now.
+      this.db
+        .prepare(
+          `DELETE FROM sessions WHERE user_id = ? AND rowid NOT IN
+             (SELECT rowid FROM sessions WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
+        )
+        .run(userId, userId, this.sessionsPerOwner);
     })();
     return token;
   }

@@ -108,6 +108,7 @@ export async function buildServer(
   await pictures.prepare();
   const market = new Marketplace(path.join(settings.dataDir, 'stallora.db'), {
     sessionTtlHours: settings.sessionTtlHours,
+    sessionsPerOwner: settings.sessionsPerOwner,
   });
   try {
     if (market.isEmpty()) await seed(market, pictures, settings);

@@ -19,6 +19,8 @@ export type Settings = {
   seedBookings: number;
   /** A session token stops working this many hours after its sign-in. */
   sessionTtlHours: number;
+  /** How many live sessions one owner keeps; a sign-in beyond them ends the oldest. */
+  sessionsPerOwner: number;
   /** Longest wait for a request's headers, and for the whole request with its body. */
   headersTimeoutMs: number;
   bodyTimeoutMs: number;
@@ -72,6 +74,7 @@ export function readSettings(env: Environment = process.env): Settings {
     seedSpaces: readCount(env, 'SEED_SPACES', MAX_EXTRA_SEED, 0),
     seedBookings: readCount(env, 'SEED_BOOKINGS', MAX_EXTRA_SEED, 0),
     sessionTtlHours: readCount(env, 'SESSION_TTL_HOURS', 100 * 365 * 24, 720, 1),
+    sessionsPerOwner: readCount(env, 'SESSIONS_PER_OWNER', 10_000, 20, 1),
     headersTimeoutMs,
     bodyTimeoutMs,
     authRateLimit: readCount(env, 'AUTH_RATE_LIMIT', 1_000_000, 10, 1),

@@ -169,7 +169,12 @@ export function EditProfile({ navigation }: Props) {
   );
 
   return (
-    <FormScreen isBusy={isBusy} busyProgress={progress} contentStyle={styles.content} aside={chooser}>
+    <FormScreen
+      isBusy={isBusy}
+      busyProgress={progress}
+      contentStyle={styles.content}
+      aside={chooser}
+    >
       <View style={styles.photoFrame}>
         <Image
           testID="profile-photo"
