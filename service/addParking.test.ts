@@ -222,6 +222,26 @@ describe('Dashboard/add_parking', () => {
       expect(await spaceCount()).toBe(spaces);
     });
 
+    test.each([
+      ['declares 20000 × 20000', padded(jpegHeader(20_000, 20_000), 64), /pixels a side/],
+      [
+        'holds no image after its header',
+        jpegHeader().subarray(0, jpegHeader().length - 14),
+        /no image/,
+      ],
+    ])('a photo that %s: 400, and nothing is stored', async (_case, data, message) => {
+      const before = storedFiles();
+      const spaces = await spaceCount();
+      const answer = await service.call('Dashboard/add_parking', {
+        token,
+        parts: [...spaceFields(), photo(), photo(data, 'big.jpg', 'image/jpeg')],
+      });
+      expect(answer.status).toBe(400);
+      expect(answer.json.message).toMatch(message);
+      expect(storedFiles()).toEqual(before);
+      expect(await spaceCount()).toBe(spaces);
+    });
+
     // What the owner reads in red names the field as the form does, never its wire name.
     test.each([
       [{ no_slots: '0' }, 'Total slots must be a whole number of at least 1'],

@@ -1,6 +1,6 @@
 import { inflateSync } from 'node:zlib';
 
-import { detectPictureType } from './pictures';
+import { checkPicture, detectPictureType } from './pictures';
 import { Raster } from './png';
 import { gifHeader, jpegHeader, padded, webpHeader } from './samplePictures';
 import { parkingPicture, profilePicture } from './seedPictures';
@@ -44,6 +44,66 @@ describe('detectPictureType', () => {
     ['a JPEG cut off inside its frame header', jpegHeader().subarray(0, 26)],
   ])('%s, as a slice of the whole one, is not a picture', (_case, slice) => {
     expect(detectPictureType(slice)).toBeNull();
+  });
+});
+
+/** A PNG's signature and header chunk (the CRC is not checked by the decoder). */
+function pngHeader(width: number, height: number, bitDepth = 8, colourType = 2): Buffer {
+  const header = Buffer.alloc(25);
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(header);
+  header.writeUInt32BE(13, 8);
+  header.write('IHDR', 12, 'latin1');
+  header.writeUInt32BE(width, 16);
+  header.writeUInt32BE(height, 20);
+  header[24] = bitDepth;
+  return Buffer.concat([header, Buffer.from([colourType, 0, 0, 0, 0, 0, 0, 0, 0])]);
+}
+
+const withData = (png: Buffer) => Buffer.concat([png, Buffer.from('\0\0\0\x01IDAT\0', 'latin1')]);
+
+describe('checkPicture', () => {
+  test.each([
+    [
+      'a 60000 × 60000 1-bit PNG (450 MB once decoded)',
+      withData(pngHeader(60_000, 60_000, 1, 0)),
+      /10000 pixels a side/,
+    ],
+    [
+      'a header of 2³¹−1 × 2³¹−1',
+      withData(pngHeader(2 ** 31 - 1, 2 ** 31 - 1)),
+      /10000 pixels a side/,
+    ],
+    [
+      '9000 × 9000: within a side, over the pixels',
+      withData(pngHeader(9000, 9000)),
+      /40 million pixels/,
+    ],
+    ['a JPEG of 10001 × 10', jpegHeader(10_001, 10), /10000 pixels a side/],
+    ['a header-only PNG', pngHeader(64, 48), /holds no image/],
+    [
+      'a JPEG frame without its scan',
+      jpegHeader().subarray(0, jpegHeader().length - 14),
+      /holds no image/,
+    ],
+    ['a GIF screen without an image', gifHeader().subarray(0, 13), /holds no image/],
+  ])('%s is refused', (_case, head, refusal) => {
+    const check = checkPicture(head);
+    expect(check && 'refusal' in check ? check.refusal : check).toMatch(refusal);
+  });
+
+  test.each([
+    ['10000 × 4000, on the limits', withData(pngHeader(10_000, 4000)), 'png'],
+    ['a seed picture', parkingPicture(0), 'png'],
+    ['a JPEG', jpegHeader(), 'jpg'],
+    ['a GIF', gifHeader(), 'gif'],
+    ['a WebP', webpHeader(), 'webp'],
+  ])('%s is kept', (_case, head, extension) => {
+    expect(checkPicture(head)).toEqual({ type: expect.objectContaining({ extension }) });
+  });
+
+  test('the limits are settings', () => {
+    const check = checkPicture(jpegHeader(64, 48), { maxSide: 50, maxPixels: 1_000_000 });
+    expect(check && 'refusal' in check).toBe(true);
   });
 });
 

@@ -17,7 +17,7 @@ function u24le(value: number): Buffer {
   return Buffer.from([value & 0xff, (value >> 8) & 0xff, (value >> 16) & 0xff]);
 }
 
-/** A JPEG start: SOI, a JFIF APP0 segment and a baseline frame header (SOF0). */
+/** A JPEG start: SOI, a JFIF APP0 segment, a baseline frame header (SOF0) and a scan header. */
 export function jpegHeader(width = 64, height = 48): Buffer {
   const jfif = Buffer.concat([
     Buffer.from([0xff, 0xe0]),
@@ -33,23 +33,29 @@ export function jpegHeader(width = 64, height = 48): Buffer {
     u16be(width),
     Buffer.from([3, 1, 0x22, 0, 2, 0x11, 1, 3, 0x11, 1]),
   ]);
-  return Buffer.concat([Buffer.from([0xff, 0xd8]), jfif, frame]);
+  const scan = Buffer.from([0xff, 0xda, 0, 12, 3, 1, 0, 2, 0x11, 3, 0x11, 0, 0x3f, 0]);
+  return Buffer.concat([Buffer.from([0xff, 0xd8]), jfif, frame, scan]);
 }
 
-/** A GIF89a logical screen descriptor. */
+/** A GIF89a logical screen descriptor and the descriptor of its one image. */
 export function gifHeader(width = 64, height = 48): Buffer {
   return Buffer.concat([
     Buffer.from('GIF89a'),
     u16le(width),
     u16le(height),
     Buffer.from([0, 0, 0]),
+    Buffer.from([0x2c, 0, 0, 0, 0]),
+    u16le(width),
+    u16le(height),
+    Buffer.from([0]),
   ]);
 }
 
-/** A WebP file with an extended (VP8X) header. */
+/** A WebP file with an extended (VP8X) header and the start of its lossless image chunk. */
 export function webpHeader(width = 64, height = 48): Buffer {
   const chunk = Buffer.concat([Buffer.alloc(4), u24le(width - 1), u24le(height - 1)]);
-  const body = Buffer.concat([Buffer.from('WEBPVP8X'), Buffer.from([10, 0, 0, 0]), chunk]);
+  const image = Buffer.concat([Buffer.from('VP8L'), Buffer.from([5, 0, 0, 0, 0x2f, 0, 0, 0, 0])]);
+  const body = Buffer.concat([Buffer.from('WEBPVP8X'), Buffer.from([10, 0, 0, 0]), chunk, image]);
   const size = Buffer.alloc(4);
   size.writeUInt32LE(body.length);
   return Buffer.concat([Buffer.from('RIFF'), size, body]);

@@ -104,7 +104,10 @@ export async function buildServer(
   options: { logger?: FastifyServerOptions['logger'] } = {},
 ): Promise<FastifyInstance> {
   await mkdir(settings.dataDir, { recursive: true });
-  const pictures = new PictureStore(settings.dataDir, settings.publicUrl);
+  const pictures = new PictureStore(settings.dataDir, settings.publicUrl, {
+    maxSide: settings.pictureMaxSide,
+    maxPixels: settings.pictureMaxPixels,
+  });
   await pictures.prepare();
   const market = new Marketplace(path.join(settings.dataDir, 'stallora.db'), {
     sessionTtlHours: settings.sessionTtlHours,

@@ -17,6 +17,9 @@ describe('readSettings', () => {
       seedSpaces: 0,
       seedBookings: 0,
       sessionTtlHours: 720,
+      sessionsPerOwner: 20,
+      pictureMaxSide: 10_000,
+      pictureMaxPixels: 40_000_000,
       headersTimeoutMs: 30_000,
       bodyTimeoutMs: 30_000,
       authRateLimit: 10,
@@ -44,6 +47,9 @@ describe('readSettings', () => {
         SEED_SPACES: '500',
         SEED_BOOKINGS: '2000',
         SESSION_TTL_HOURS: '24',
+        SESSIONS_PER_OWNER: '5',
+        PICTURE_MAX_SIDE: '4000',
+        PICTURE_MAX_PIXELS: '12000000',
         HEADERS_TIMEOUT_MS: '5000',
         BODY_TIMEOUT_MS: '60000',
         AUTH_RATE_LIMIT: '500',
@@ -61,6 +67,9 @@ describe('readSettings', () => {
       seedSpaces: 500,
       seedBookings: 2000,
       sessionTtlHours: 24,
+      sessionsPerOwner: 5,
+      pictureMaxSide: 4000,
+      pictureMaxPixels: 12_000_000,
       headersTimeoutMs: 5000,
       bodyTimeoutMs: 60_000,
       authRateLimit: 500,
@@ -84,6 +93,8 @@ describe('readSettings', () => {
     ['BODY_TIMEOUT_MS', { BODY_TIMEOUT_MS: '10' }, /BODY_TIMEOUT_MS/],
     ['HEADERS_TIMEOUT_MS', { HEADERS_TIMEOUT_MS: '60000' }, /HEADERS_TIMEOUT_MS.*BODY_TIMEOUT_MS/],
     ['AUTH_RATE_LIMIT', { AUTH_RATE_LIMIT: '0' }, /AUTH_RATE_LIMIT/],
+    ['SESSIONS_PER_OWNER', { SESSIONS_PER_OWNER: '0' }, /SESSIONS_PER_OWNER/],
+    ['PICTURE_MAX_SIDE', { PICTURE_MAX_SIDE: 'big' }, /PICTURE_MAX_SIDE/],
   ])('a bad %s is reported', (_name, env, message) => {
     expect(() => readSettings(env)).toThrow(message);
   });

@@ -21,6 +21,9 @@ export type Settings = {
   sessionTtlHours: number;
   /** How many live sessions one owner keeps; a sign-in beyond them ends the oldest. */
   sessionsPerOwner: number;
+  /** The largest picture stored: pixels a side, and pixels in all. */
+  pictureMaxSide: number;
+  pictureMaxPixels: number;
   /** Longest wait for a request's headers, and for the whole request with its body. */
   headersTimeoutMs: number;
   bodyTimeoutMs: number;
@@ -75,6 +78,8 @@ export function readSettings(env: Environment = process.env): Settings {
     seedBookings: readCount(env, 'SEED_BOOKINGS', MAX_EXTRA_SEED, 0),
     sessionTtlHours: readCount(env, 'SESSION_TTL_HOURS', 100 * 365 * 24, 720, 1),
     sessionsPerOwner: readCount(env, 'SESSIONS_PER_OWNER', 10_000, 20, 1),
+    pictureMaxSide: readCount(env, 'PICTURE_MAX_SIDE', 1_000_000, 10_000, 1),
+    pictureMaxPixels: readCount(env, 'PICTURE_MAX_PIXELS', 1_000_000_000, 40_000_000, 1),
     headersTimeoutMs,
     bodyTimeoutMs,
     authRateLimit: readCount(env, 'AUTH_RATE_LIMIT', 1_000_000, 10, 1),

@@ -10,7 +10,9 @@ import type { FastifyInstance } from 'fastify';
 import { badRequest } from './httpError';
 import {
   PICTURE_HEAD_BYTES,
-  detectPictureType,
+  checkPicture,
+  DEFAULT_PICTURE_LIMITS,
+  type PictureLimits,
   mimeTypeOfExtension,
   type PictureType,
 } from './pictures';
@@ -39,10 +41,12 @@ export function isStoredName(name: string): boolean {
 export class PictureStore {
   readonly dir: string;
   readonly baseUrl: string;
+  private readonly limits: PictureLimits;
 
-  constructor(dataDir: string, publicUrl: string) {
+  constructor(dataDir: string, publicUrl: string, limits: PictureLimits = DEFAULT_PICTURE_LIMITS) {
     this.dir = path.join(dataDir, 'uploads');
     this.baseUrl = `${publicUrl}uploads/`;
+    this.limits = limits;
   }
 
   /** Makes the folder and clears the partial uploads of an earlier run. */
@@ -82,9 +86,10 @@ export class PictureStore {
     const partial = path.join(this.dir, `${id}.part`);
     try {
       await pipeline(file, createWriteStream(partial, { flags: 'wx' }));
-      const type = detectPictureType(await readHead(partial));
-      if (!type) throw badRequest('Only JPEG, PNG, GIF or WebP pictures can be uploaded');
-      const name = `${id}.${type.extension}`;
+      const check = checkPicture(await readHead(partial), this.limits);
+      if (!check) throw badRequest('Only JPEG, PNG, GIF or WebP pictures can be uploaded');
+      if ('refusal' in check) throw badRequest(check.refusal);
+      const name = `${id}.${check.type.extension}`;
       await rename(partial, path.join(this.dir, name));
       return name;
     } catch (error) {
