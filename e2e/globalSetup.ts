@@ -136,6 +136,7 @@ export default async function globalSetup() {
         INSTANCE_ID: instance,
         // The journeys sign in far more often than an owner would.
         AUTH_RATE_LIMIT: '10000',
+        AUTH_ADDRESS_RATE_LIMIT: '10000',
         TZ: 'America/Toronto',
       },
       stdio: ['ignore', 'ignore', 'inherit'],

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { formFields, requiredText } from './forms';
 import { HttpError, badRequest, unauthorized } from './httpError';
+import type { AuthLimits } from './authLimits';
 import type { Marketplace } from './marketplace';
 import { burnPasswordCheck, hashPassword, verifyPassword } from './passwords';
 import { userRecord } from './records';
@@ -42,10 +43,11 @@ function splitName(name: string): { firstName: string; lastName: string } {
 
 export async function authRoutes(
   app: FastifyInstance,
-  { market, pictures }: { market: Marketplace; pictures: PictureStore },
+  { market, pictures, limits }: { market: Marketplace; pictures: PictureStore; limits: AuthLimits },
 ) {
-  // Wrong passwords, sign-ups and reset requests are limited per client address and e-mail.
-  const limited = { config: { rateLimit: {} } };
+  // Every request is counted against its client address first; a well-formed one (its fields
+  // present) then against its address and e-mail, before any password is looked at.
+  const limited = { preHandler: limits.address };
 
   app.post('/Auth/login', limited, async (request) => {
     const fields = formFields(request.body);
@@ -53,6 +55,7 @@ export async function authRoutes(
     const password = fields.password ?? '';
     if (email === '') throw badRequest('Please enter your e-mail address');
     if (password === '') throw badRequest('Please enter your password');
+    limits.account(request, email);
 
     const user = market.userByEmail(email);
     if (!user || password.length > MAX_PASSWORD_LENGTH) {
@@ -80,6 +83,7 @@ export async function authRoutes(
       MAX_PASSWORD_LENGTH,
     );
     const group = requiredText(fields, 'group', 'the account group', 4);
+    limits.account(request, email);
 
     if (!isEmailAddress(email)) throw badRequest('Please enter a valid e-mail address');
     if (group.trim() !== String(OWNER_GROUP)) {
@@ -116,6 +120,7 @@ export async function authRoutes(
   app.post('/auth/forgot_password', limited, async (request) => {
     const fields = formFields(request.body);
     if (!fields.email) throw badRequest('Please enter your e-mail address');
+    limits.account(request, fields.email);
     // The same answer whether or not the address has an account, so that nobody can probe for accounts.
     return {
       message:

@@ -438,3 +438,53 @@ describe('every refusal is JSON with a message, also those Node writes itself', 
     expect(await service.signIn()).toMatch(/^[0-9a-f]{64}$/);
   });
 });
+
+describe('the sign-in limit holds against a flood of junk', () => {
+  /** Sends `count` requests, `concurrency` at a time; returns the statuses. */
+  async function flood(count: number, send: (index: number) => Promise<{ status: number }>) {
+    const statuses: number[] = [];
+    let next = 0;
+    await Promise.all(
+      Array.from({ length: 50 }, async () => {
+        while (next < count) statuses.push((await send(next++)).status);
+      }),
+    );
+    return statuses;
+  }
+
+  test('5,100 junk sign-ins under other e-mails do not push a target out of its limit', async () => {
+    const service = await startService({ AUTH_RATE_LIMIT: '3', AUTH_ADDRESS_RATE_LIMIT: '100000' });
+    try {
+      const guess = (password: string) =>
+        service.call('Auth/login', { form: { email: service.settings.demoEmail, password } });
+      for (const password of ['Wrong#1', 'Wrong#2', 'Wrong#3'])
+        expect((await guess(password)).status).toBe(401);
+      // Without a password a request is refused before it counts against any e-mail.
+      const junk = await flood(5100, (index) =>
+        service.call('Auth/login', { form: { email: `junk-${index}@example.ca`, password: '' } }),
+      );
+      expect(new Set(junk)).toEqual(new Set([400]));
+      expectRefusal(await guess(service.settings.demoPassword), 429);
+    } finally {
+      await service.close();
+    }
+  });
+
+  test('one address across many e-mails is stopped by the address limit, with Retry-After', async () => {
+    const service = await startService({ AUTH_ADDRESS_RATE_LIMIT: '40' });
+    try {
+      const statuses = await flood(200, (index) =>
+        service.call('Auth/login', { form: { email: `spray-${index}@example.ca`, password: '' } }),
+      );
+      expect(statuses.filter((status) => status === 400)).toHaveLength(40);
+      expect(statuses.filter((status) => status === 429)).toHaveLength(160);
+      const limited = await service.call('auth/forgot_password', {
+        form: { email: 'someone@example.ca' },
+      });
+      expectRefusal(limited, 429);
+      expect(Number(limited.headers['retry-after'])).toBeGreaterThan(0);
+    } finally {
+      await service.close();
+    }
+  });
+});

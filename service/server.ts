@@ -6,13 +6,13 @@ import path from 'node:path';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import rateLimit from '@fastify/rate-limit';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
   type FastifyServerOptions,
 } from 'fastify';
 
+import { authLimits } from './authLimits';
 import { authRoutes } from './authRoutes';
 import { dashboardRoutes } from './dashboardRoutes';
 import { FORM_BODY_LIMIT, addFormParser } from './forms';
@@ -91,13 +91,6 @@ function refuseExpectation(_request: IncomingMessage, response: ServerResponse):
   response.end(body);
 }
 
-/** The first text of a form field, for keying the sign-in limits; "" when there is none. */
-function emailOf(body: unknown): string {
-  const value = (body as Record<string, unknown> | null | undefined)?.email;
-  const text = Array.isArray(value) ? value[0] : value;
-  return typeof text === 'string' ? text.trim().toLowerCase().slice(0, 254) : '';
-}
-
 /** The marketplace service, ready to listen; opens (and on first start seeds) the data folder. */
 export async function buildServer(
   settings: Settings,
@@ -140,8 +133,10 @@ export async function buildServer(
   });
   // Set first, so that it also answers for the routes the plugins add.
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof HttpError)
+    if (error instanceof HttpError) {
+      if (error.retryAfter !== undefined) reply.header('retry-after', String(error.retryAfter));
       return reply.code(error.statusCode).send({ message: error.message });
+    }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500)
       return reply.code(status).send({ message: clientErrorText(error) });
@@ -178,16 +173,6 @@ export async function buildServer(
     maxAge: 600,
   });
   await app.register(multipart);
-  await app.register(rateLimit, {
-    global: false,
-    max: settings.authRateLimit,
-    timeWindow: 60_000,
-    // After the body is read, so that the limit is kept per client address and e-mail.
-    hook: 'preHandler',
-    keyGenerator: (request) => `${request.ip} ${emailOf(request.body)}`,
-    errorResponseBuilder: () =>
-      new HttpError(429, 'Too many attempts; please wait a minute and try again'),
-  });
   addFormParser(app);
 
   const serveWebBuild = settings.webDir ? webBuildHandler(settings.webDir) : null;
@@ -217,7 +202,14 @@ export async function buildServer(
           throw new HttpError(401, 'The X-API-KEY header is missing or wrong');
         }
       });
-      await rest.register(authRoutes, { market, pictures });
+      await rest.register(authRoutes, {
+        market,
+        pictures,
+        limits: authLimits({
+          perAccount: settings.authRateLimit,
+          perAddress: settings.authAddressRateLimit,
+        }),
+      });
       await rest.register(dashboardRoutes, { prefix: '/Dashboard', market, pictures });
     },
     { prefix: '/rest' },

@@ -23,6 +23,7 @@ describe('readSettings', () => {
       headersTimeoutMs: 30_000,
       bodyTimeoutMs: 30_000,
       authRateLimit: 10,
+      authAddressRateLimit: 100,
       instanceId: null,
     });
   });
@@ -53,6 +54,7 @@ describe('readSettings', () => {
         HEADERS_TIMEOUT_MS: '5000',
         BODY_TIMEOUT_MS: '60000',
         AUTH_RATE_LIMIT: '500',
+        AUTH_ADDRESS_RATE_LIMIT: '2000',
         INSTANCE_ID: 'journeys-1',
       }),
     ).toEqual({
@@ -73,6 +75,7 @@ describe('readSettings', () => {
       headersTimeoutMs: 5000,
       bodyTimeoutMs: 60_000,
       authRateLimit: 500,
+      authAddressRateLimit: 2000,
       instanceId: 'journeys-1',
     });
   });

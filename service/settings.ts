@@ -29,6 +29,8 @@ export type Settings = {
   bodyTimeoutMs: number;
   /** Sign-in, sign-up and forgot-password attempts a minute for one client address and e-mail. */
   authRateLimit: number;
+  /** The same requests a minute for one client address across all e-mails; checked first. */
+  authAddressRateLimit: number;
   /** Repeated by GET /health, so that a launcher can tell its own service from another one. */
   instanceId: string | null;
 };
@@ -83,6 +85,7 @@ export function readSettings(env: Environment = process.env): Settings {
     headersTimeoutMs,
     bodyTimeoutMs,
     authRateLimit: readCount(env, 'AUTH_RATE_LIMIT', 1_000_000, 10, 1),
+    authAddressRateLimit: readCount(env, 'AUTH_ADDRESS_RATE_LIMIT', 1_000_000, 100, 1),
     instanceId: env.INSTANCE_ID || null,
   };
 }
