@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { DEFAULTS } from '../buildSettings';
 import { hashToken } from './marketplace';
 import { parkingPicture } from './seedPictures';
 import {
@@ -487,4 +488,35 @@ describe('the sign-in limit holds against a flood of junk', () => {
       await service.close();
     }
   });
+});
+
+describe('a refusal before the body is read', () => {
+  let service: TestService;
+  beforeAll(async () => {
+    service = await startService();
+  });
+  afterAll(() => service.close());
+
+  test.each([
+    ['a wrong key', 'x-api-key: wrong\r\n'],
+    ['no token', `x-api-key: ${DEFAULTS.apiKey}\r\n`],
+  ])(
+    'with %s answers at once with Connection: close and closes the socket',
+    async (_case, auth) => {
+      const socket = await service.openSocket();
+      const received = receiveAll(socket, 5_000);
+      const started = Date.now();
+      // The headers of a 5 MB upload, and not one byte of its body.
+      socket.write(
+        'POST /rest/Dashboard/add_parking HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+          auth +
+          'content-type: multipart/form-data; boundary=x\r\ncontent-length: 5000000\r\n\r\n',
+      );
+      const answer = parseAnswer(await received);
+      expect(answer.status).toBe(401);
+      expect(answer.headers.connection).toBe('close');
+      expect(answer.json).toEqual({ message: expect.any(String) });
+      expect(Date.now() - started).toBeLessThan(2_000);
+    },
+  );
 });

@@ -8,11 +8,12 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import * as fc from 'fast-check';
 
-import { gifHeader, jpegHeader, padded, webpHeader } from './samplePictures';
+import { gifHeader, jpegHeader, padded, pngHeader, webpHeader } from './samplePictures';
 import { parkingPicture } from './seedPictures';
 import {
   ENDPOINTS,
   multipartBody,
+  receiveAll,
   startService,
   type Answer,
   type Part,
@@ -99,6 +100,11 @@ const fileData = fc.oneof(
   fc.constant(padded(gifHeader(), 64)),
   fc.constant(padded(webpHeader(), 64)),
   fc.constant(Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])),
+  // Small files that declare pictures too large to decode, or carry no image at all.
+  fc.constant(Buffer.concat([pngHeader(60_000, 60_000, 1, 0), Buffer.from('\0\0\0\x01IDAT\0')])),
+  fc.constant(pngHeader(2 ** 31 - 1, 2 ** 31 - 1)),
+  fc.constant(pngHeader(64, 48)),
+  fc.constant(padded(jpegHeader(40_000, 30), 200)),
   fc.constant(Buffer.alloc(0)),
   fc.constant(Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>')),
   fc.uint8Array({ maxLength: 2048 }).map((bytes) => Buffer.from(bytes)),
@@ -295,5 +301,94 @@ describe('hostile requests', () => {
     expect(
       readdirSync(service.settings.dataDir).filter((name) => !name.startsWith('stallora.db')),
     ).toEqual(['uploads']);
+  }, 120_000);
+});
+
+describe('hostile floods and cut-offs', () => {
+  let service: TestService;
+  let token: string;
+  let uploads: string;
+
+  beforeAll(async () => {
+    service = await startService({ AUTH_RATE_LIMIT: '2', AUTH_ADDRESS_RATE_LIMIT: '1000000' });
+    token = await service.signIn();
+    uploads = path.join(service.settings.dataDir, 'uploads');
+  });
+  afterAll(() => service.close());
+
+  test('generated junk sign-ins never free a target that is at its limit', async () => {
+    const guess = () =>
+      service.call('Auth/login', { form: { email: service.settings.demoEmail, password: 'No#1' } });
+    while ((await guess()).status !== 429);
+    const junk = fc.record({
+      email: fc.oneof(fc.emailAddress(), fc.string({ maxLength: 40 })),
+      password: fc.constant(''),
+    });
+    await fc.assert(
+      fc.asyncProperty(fc.array(junk, { minLength: 200, maxLength: 600 }), async (bodies) => {
+        for (let at = 0; at < bodies.length; at += 50) {
+          await Promise.all(
+            bodies.slice(at, at + 50).map((form) => service.call('Auth/login', { form })),
+          );
+        }
+        expect((await guess()).status).toBe(429);
+      }),
+      { numRuns: 8, seed: 2424 },
+    );
+  }, 120_000);
+
+  test('uploads cut off anywhere, many at once, leave no file behind', async () => {
+    const fields = Object.entries({
+      parking_space_name: 'Cut Lot',
+      no_slots: '2',
+      parking_cost: '3.50',
+      parking_desc: 'Cut off',
+      state_id: '1',
+      city_id: '1',
+    }).map(([name, value]) => ({ name, value }));
+    const { contentType, body } = multipartBody([
+      ...fields,
+      {
+        name: 'parking_space_img[]',
+        filename: 'a.png',
+        type: 'image/png',
+        data: parkingPicture(1),
+      },
+      {
+        name: 'parking_space_img[]',
+        filename: 'b.jpg',
+        type: 'image/jpeg',
+        data: padded(jpegHeader(), 200_000),
+      },
+    ]);
+    const head =
+      'POST /rest/Dashboard/add_parking HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+      `x-api-key: ${service.settings.apiKey}\r\nx-auth-token: ${token}\r\n` +
+      `content-type: ${contentType}\r\ncontent-length: ${body.length}\r\n\r\n`;
+    const before = readdirSync(uploads).sort();
+
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(fc.integer({ min: 1, max: body.length - 1 }), { minLength: 20, maxLength: 20 }),
+        async (cuts) => {
+          await Promise.all(
+            cuts.map(async (cut) => {
+              const socket = await service.openSocket();
+              const closed = receiveAll(socket, 5_000).catch(() => Buffer.alloc(0));
+              socket.write(head);
+              socket.write(body.subarray(0, cut), () => socket.destroy());
+              await closed;
+            }),
+          );
+          // The service finishes its clean-up of each cut-off stream on its own time.
+          const deadline = Date.now() + 3_000;
+          while (readdirSync(uploads).length !== before.length && Date.now() < deadline) {
+            await new Promise((resolve) => setTimeout(resolve, 50));
+          }
+          expect(readdirSync(uploads).sort()).toEqual(before);
+        },
+      ),
+      { numRuns: 15, seed: 77 },
+    );
   }, 120_000);
 });

@@ -202,6 +202,18 @@ export class Marketplace {
     this.db.close();
   }
 
+  /** Every picture file a row names: the spaces' photos and the owners' profile pictures. */
+  storedFileNames(): Set<string> {
+    const names = this.db
+      .prepare(
+        `SELECT file_name FROM space_pictures
+         UNION SELECT profile_file FROM users WHERE profile_file IS NOT NULL`,
+      )
+      .pluck()
+      .all() as string[];
+    return new Set(names);
+  }
+
   isEmpty(): boolean {
     return this.db.prepare('SELECT COUNT(*) AS n FROM users').pluck().get() === 0;
   }

@@ -2,7 +2,7 @@ import { inflateSync } from 'node:zlib';
 
 import { checkPicture, detectPictureType } from './pictures';
 import { Raster } from './png';
-import { gifHeader, jpegHeader, padded, webpHeader } from './samplePictures';
+import { gifHeader, jpegHeader, padded, pngHeader, webpHeader } from './samplePictures';
 import { parkingPicture, profilePicture } from './seedPictures';
 
 describe('detectPictureType', () => {
@@ -46,18 +46,6 @@ describe('detectPictureType', () => {
     expect(detectPictureType(slice)).toBeNull();
   });
 });
-
-/** A PNG's signature and header chunk (the CRC is not checked by the decoder). */
-function pngHeader(width: number, height: number, bitDepth = 8, colourType = 2): Buffer {
-  const header = Buffer.alloc(25);
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(header);
-  header.writeUInt32BE(13, 8);
-  header.write('IHDR', 12, 'latin1');
-  header.writeUInt32BE(width, 16);
-  header.writeUInt32BE(height, 20);
-  header[24] = bitDepth;
-  return Buffer.concat([header, Buffer.from([colourType, 0, 0, 0, 0, 0, 0, 0, 0])]);
-}
 
 const withData = (png: Buffer) => Buffer.concat([png, Buffer.from('\0\0\0\x01IDAT\0', 'latin1')]);
 

@@ -61,6 +61,18 @@ export function webpHeader(width = 64, height = 48): Buffer {
   return Buffer.concat([Buffer.from('RIFF'), size, body]);
 }
 
+/** A PNG's signature and header chunk, as a decoder reads them (the CRC is not checked). */
+export function pngHeader(width: number, height: number, bitDepth = 8, colourType = 2): Buffer {
+  const header = Buffer.alloc(25);
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(header);
+  header.writeUInt32BE(13, 8);
+  header.write('IHDR', 12, 'latin1');
+  header.writeUInt32BE(width, 16);
+  header.writeUInt32BE(height, 20);
+  header[24] = bitDepth;
+  return Buffer.concat([header, Buffer.from([colourType, 0, 0, 0, 0, 0, 0, 0, 0])]);
+}
+
 /** A picture header followed by filler up to `size` bytes. */
 export function padded(header: Buffer, size: number, fill = 7): Buffer {
   return Buffer.concat([header, Buffer.alloc(Math.max(0, size - header.length), fill)]);

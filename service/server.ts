@@ -1,5 +1,5 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import { mkdir } from 'node:fs/promises';
+import { access, constants, mkdir } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import path from 'node:path';
@@ -92,11 +92,30 @@ function refuseExpectation(_request: IncomingMessage, response: ServerResponse):
 }
 
 /** The marketplace service, ready to listen; opens (and on first start seeds) the data folder. */
+/**
+ * Makes the data folder and its uploads folder, and stops the start with a message naming the
+ * folder when either cannot be written (a read-only volume, another user's folder), instead of
+ * the database's or the file system's own words.
+ */
+async function prepareDataDir(dataDir: string): Promise<void> {
+  for (const dir of [dataDir, path.join(dataDir, 'uploads')]) {
+    try {
+      await mkdir(dir, { recursive: true });
+      await access(dir, constants.W_OK);
+    } catch (error) {
+      const code = (error as { code?: unknown } | null)?.code;
+      throw new Error(
+        `The folder ${dir} cannot be written (${typeof code === 'string' ? code : String(error)}); set DATA_DIR to a writable folder`,
+      );
+    }
+  }
+}
+
 export async function buildServer(
   settings: Settings,
   options: { logger?: FastifyServerOptions['logger'] } = {},
 ): Promise<FastifyInstance> {
-  await mkdir(settings.dataDir, { recursive: true });
+  await prepareDataDir(settings.dataDir);
   const pictures = new PictureStore(settings.dataDir, settings.publicUrl, {
     maxSide: settings.pictureMaxSide,
     maxPixels: settings.pictureMaxPixels,
@@ -108,6 +127,7 @@ export async function buildServer(
   });
   try {
     if (market.isEmpty()) await seed(market, pictures, settings);
+    await pictures.clearOrphans(market.storedFileNames());
   } catch (error) {
     market.close();
     throw error;
@@ -133,6 +153,9 @@ export async function buildServer(
   });
   // Set first, so that it also answers for the routes the plugins add.
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    // A refusal before the body was read (a wrong key or token on an upload) ends the
+    // connection with the answer: the rest of the body is never waited for.
+    if (!request.raw.complete) reply.header('connection', 'close');
     if (error instanceof HttpError) {
       if (error.retryAfter !== undefined) reply.header('retry-after', String(error.retryAfter));
       return reply.code(error.statusCode).send({ message: error.message });

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { createReadStream, createWriteStream } from 'node:fs';
+import { createReadStream } from 'node:fs';
 import { mkdir, open, readdir, rename, stat, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Readable } from 'node:stream';
@@ -7,7 +7,7 @@ import { pipeline } from 'node:stream/promises';
 
 import type { FastifyInstance } from 'fastify';
 
-import { badRequest } from './httpError';
+import { HttpError, badRequest } from './httpError';
 import {
   PICTURE_HEAD_BYTES,
   checkPicture,
@@ -37,6 +37,26 @@ export function isStoredName(name: string): boolean {
   return STORED_NAME.test(name);
 }
 
+/** The file system's answers that mean the folder cannot take the file, not bad input. */
+const STORAGE_FAULTS = new Set([
+  'EACCES',
+  'EPERM',
+  'EROFS',
+  'ENOSPC',
+  'EDQUOT',
+  'ENOENT',
+  'ENOTDIR',
+  'EIO',
+]);
+
+/** A fault of the uploads folder becomes a 500 of the service's own; anything else stays. */
+function storageFault(error: unknown): unknown {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && STORAGE_FAULTS.has(code)
+    ? new HttpError(500, 'The service could not store the upload')
+    : error;
+}
+
 /** The folder of uploaded pictures, and their addresses below the public site address. */
 export class PictureStore {
   readonly dir: string;
@@ -49,11 +69,21 @@ export class PictureStore {
     this.limits = limits;
   }
 
-  /** Makes the folder and clears the partial uploads of an earlier run. */
+  /** Makes the folder. */
   async prepare(): Promise<void> {
     await mkdir(this.dir, { recursive: true });
-    const leftovers = (await readdir(this.dir)).filter((name) => PARTIAL_NAME.test(name));
-    await Promise.all(leftovers.map((name) => unlink(path.join(this.dir, name))));
+  }
+
+  /**
+   * Clears what an earlier run left behind: partial uploads, and finished files that no row
+   * names (a service stopped between writing a picture and storing its row). Returns how many.
+   */
+  async clearOrphans(named: ReadonlySet<string>): Promise<number> {
+    const orphans = (await readdir(this.dir)).filter(
+      (name) => PARTIAL_NAME.test(name) || (isStoredName(name) && !named.has(name)),
+    );
+    await Promise.all(orphans.map((name) => unlink(path.join(this.dir, name))));
+    return orphans.length;
   }
 
   urlOf(fileName: string | null): string {
@@ -72,7 +102,7 @@ export class PictureStore {
       return names;
     } catch (error) {
       await this.remove(names);
-      throw error;
+      throw storageFault(error);
     }
   }
 
@@ -84,8 +114,17 @@ export class PictureStore {
   async receive(file: Readable): Promise<string> {
     const id = randomBytes(16).toString('hex');
     const partial = path.join(this.dir, `${id}.part`);
+    // Opened before anything is streamed, so that the clean-up below always finds the file:
+    // a stream that opens its file itself may create it after a cut-off was cleaned up.
+    let handle;
     try {
-      await pipeline(file, createWriteStream(partial, { flags: 'wx' }));
+      handle = await open(partial, 'wx');
+    } catch (error) {
+      file.resume();
+      throw storageFault(error);
+    }
+    try {
+      await pipeline(file, handle.createWriteStream());
       const check = checkPicture(await readHead(partial), this.limits);
       if (!check) throw badRequest('Only JPEG, PNG, GIF or WebP pictures can be uploaded');
       if ('refusal' in check) throw badRequest(check.refusal);
@@ -93,8 +132,10 @@ export class PictureStore {
       await rename(partial, path.join(this.dir, name));
       return name;
     } catch (error) {
+      // Closed first (the stream may still hold it), then removed.
+      await handle.close().catch(() => undefined);
       await unlink(partial).catch(() => undefined);
-      throw error;
+      throw storageFault(error);
     }
   }
 
