@@ -22,14 +22,41 @@ export class MultipartForm {
 
 export type ApiResponse = { status: number; body: unknown };
 
-/** A failed request; `response` is absent when no answer came at all (no route, dropped, timed out). */
+/**
+ * How a request failed:
+ * - `no-response`: no answer came at all (no route, dropped, timed out);
+ * - `status`: a failure status whose body explains it in a text `message`;
+ * - `status-without-message`: a failure status with nothing to show (an HTML page, an empty or
+ *   non-JSON body);
+ * - `unexpected-answer`: a success status whose body the request cannot use.
+ */
+export type FailureKind = 'no-response' | 'status' | 'status-without-message' | 'unexpected-answer';
+
+/** The explanation a refusal carries: its body's `message`, when that is a text. */
+export function messageOf(body: unknown): string | null {
+  const message =
+    typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>).message
+      : undefined;
+  return typeof message === 'string' ? message : null;
+}
+
+/** A failed request; `response` is absent when no answer came at all. */
 export class ApiFailure extends Error {
+  readonly kind: FailureKind;
   readonly response?: ApiResponse;
 
-  constructor(message: string, response?: ApiResponse) {
+  constructor(kind: FailureKind, message: string, response?: ApiResponse) {
     super(message);
     this.name = 'ApiFailure';
+    this.kind = kind;
     this.response = response;
+  }
+
+  /** A failure status, sorted by whether its body has a text to show. */
+  static ofStatus(response: ApiResponse): ApiFailure {
+    const kind = messageOf(response.body) === null ? 'status-without-message' : 'status';
+    return new ApiFailure(kind, `status ${response.status}`, response);
   }
 }
 
@@ -136,12 +163,12 @@ export function createClient({
       const answer = await start(controller.signal, alive);
       response = { status: answer.status, body: parseBody(await answer.text()) };
     } catch {
-      throw new ApiFailure(controller.signal.aborted ? 'timed out' : 'no response');
+      throw new ApiFailure('no-response', controller.signal.aborted ? 'timed out' : 'no response');
     } finally {
       clearTimeout(timer);
     }
     if (response.status < 200 || response.status > 299) {
-      throw new ApiFailure(`status ${response.status}`, response);
+      throw ApiFailure.ofStatus(response);
     }
     return response;
   }

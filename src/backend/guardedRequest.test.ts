@@ -14,6 +14,8 @@ import { nodeFetch } from '@/test/nodeFetch';
 import { setApiClient } from './api';
 import { createClient, MultipartForm, type UploadLike } from './client';
 import { guardedRequest, useGuardedRequest, type GuardedRequest } from './guardedRequest';
+import { onSessionEnded } from './session';
+import { getStore, UserAction } from './store';
 import { variants, type VariantName } from './variants';
 
 let server: RecordingServer;
@@ -153,18 +155,124 @@ describe('failures', () => {
     expect(onFailure).toHaveBeenCalledTimes(1);
   });
 
-  test('no response at all: busy cleared, no snackbar, the failure action still runs', async () => {
-    server.answer('Auth/login', { drop: true });
+  const NO_ANSWER = 'No answer from the server. Check your connection and try again.';
+  const SERVER_FAULT = 'Something went wrong on the server. Please try again.';
+  const html502 = {
+    status: 502,
+    raw: '<html><body>Bad Gateway</body></html>',
+    contentType: 'text/html',
+  };
+
+  // What came back; the variant (a form that reports failures, or a list); the failure's kind;
+  // what the owner reads in red (null: nothing).
+  test.each<[string, VariantName, string, string | null, ScriptedAnswer]>([
+    ['a dropped connection', 'signIn', 'no-response', NO_ANSWER, { drop: true }],
+    ['a dropped connection', 'parkingList', 'no-response', NO_ANSWER, { drop: true }],
+    ['a dropped connection', 'cities', 'no-response', NO_ANSWER, { drop: true }],
+    ['an HTML 502', 'signIn', 'status-without-message', SERVER_FAULT, html502],
+    ['an HTML 502', 'bookingList', 'status-without-message', null, html502],
+    ['an empty 500', 'forgotPassword', 'status-without-message', SERVER_FAULT, { status: 500 }],
+    [
+      'a message that is no text',
+      'signIn',
+      'status-without-message',
+      SERVER_FAULT,
+      { status: 400, body: { message: ['x'] } },
+    ],
+    [
+      'a refusal with its text',
+      'accountProfile',
+      'status',
+      'No such city',
+      { status: 422, body: { message: 'No such city' } },
+    ],
+    [
+      'a refusal with its text',
+      'parkingList',
+      'status',
+      null,
+      { status: 500, body: { message: 'boom' } },
+    ],
+  ])(
+    '%s to %s: a failure of kind %s, and the owner reads %j',
+    async (_case, variant, kind, shown, answer) => {
+      server.answer(variants[variant].endpoint, answer);
+      const onFailure = jest.fn();
+      await guardedRequest({ variant, body: '' as never, token: 't', onFailure }, hooks());
+      const after = events.filter((event) => event !== 'network');
+      expect(after).toEqual(['busy', 'idle', ...(shown === null ? [] : [`snackbar:red:${shown}`])]);
+      expect(onFailure.mock.calls[0][0].kind).toBe(kind);
+    },
+  );
+
+  test('a request that times out says no answer came, and keeps what the screen holds', async () => {
+    useTestServer(server.url, 200);
+    server.answer('auth/forgot_password', { hang: true });
     const onFailure = jest.fn();
-    await guardedRequest({ variant: 'signIn', body: {}, onFailure }, hooks());
-    expect(events).toEqual(['network', 'busy', 'idle']);
-    expect(onFailure.mock.calls[0][0].response).toBeUndefined();
+    await guardedRequest(
+      { variant: 'forgotPassword', body: { email: 'a@b.ca' }, onFailure },
+      hooks(),
+    );
+    expect(events).toEqual(['busy', 'idle', `snackbar:red:${NO_ANSWER}`]);
+    expect(onFailure.mock.calls[0][0].kind).toBe('no-response');
+  });
+});
+
+describe('an ended session', () => {
+  const signedIn = { auth_token: 'tok-live', user_email: 'owner@stallora.test' };
+
+  beforeEach(() => UserAction.setUserDetails(signedIn));
+  afterEach(() => UserAction.resetUserDetails());
+
+  test.each([
+    [
+      "with the service's text",
+      { message: 'Your session has ended; please sign in again' },
+      'Your session has ended; please sign in again',
+    ],
+    ['without a text', {}, 'Your session has ended. Please sign in again.'],
+  ])('a 401 to a request with the token signs out and says so, %s', async (_case, body, shown) => {
+    const ended = jest.fn();
+    const unsubscribe = onSessionEnded(ended);
+    server.answer('Dashboard/all_parking_list', { status: 401, body });
+    const onFailure = jest.fn();
+    await guardedRequest(
+      { variant: 'parkingList', body: '', token: 'tok-live', onFailure },
+      hooks(),
+    );
+    unsubscribe();
+    expect(getStore().getState().userData).toBeNull();
+    expect(events.filter((event) => event.startsWith('snackbar'))).toEqual([
+      `snackbar:red:${shown}`,
+    ]);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(onFailure).not.toHaveBeenCalled();
   });
 
-  test('a failure body without a message text shows no snackbar', async () => {
-    server.answer('Auth/login', { status: 400, body: { message: ['not', 'text'] } });
+  test('several requests refused together sign out once, with one message', async () => {
+    const ended = jest.fn();
+    const unsubscribe = onSessionEnded(ended);
+    for (const path of [
+      'Dashboard/all_parking_list',
+      'Dashboard/get_profile_detail',
+      'Dashboard/all_state_list',
+    ])
+      server.answer(path, { status: 401, body: { message: 'Ended' } });
+    await Promise.all(
+      (['parkingList', 'accountProfile', 'states'] as const).map((variant) =>
+        guardedRequest({ variant, body: '', token: 'tok-live' }, hooks()),
+      ),
+    );
+    unsubscribe();
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(events.filter((event) => event.startsWith('snackbar'))).toEqual(['snackbar:red:Ended']);
+  });
+
+  test('a 401 to a sign-in, which carries no token, is a refusal like any other', async () => {
+    server.answer('Auth/login', { status: 401, body: { message: 'Wrong password' } });
     await guardedRequest({ variant: 'signIn', body: {} }, hooks());
-    expect(events).toEqual(['network', 'busy', 'idle']);
+    expect(getStore().getState().userData).toEqual(signedIn);
+    expect(events).toContain('snackbar:red:Wrong password');
   });
 });
 

@@ -8,6 +8,7 @@ import { decodeWith } from './answers';
 import { getApiClient } from './api';
 import { ApiFailure, MultipartForm, type ApiResponse, type FormFields } from './client';
 import { endpoints } from './endpoints';
+import { endSession } from './session';
 import {
   failureMessageOf,
   variants,
@@ -42,8 +43,22 @@ export type GuardedRequestHooks = {
   isActive: () => boolean;
 };
 
-/** The failure of a success status whose body the request cannot use. */
-export const UNEXPECTED_ANSWER = 'unexpected answer';
+/**
+ * What the owner is told of a failure, if anything. No answer at all is said on every screen;
+ * the service's refusals only where the screen reports failures.
+ */
+function failureText(failure: ApiFailure, reportsFailure: boolean): string | null {
+  switch (failure.kind) {
+    case 'no-response':
+      return APPLICATION_STRINGS.noAnswer;
+    case 'status':
+      return reportsFailure ? failureMessageOf(failure.response) : null;
+    case 'status-without-message':
+      return reportsFailure ? APPLICATION_STRINGS.serverFault : null;
+    case 'unexpected-answer':
+      return reportsFailure ? APPLICATION_STRINGS.unexpectedAnswer : null;
+  }
+}
 
 async function send<N extends VariantName>(
   request: GuardedRequest<N>,
@@ -104,10 +119,12 @@ export async function guardedRequest<N extends VariantName>(
     if (successStatuses.includes(response.status)) {
       decoded = decodeWith(variant.answer, response.body) as typeof decoded;
       // A captive portal's page or a half-written answer is no success: the owner tries again.
-      if (!decoded) failure = new ApiFailure(UNEXPECTED_ANSWER, response);
+      if (!decoded) failure = new ApiFailure('unexpected-answer', 'unexpected answer', response);
     }
+    // Any other success status is neither: nothing is used, nothing is said (the Parts count
+    // only their own statuses as success).
   } catch (error) {
-    failure = error instanceof ApiFailure ? error : new ApiFailure('no response');
+    failure = error instanceof ApiFailure ? error : new ApiFailure('no-response', 'no response');
   }
 
   const active = hooks.isActive();
@@ -117,13 +134,13 @@ export async function guardedRequest<N extends VariantName>(
   }
 
   if (failure) {
-    if (variant.reportsFailure && failure.response) {
-      const message =
-        failure.message === UNEXPECTED_ANSWER
-          ? APPLICATION_STRINGS.unexpectedAnswer
-          : failureMessageOf(failure.response);
-      if (message) showSnackbar(message, 'red');
+    // A 401 to a request that carried the owner's token: the service has ended the session.
+    if (request.token && failure.response?.status === 401) {
+      endSession(request.token, failureMessageOf(failure.response));
+      return;
     }
+    const text = failureText(failure, variant.reportsFailure);
+    if (text) showSnackbar(text, 'red');
     if (active) request.onFailure?.(failure);
     return;
   }

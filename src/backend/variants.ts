@@ -1,9 +1,8 @@
 import type { AlertButton } from '@/platform/alert';
 import { APPLICATION_STRINGS } from '@/ui/theme/strings';
 import type { DecodedBy, DecoderName } from './answers';
-import type { ApiResponse, FormFields, MultipartForm } from './client';
+import { messageOf, type ApiResponse, type FormFields, type MultipartForm } from './client';
 import type { endpoints, EndpointPath } from './endpoints';
-import { isRecord } from './records';
 
 export type OfflineAlert = { title: string; message: string; buttons: AlertButton[] };
 
@@ -175,6 +174,5 @@ export type RequestBodyOf<N extends VariantName> = BodyOf<Variants[N]['body']>;
 
 /** The explanation a refusal carries: its body's `message`, when that is a text. */
 export function failureMessageOf(response: ApiResponse | undefined): string | null {
-  const body = response?.body;
-  return isRecord(body) && typeof body.message === 'string' ? body.message : null;
+  return messageOf(response?.body);
 }

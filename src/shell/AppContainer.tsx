@@ -2,6 +2,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { onSessionEnded } from '@/backend/session';
 import { getStore } from '@/backend/store';
 import { preloadAppAssets, splashPictureLoaded } from '@/platform/appAssets';
 import '@/platform/nativeDriver';
@@ -11,7 +12,7 @@ import { appName } from './appName';
 import { AuthStack } from './navigation/AuthStack';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
-import { repairAfterHistory } from './navigation/routes';
+import { afterSplash, repairAfterHistory } from './navigation/routes';
 import { screenLayout } from './navigation/screenLayout';
 import { snackbarClearanceFor } from './navigation/snackbarClearance';
 import type { RootStackParamList } from './navigation/types';
@@ -107,6 +108,12 @@ function prefetchScreens() {
 
 const backButton = () => <HeaderLeft navigation={navigationRef} />;
 
+/** An ended session leaves as "Logout" does: the splash entry stays, a fresh sign-in above it. */
+function openSignInAfterSessionEnd() {
+  const splash = navigationRef.isReady() ? navigationRef.getRootState()?.routes[0] : undefined;
+  if (splash?.name === 'SplashScreen') navigationRef.dispatch(afterSplash(splash.key, false));
+}
+
 export function AppContainer() {
   function onStateChange(state: NavigationState | undefined) {
     setSnackbarClearance(snackbarClearanceFor(state));
@@ -121,6 +128,7 @@ export function AppContainer() {
   }
 
   useEffect(prefetchScreens, []);
+  useEffect(() => onSessionEnded(openSignInAfterSessionEnd), []);
   return (
     <NavigationContainer
       ref={navigationRef}

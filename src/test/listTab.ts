@@ -57,7 +57,7 @@ export function emptyTextCases(rows: ScriptedAnswer, rowName: string): EmptyText
     ['a failure, then an empty list', [failure, emptyList], { textShown: true }],
     [
       'rows, then a failure',
-      [rows, { status: 401, body: { message: failureTexts[1] } }],
+      [rows, { status: 403, body: { message: failureTexts[1] } }],
       { textShown: false, rowsKept: rowName },
     ],
     // A 200 whose body the list cannot read is a failed load like any other.

@@ -70,7 +70,16 @@ test.each([
     { status: 400, body: { message: 'The e-mail address is missing' } },
     ['red: The e-mail address is missing'],
   ],
-  ['a dropped connection shows nothing', { drop: true as const }, []],
+  [
+    'a dropped connection says no answer came',
+    { drop: true as const },
+    ['red: No answer from the server. Check your connection and try again.'],
+  ],
+  [
+    'an empty 500 says the server failed',
+    { status: 500 },
+    ['red: Something went wrong on the server. Please try again.'],
+  ],
 ])('%s; the e-mail stays as typed', async (_case, answer, snackbars) => {
   env.server.answer(FORGOT, answer);
   renderForgot();

@@ -122,7 +122,16 @@ test.each([
     { status: 200, body: { message: 'Signed in successfully' } },
     'Unexpected answer from the server. Please try again.',
   ],
-  ['a dropped connection shows nothing', { drop: true as const }, null],
+  [
+    'a dropped connection says no answer came',
+    { drop: true as const },
+    'No answer from the server. Check your connection and try again.',
+  ],
+  [
+    'an HTML 502 says the server failed',
+    { status: 502, raw: '<html>Bad Gateway</html>', contentType: 'text/html' },
+    'Something went wrong on the server. Please try again.',
+  ],
 ])('%s and keeps the typed texts', async (_case, answer, redText) => {
   env.server.answer(LOGIN, answer);
   renderLogin();

@@ -147,7 +147,11 @@ test.each([
     ['red: An account with this e-mail address already exists'],
   ],
   ['a 201 does nothing', { status: 201, body: { message: 'Created', data: newOwner } }, []],
-  ['a dropped connection shows nothing', { drop: true as const }, []],
+  [
+    'a dropped connection says no answer came',
+    { drop: true as const },
+    ['red: No answer from the server. Check your connection and try again.'],
+  ],
 ])('%s and the form returns with every text', async (_case, answer, snackbars) => {
   env.server.answer(REGISTER, answer);
   renderRegister();

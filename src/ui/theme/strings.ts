@@ -18,4 +18,8 @@ export const APPLICATION_STRINGS = {
   signIn: 'Sign In',
   createAccount: 'Create account and enjoy all services',
   unexpectedAnswer: 'Unexpected answer from the server. Please try again.',
+  sessionEnded: 'Your session has ended. Please sign in again.',
+  noAnswer: 'No answer from the server. Check your connection and try again.',
+  serverFault: 'Something went wrong on the server. Please try again.',
+  notRemembered: 'This browser could not keep you signed in.',
 } as const;
