@@ -5,7 +5,12 @@ import { Raster } from '../service/png';
 export const DEMO_EMAIL = process.env.DEMO_EMAIL ?? 'owner@stallora.test';
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'Stallora#2026';
 
-type Watch = { consoleErrors: string[]; foreignRequests: string[] };
+type Watch = {
+  consoleErrors: string[];
+  foreignRequests: string[];
+  /** Console errors a journey causes on purpose (a cut connection, a 5xx it scripted). */
+  expectedErrors: RegExp[];
+};
 
 /**
  * Every journey fails on a console error or on a request to any host but the service
@@ -15,7 +20,7 @@ export const test = base.extend<{ watch: Watch }>({
   watch: [
     async ({ page, baseURL }, use) => {
       const allowed = new URL(baseURL!).origin;
-      const watch: Watch = { consoleErrors: [], foreignRequests: [] };
+      const watch: Watch = { consoleErrors: [], foreignRequests: [], expectedErrors: [] };
       page.on('console', (message) => {
         // The browser reports every refused request (a wrong password, say) as a console error.
         if (
@@ -34,7 +39,10 @@ export const test = base.extend<{ watch: Watch }>({
       });
       await use(watch);
       expect(watch.foreignRequests, 'requests to other hosts').toEqual([]);
-      expect(watch.consoleErrors, 'console errors').toEqual([]);
+      const unexpected = watch.consoleErrors.filter(
+        (text) => !watch.expectedErrors.some((pattern) => pattern.test(text)),
+      );
+      expect(unexpected, 'console errors').toEqual([]);
     },
     { auto: true },
   ],

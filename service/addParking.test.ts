@@ -364,3 +364,83 @@ describe('GET /uploads/<name>', () => {
     expect(answer.json).toEqual({ message: expect.any(String) });
   });
 });
+
+describe('Idempotency-Key', () => {
+  const send = (key: string | undefined, parts: Part[]) =>
+    service.call('Dashboard/add_parking', {
+      token,
+      parts,
+      headers: key === undefined ? {} : { 'idempotency-key': key },
+    });
+
+  test('the same key sent twice stores one space and answers the first answer again', async () => {
+    const key = `key-${Math.random().toString(36).slice(2)}`;
+    const parts = [...spaceFields({ parking_space_name: 'Sent Twice' }), photo()];
+    const spaces = await spaceCount();
+    const files = storedFiles().length;
+    const first = await send(key, parts);
+    const second = await send(key, parts);
+    expect(first.status).toBe(200);
+    expect(second.status).toBe(200);
+    expect(second.json).toEqual(first.json);
+    expect(await spaceCount()).toBe(spaces + 1);
+    // The second copy's picture is not kept either.
+    expect(storedFiles()).toHaveLength(files + 1);
+  });
+
+  test('the same key with other content is refused with 422, and nothing is stored', async () => {
+    const key = `key-${Math.random().toString(36).slice(2)}`;
+    expect((await send(key, [...spaceFields(), photo()])).status).toBe(200);
+    const spaces = await spaceCount();
+    const files = storedFiles();
+    for (const parts of [
+      [...spaceFields({ parking_cost: '1.00' }), photo()],
+      [...spaceFields(), photo(parkingPicture(5))],
+    ]) {
+      const other = await send(key, parts);
+      expect(other.status).toBe(422);
+      expect(other.json).toEqual({ message: expect.any(String) });
+    }
+    expect(await spaceCount()).toBe(spaces);
+    expect(storedFiles()).toEqual(files);
+  });
+
+  test('without a key, or with another, each submission stores its own space', async () => {
+    const spaces = await spaceCount();
+    const parts = [...spaceFields(), photo()];
+    await send(undefined, parts);
+    await send(undefined, parts);
+    await send('key-a-1', parts);
+    await send('key-a-2', parts);
+    expect(await spaceCount()).toBe(spaces + 4);
+  });
+
+  test('a key of another owner is another submission', async () => {
+    const key = 'shared-key-1';
+    const parts = [...spaceFields(), photo()];
+    expect((await send(key, parts)).status).toBe(200);
+    const email = `other-${Math.random().toString(36).slice(2)}@example.ca`;
+    const other = await service.call('Auth/register', {
+      form: {
+        name: 'Robin Tree',
+        email,
+        password: 'Harbour#Lights9',
+        verify_password: 'Harbour#Lights9',
+        group: '3',
+      },
+    });
+    const otherToken = other.json.data.auth_token;
+    const theirs = await service.call('Dashboard/add_parking', {
+      token: otherToken,
+      parts,
+      headers: { 'idempotency-key': key },
+    });
+    expect(theirs.status).toBe(200);
+    expect(theirs.json.data.id).not.toBe((await send(key, parts)).json.data.id);
+  });
+
+  test('a malformed key is refused with 400', async () => {
+    const answer = await send('with space', [...spaceFields(), photo()]);
+    expect(answer.status).toBe(400);
+  });
+});

@@ -8,7 +8,7 @@ import {
   requiredText,
   type Fields,
 } from './forms';
-import { badRequest, unauthorized } from './httpError';
+import { HttpError, badRequest, unauthorized } from './httpError';
 import type { Marketplace, UserRow } from './marketplace';
 import { bookingRecord, profileRecord, spaceRecord } from './records';
 import type { PictureStore } from './uploads';
@@ -17,6 +17,18 @@ export const MAX_SPACE_PICTURES = 5;
 const SPACE_PICTURE_FIELDS = ['parking_space_img[]', 'parking_space_img'];
 
 const TOKEN_FORM = /^[0-9a-f]{64}$/;
+
+/** A client's name for one intended submission: visible ASCII, as UUIDs and the like are. */
+const IDEMPOTENCY_KEY_FORM = /^[\x21-\x7e]{1,255}$/;
+
+function idempotencyKeyOf(request: FastifyRequest): string | null {
+  const key = request.headers['idempotency-key'];
+  if (key === undefined) return null;
+  if (typeof key !== 'string' || !IDEMPOTENCY_KEY_FORM.test(key)) {
+    throw badRequest('The Idempotency-Key header must be 1 to 255 visible characters');
+  }
+  return key;
+}
 
 function requiredSlots(fields: Fields): number {
   const label = 'the total slots';
@@ -75,10 +87,26 @@ export async function dashboardRoutes(
   });
 
   app.post('/add_parking', async (request) => {
+    const key = idempotencyKeyOf(request);
     const form = await readMultipart(request, pictures, {
       pictureFields: SPACE_PICTURE_FIELDS,
       maxPictures: MAX_SPACE_PICTURES,
     });
+    const owner = ownerOf(request);
+    const fingerprint = key ? await pictures.fingerprint(form) : '';
+    // From here to the stored answer nothing waits: a re-sent submission arriving meanwhile
+    // finds either no answer and waits its turn, or the stored one.
+    const earlier = key ? market.storedAnswer(owner.id, key) : undefined;
+    if (earlier) {
+      await pictures.remove(form.pictures);
+      if (earlier.fingerprint !== fingerprint) {
+        throw new HttpError(
+          422,
+          'This Idempotency-Key was used for another space; send a new key with new content',
+        );
+      }
+      return earlier.answer;
+    }
     let spaceId: number;
     try {
       const { fields } = form;
@@ -109,10 +137,12 @@ export async function dashboardRoutes(
       await pictures.remove(form.pictures);
       throw error;
     }
-    return {
+    const answer = {
       message: 'Parking space added successfully',
       data: spaceRecord(market.space(spaceId)!, pictures),
     };
+    if (key) market.storeAnswer(owner.id, key, fingerprint, answer);
+    return answer;
   });
 
   app.post('/all_book_parking_list', async (request) => ({

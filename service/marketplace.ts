@@ -126,7 +126,20 @@ CREATE TABLE IF NOT EXISTS bookings (
 );
 CREATE INDEX IF NOT EXISTS bookings_by_space ON bookings(space_id);
 CREATE INDEX IF NOT EXISTS sessions_by_age ON sessions(created_at);
+CREATE TABLE IF NOT EXISTS idempotent_answers (
+  owner_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  idempotency_key TEXT NOT NULL,
+  fingerprint TEXT NOT NULL,
+  answer TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (owner_id, idempotency_key)
+);
 `;
+
+/** How long a submission's first answer is kept for its Idempotency-Key. */
+const IDEMPOTENCY_SECONDS = 24 * 3600;
+
+export type StoredAnswer = { fingerprint: string; answer: unknown };
 
 const SPACE_SELECT = `
   SELECT spaces.id, parking_space_name, parking_desc, no_slots, parking_cost, spaces.state_id, spaces.city_id,
@@ -200,6 +213,28 @@ export class Marketplace {
 
   close(): void {
     this.db.close();
+  }
+
+  /** The first answer to an owner's submission under `key`, kept for 24 hours. */
+  storedAnswer(ownerId: number, key: string): StoredAnswer | undefined {
+    this.db
+      .prepare('DELETE FROM idempotent_answers WHERE created_at <= ?')
+      .run(now() - IDEMPOTENCY_SECONDS);
+    const row = this.db
+      .prepare(
+        'SELECT fingerprint, answer FROM idempotent_answers WHERE owner_id = ? AND idempotency_key = ?',
+      )
+      .get(ownerId, key) as { fingerprint: string; answer: string } | undefined;
+    return row && { fingerprint: row.fingerprint, answer: JSON.parse(row.answer) };
+  }
+
+  storeAnswer(ownerId: number, key: string, fingerprint: string, answer: unknown): void {
+    this.db
+      .prepare(
+        `INSERT INTO idempotent_answers (owner_id, idempotency_key, fingerprint, answer, created_at)
+         VALUES (?, ?, ?, ?, ?)`,
+      )
+      .run(ownerId, key, fingerprint, JSON.stringify(answer), now());
   }
 
   /** Every picture file a row names: the spaces' photos and the owners' profile pictures. */

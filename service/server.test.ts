@@ -128,12 +128,13 @@ describe('CORS', () => {
     'http://127.0.0.1:8081',
     'http://localhost',
     'http://stallora.test',
-  ])('a preflight from %s is allowed with the three headers', async (origin) => {
+  ])('a preflight from %s is allowed with the four headers', async (origin) => {
     const answer = await preflight(origin);
     expect(answer.status).toBe(204);
     expect(answer.headers['access-control-allow-origin']).toBe(origin);
     expect(String(answer.headers['access-control-allow-headers']).split(/,\s*/).sort()).toEqual([
       'content-type',
+      'idempotency-key',
       'x-api-key',
       'x-auth-token',
     ]);

@@ -192,7 +192,7 @@ export async function buildServer(
     origin: (origin, callback) =>
       callback(null, !origin || origin === publicOrigin || LOCAL_ORIGIN.test(origin)),
     methods: ['GET', 'HEAD', 'POST'],
-    allowedHeaders: ['content-type', 'x-api-key', 'x-auth-token'],
+    allowedHeaders: ['content-type', 'x-api-key', 'x-auth-token', 'idempotency-key'],
     maxAge: 600,
   });
   await app.register(multipart);

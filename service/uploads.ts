@@ -1,6 +1,6 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { createReadStream } from 'node:fs';
-import { mkdir, open, readdir, rename, stat, unlink, writeFile } from 'node:fs/promises';
+import { mkdir, open, readFile, readdir, rename, stat, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
@@ -137,6 +137,25 @@ export class PictureStore {
       await unlink(partial).catch(() => undefined);
       throw storageFault(error);
     }
+  }
+
+  /**
+   * What a submission holds, as one digest: its text fields (in name order) and the bytes of
+   * its stored pictures (in the order sent). Equal for a re-sent copy of the same submission.
+   */
+  async fingerprint(form: { fields: Record<string, string>; pictures: string[] }): Promise<string> {
+    const digest = createHash('sha256');
+    for (const name of Object.keys(form.fields).sort()) {
+      digest.update(JSON.stringify([name, form.fields[name]]));
+    }
+    for (const name of form.pictures) {
+      digest.update(
+        createHash('sha256')
+          .update(await readFile(path.join(this.dir, name)))
+          .digest(),
+      );
+    }
+    return digest.digest('hex');
   }
 
   async remove(names: string[]): Promise<void> {

@@ -68,6 +68,8 @@ export type FetchLike = (
 /** How far an upload has gone: bytes sent of the body's whole length (0 while unknown). */
 export type UploadProgress = (sent: number, total: number) => void;
 
+export type UploadOptions = { onProgress?: UploadProgress; idempotencyKey?: string };
+
 /**
  * A transport that reports an upload as it goes (XMLHttpRequest in the app): `onProgress` for the
  * body's bytes sent, `onActivity` for any bytes of the answer received.
@@ -196,17 +198,21 @@ export function createClient({
 
   /**
    * Multipart request; always POST, whatever method it is given. `onProgress` hears how far the
-   * body has gone where the client has an upload transport.
+   * body has gone where the client has an upload transport; `idempotencyKey` names one intended
+   * submission, so that a service that honours it stores a re-sent one only once.
    */
   function callApiWithContextType(
     form: MultipartForm,
     path: string,
     _method: HttpMethod,
     token?: string,
-    onProgress?: UploadProgress,
+    { onProgress, idempotencyKey }: UploadOptions = {},
   ) {
     // The content type, with its boundary, is set by the HTTP client from the form.
-    const headers = tokenHeader(token);
+    const headers = {
+      ...tokenHeader(token),
+      ...(idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : {}),
+    };
     if (!upload) return send(path, 'POST', headers, toFormData(form));
     return exchange((signal, alive) =>
       upload(baseUrl + path, {
@@ -234,8 +240,8 @@ export function createClient({
       form: MultipartForm,
       path: string,
       token?: string,
-      onProgress?: UploadProgress,
-    ) => callApiWithContextType(form, path, 'POST', token, onProgress),
+      options?: UploadOptions,
+    ) => callApiWithContextType(form, path, 'POST', token, options),
   };
 }
 

@@ -275,7 +275,7 @@ describe('uploads', () => {
       photos(5, 20 * 1024),
       'Dashboard/add_parking',
       'tok-1',
-      (sent, total) => progress.push(sent / total),
+      { onProgress: (sent, total) => progress.push(sent / total) },
     );
     expect(Date.now() - started).toBeGreaterThan(300);
     expect(answer).toEqual({ status: 200, body: { message: 'Space added' } });
@@ -293,8 +293,10 @@ describe('uploads', () => {
     let lastProgress = 0;
     const started = Date.now();
     const failure = await uploader(300, pacedUpload(8 * 1024, 20))
-      .postApiMultipart(photos(1, 40 * 1024), 'Dashboard/add_parking', 't', () => {
-        lastProgress = Date.now();
+      .postApiMultipart(photos(1, 40 * 1024), 'Dashboard/add_parking', 't', {
+        onProgress: () => {
+          lastProgress = Date.now();
+        },
       })
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiFailure);

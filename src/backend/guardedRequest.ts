@@ -24,11 +24,13 @@ export type GuardedRequest<N extends VariantName = VariantName> = {
   /** Fields of a form-encoded request ("" for none), or the builder of a multipart form. */
   body: RequestBodyOf<N>;
   token?: string;
+  /** Sent as `Idempotency-Key` with a multipart submission (see `submissionKeys`). */
+  idempotencyKey?: string;
   /**
    * What a success does beyond the screen (store, snackbar, navigation). It runs even when the
    * screen that asked is gone by then: the service has done its part.
    */
-  onSuccess?: (value: AnswerOf<N>) => void;
+  onSuccess?: (value: AnswerOf<N>, after: { screenIsGone: boolean }) => void;
   /** The screen's own state from a success; dropped once the screen is gone. */
   updateScreen?: (value: AnswerOf<N>) => void;
   /** The screen's own state after a failure; dropped once the screen is gone. */
@@ -70,8 +72,11 @@ async function send<N extends VariantName>(
   const { operation } = endpoints[variant.endpoint];
   if (variant.body === 'multipart') {
     const build = request.body as () => MultipartForm;
-    return client.postApiMultipart(build(), variant.endpoint, token, (sent, total) => {
-      if (total > 0) onProgress(Math.min(sent / total, 1));
+    return client.postApiMultipart(build(), variant.endpoint, token, {
+      idempotencyKey: request.idempotencyKey,
+      onProgress: (sent, total) => {
+        if (total > 0) onProgress(Math.min(sent / total, 1));
+      },
     });
   }
   const fields = request.body as FormFields;
@@ -146,7 +151,7 @@ export async function guardedRequest<N extends VariantName>(
   }
 
   if (decoded) {
-    request.onSuccess?.(decoded.value);
+    request.onSuccess?.(decoded.value, { screenIsGone: !active });
     if (active) request.updateScreen?.(decoded.value);
   }
 }

@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { showSnackbar } from '@/platform/snackbar';
+import { APPLICATION_STRINGS } from '@/ui/theme/strings';
 import { readStoredTree, type PersistStorage } from './storedTree';
+
+let hasToldNotRemembered = false;
 
 /** Browsers have no secure store: the whole tree stays in the browser's storage. */
 export const persistStorage: PersistStorage = {
@@ -17,6 +21,16 @@ export const persistStorage: PersistStorage = {
     }
     return tree.serialize();
   },
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  // A browser that cannot store (storage full or turned off) keeps the owner signed in for this
+  // page only: they are told once, since a reload will sign them out.
+  async setItem(key, value) {
+    try {
+      await AsyncStorage.setItem(key, value);
+    } catch {
+      if (hasToldNotRemembered || !readStoredTree(value)?.user) return;
+      hasToldNotRemembered = true;
+      showSnackbar(APPLICATION_STRINGS.notRemembered, 'red');
+    }
+  },
   removeItem: (key) => AsyncStorage.removeItem(key),
 };

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
+import { spaceListChanged } from '@/backend/spaceListChanged';
 import { pickImages } from '@/platform/imagePicker';
 import * as permissions from '@/platform/permissions';
 import { picture } from '@/test/picture';
@@ -416,4 +417,90 @@ test('on a phone no return key submits: "Cost Per Hour" goes on to "Info", which
   expect(focused.map(({ label }) => label)).toEqual(['Info']);
   await idle();
   expect(requestsTo(ADD)).toHaveLength(0);
+});
+
+describe('lists that could not be loaded', () => {
+  test('a state dropdown opened empty asks for the states again, and they can be chosen', async () => {
+    env.server.answer(STATES, { drop: true });
+    await open();
+    expect(requestsTo(STATES)).toHaveLength(1);
+    env.server.answer(STATES, { status: 200, body: { message: states } });
+    fireEvent.press(screen.getByLabelText('State'));
+    await waitFor(() => expect(requestsTo(STATES)).toHaveLength(2));
+    await idle();
+    // The list stays open through the load and now holds the states.
+    expect(await screen.findByText('Ontario')).toBeTruthy();
+  });
+
+  test('a city dropdown opened empty, a state chosen, asks for its cities again', async () => {
+    env.server.answer(CITIES, { drop: true });
+    await open();
+    await choose('State', 'Ontario');
+    expect(requestsTo(CITIES)).toHaveLength(1);
+    env.server.answer(CITIES, { status: 200, body: { message: ontarioCities } });
+    fireEvent.press(screen.getByLabelText('City'));
+    await waitFor(() => expect(requestsTo(CITIES)).toHaveLength(2));
+    expect(requestsTo(CITIES)[1].body.toString()).toBe('state_id=1');
+  });
+
+  test('a city dropdown opened before any state asks for nothing', async () => {
+    await open();
+    fireEvent.press(screen.getByLabelText('City'));
+    await screen.findByText('Not found');
+    expect(requestsTo(CITIES)).toHaveLength(0);
+  });
+});
+
+describe('one press, one space', () => {
+  const keyOf = (index: number) => requestsTo(ADD)[index].headers['idempotency-key'];
+
+  async function pressAndSettle(count: number) {
+    pressAdd();
+    await waitFor(() => expect(requestsTo(ADD)).toHaveLength(count));
+    await idle();
+  }
+
+  test('a press after no answer sends the same key; after an answer with a status, a new one', async () => {
+    await open();
+    await fillAll();
+    env.server.answer(ADD, { drop: true });
+    await pressAndSettle(1);
+    expect(keyOf(0)).toMatch(/^[0-9a-f-]{36}$/);
+    await pressAndSettle(2);
+    expect(keyOf(1)).toBe(keyOf(0));
+    env.server.answer(ADD, { status: 400, body: { message: 'Refused' } });
+    await pressAndSettle(3);
+    expect(keyOf(2)).toBe(keyOf(0));
+    await pressAndSettle(4);
+    expect(keyOf(3)).not.toBe(keyOf(0));
+  });
+
+  test('a change to the form after no answer makes the next press a new submission', async () => {
+    await open();
+    await fillAll();
+    env.server.answer(ADD, { drop: true });
+    await pressAndSettle(1);
+    type('Info', 'Near the market, by the bakery');
+    await pressAndSettle(2);
+    expect(keyOf(1)).not.toBe(keyOf(0));
+  });
+});
+
+test('an add that succeeds after the screen was left tells the list to load again', async () => {
+  const changed = jest.fn();
+  const unsubscribe = spaceListChanged.subscribe(changed);
+  try {
+    env.server.answer(ADD, { status: 200, body: { message: 'Space added' }, delayMs: 300 });
+    const view = renderScreen(AddSpace, { name: 'AddSpace', otherRoutes: ['HomeTabNavigation'] });
+    await waitFor(() => expect(requestsTo(STATES)).toHaveLength(1));
+    await idle();
+    await fillAll();
+    pressAdd();
+    await waitFor(() => expect(requestsTo(ADD)).toHaveLength(1));
+    view.unmount();
+    await waitFor(() => expect(changed).toHaveBeenCalledTimes(1));
+    expect(env.snackSpy).toHaveBeenCalledWith('Space added', 'green');
+  } finally {
+    unsubscribe();
+  }
 });

@@ -8,6 +8,8 @@ import { ProgressBar, TextInput, type TextInputProps } from 'react-native-paper'
 import { MultipartForm } from '@/backend/client';
 import type { ChoiceEntry } from '@/backend/answers';
 import { useGuardedRequest } from '@/backend/guardedRequest';
+import { spaceListChanged } from '@/backend/spaceListChanged';
+import { submissionKeys } from '@/backend/submissionKeys';
 import { useUserInfo } from '@/backend/store';
 import { pickImages, type PickedImage } from '@/platform/imagePicker';
 import { useReturnKeys } from '@/platform/returnKeys';
@@ -65,11 +67,18 @@ export function AddSpace({ navigation }: Props) {
   // a new line, so no return key on a phone submits a half-filled form.
   const [nameKey, slotsKey, costKey, { ref: infoField }] = useReturnKeys(4, AddParkingSpace);
 
+  const [keys] = useState(() => submissionKeys());
+  // Whatever the owner changes makes the next press another submission.
+  useEffect(
+    () => keys.changed(),
+    [keys, spaceName, slots, cost, description, images, chosenState, chosenCity],
+  );
+
   const imageCount = Math.min(images.length, MAX_IMAGES);
   const progress = imageCount / MAX_IMAGES;
   const percent = Math.round(progress * 100);
 
-  useEffect(() => {
+  function getStates() {
     void run({
       variant: 'states',
       body: '',
@@ -78,6 +87,10 @@ export function AddSpace({ navigation }: Props) {
         if (entries) setStateItems(entries);
       },
     });
+  }
+
+  useEffect(() => {
+    getStates();
     // Runs beside the state load; whatever the owner answers is asked again on the first pick.
     void requestUpFrontPermissions().catch(() => undefined);
     // Once per opening of the screen.
@@ -93,6 +106,18 @@ export function AddSpace({ navigation }: Props) {
         if (entries) setCityItems(entries);
       },
     });
+  }
+
+  // A list that could not be loaded (no connection when the screen opened) is asked for again
+  // when its dropdown opens empty, so the form can still be completed.
+  function onStateOpen() {
+    setCityOpen(false);
+    if (stateItems.length === 0) getStates();
+  }
+
+  function onCityOpen() {
+    setStateOpen(false);
+    if (cityItems.length === 0 && isChosen(chosenState)) getCity(chosenState);
   }
 
   function onStatePicked(item: ItemType<ValueType>) {
@@ -159,9 +184,16 @@ export function AddSpace({ navigation }: Props) {
       validate,
       body: buildForm,
       token,
-      onSuccess: (message) => {
+      idempotencyKey: keys.forPress(),
+      onSuccess: (message, { screenIsGone }) => {
+        keys.answered();
         if (message) showSnackbar(message, 'green');
+        // Left before the answer came: the list is already in front and has loaded without it.
+        if (screenIsGone) spaceListChanged.notify();
         navigation.popTo('HomeTabNavigation');
+      },
+      onFailure: (failure) => {
+        if (failure.kind !== 'no-response') keys.answered();
       },
     });
   }
@@ -200,7 +232,7 @@ export function AddSpace({ navigation }: Props) {
           items={stateItems}
           setOpen={setStateOpen}
           setValue={setChosenState}
-          onOpen={() => setCityOpen(false)}
+          onOpen={onStateOpen}
           onSelectItem={onStatePicked}
           placeholder="State"
           modalProps={{ 'aria-label': 'States' }}
@@ -213,7 +245,7 @@ export function AddSpace({ navigation }: Props) {
           items={cityItems}
           setOpen={setCityOpen}
           setValue={setChosenCity}
-          onOpen={() => setStateOpen(false)}
+          onOpen={onCityOpen}
           placeholder="City "
           modalProps={{ 'aria-label': 'Cities' }}
           props={{ accessibilityLabel: 'City', accessibilityRole: 'button' }}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { spaceListChanged } from '@/backend/spaceListChanged';
 import { loadsEnded as loadsEndedAt } from '@/test/listTab';
 import { renderScreen } from '@/test/renderWithApp';
 import { setUpScreenTest } from '@/test/screenTest';
@@ -154,4 +155,14 @@ test('the hardware back key shows the exit prompt and consumes the press', async
     { cancelable: false },
   );
   listen.mockRestore();
+});
+
+test('a space added after its screen was left shows without leaving the tab', async () => {
+  env.server.answer(LIST, { status: 200, body: { message: [garage] } });
+  renderScreen(ParkingSpaceList, { name: 'Home', otherRoutes: ['AddSpace'] });
+  await loadsEndedAt(env.server, LIST, 1);
+  env.server.answer(LIST, { status: 200, body: { message: [driveway, garage] } });
+  act(() => spaceListChanged.notify());
+  await loadsEndedAt(env.server, LIST, 2);
+  expect(await screen.findByText('Plateau Driveway')).toBeTruthy();
 });

@@ -8,6 +8,7 @@ import { Image as LocalImage, StyleSheet, Text, TouchableOpacity, View } from 'r
 import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { spaceListChanged } from '@/backend/spaceListChanged';
 import type { SpaceRecord } from '@/backend/answers';
 import { isRecord, recordKey, textOf } from '@/backend/records';
 import { useBackKey } from '@/platform/backKey';
@@ -92,7 +93,7 @@ export function ParkingSpaceList({ navigation }: Props) {
     hasEmptyText,
     isRefreshing,
     refresh,
-  } = useFocusedList('parkingList');
+  } = useFocusedList('parkingList', spaceListChanged.subscribe);
 
   // Installed for the life of the tabs, so the prompt answers on every screen above them.
   useBackKey(() => {

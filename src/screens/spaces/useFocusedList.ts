@@ -11,10 +11,16 @@ import { useOnFocus } from '@/ui/useOnFocus';
  * the app cannot read counts as a failed load. Once a load has failed the empty text stays for the
  * life of the screen.
  *
+ * `reloadOn` brings a load without a focus: a change made where the list could not see it.
+ *
  * A focus load shows the busy overlay (`isBusy`); a pull runs the same load but shows the pull's
  * own spinner instead (`isRefreshing`), so the rows stay in place.
  */
-export function useFocusedList<N extends 'parkingList' | 'bookingList'>(variant: N) {
+export function useFocusedList<N extends 'parkingList' | 'bookingList'>(
+  variant: N,
+  /** Subscribes to a change the list must load again for, while it exists; returns the unsubscribe. */
+  reloadOn?: (reload: () => void) => () => void,
+) {
   const userInfo = useUserInfo();
   const { isBusy, run } = useGuardedRequest();
   const [records, setRecords] = useState<AnswerOf<N>>([] as AnswerOf<N>);
@@ -53,6 +59,7 @@ export function useFocusedList<N extends 'parkingList' | 'bookingList'>(variant:
   }, [request]);
 
   useOnFocus(load);
+  useEffect(() => reloadOn?.(load), [reloadOn, load]);
 
   return { records, isBusy, hasEmptyText, isRefreshing, refresh };
 }
