@@ -308,7 +308,10 @@ test('a screen that is gone still gets the effects of a success beyond it', asyn
   active = false;
   await pending;
   expect(events).toEqual(['network', 'busy']);
-  expect(onSuccess).toHaveBeenCalledWith({ user: { auth_token: 'tok' }, message: 'Welcome' });
+  expect(onSuccess).toHaveBeenCalledWith(
+    { user: { auth_token: 'tok' }, message: 'Welcome' },
+    { screenIsGone: true },
+  );
   expect(updateScreen).not.toHaveBeenCalled();
 });
 
