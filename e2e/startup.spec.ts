@@ -1,4 +1,7 @@
-import { expect, test } from './fixtures';
+import { DEMO_EMAIL, DEMO_PASSWORD, expect, test } from './fixtures';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { DEFAULTS } = require('../buildSettings') as { DEFAULTS: { apiKey: string } };
 
 test('a fresh start shows the splash, then the sign-in screen about two seconds later', async ({
   page,
@@ -14,14 +17,17 @@ test('a fresh start shows the splash, then the sign-in screen about two seconds 
 });
 
 test('a start with a stored user record goes to the tabs with Home selected', async ({ page }) => {
+  // A live session's record, as a sign-in stored it: a token the service has ended would sign
+  // the owner out at Home's first load.
+  const signedIn = await page.request.post('/rest/Auth/login', {
+    form: { email: DEMO_EMAIL, password: DEMO_PASSWORD },
+    headers: { 'X-API-KEY': DEFAULTS.apiKey },
+  });
+  expect(signedIn.status()).toBe(200);
+  const user = (await signedIn.json()).data;
   // The record is in place before the app's first script runs: writing it into a page that is
   // already running races the store's own write of its start-up state.
-  await page.addInitScript(() => {
-    const user = {
-      auth_token: 'stale-token',
-      user_email: 'owner@stallora.test',
-      first_name: 'Alex',
-    };
+  await page.addInitScript((user) => {
     window.localStorage.setItem(
       'persist:root',
       JSON.stringify({
@@ -30,7 +36,7 @@ test('a start with a stored user record goes to the tabs with Home selected', as
         _persist: JSON.stringify({ version: -1, rehydrated: true }),
       }),
     );
-  });
+  }, user);
   await page.goto('/');
   const homeTab = page.getByRole('tab', { name: /Home/ });
   await expect(homeTab).toBeVisible({ timeout: 10_000 });
