@@ -2,7 +2,7 @@
 // twins under the web preset, the HTTP client's wire tests under plain Node, and the local service
 // under plain Node.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-vector-icons|react-redux|immer|@reduxjs/toolkit|redux|redux-persist|react-native-dropdown-picker|react-native-render-html|@shopify/flash-list|@native-html/.*|validator|dayjs))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-vector-icons|react-redux|immer|@reduxjs/toolkit|redux|redux-persist|react-native-dropdown-picker|@shopify/flash-list|validator|dayjs))',
 ];
 // Booking times are shown in the device's zone: every run, however started, uses one with daylight
 // saving. Workers inherit this from the process that reads the configuration.

@@ -21,7 +21,10 @@ async function expectSettled(snackbar: Locator) {
 test('the splash and every signed-out screen and dialog pass the audit', async ({
   page,
   context,
+  watch,
 }) => {
+  // The audit's script is refused inside the terms' sandboxed frame, as every script is there.
+  watch.expectedErrors.push(/^Blocked script execution in 'about:srcdoc'/);
   await page.goto('/');
   await expect(page.getByTestId('splash-logo')).toBeVisible();
   await expectAccessible(page, 'the splash');
@@ -49,7 +52,9 @@ test('the splash and every signed-out screen and dialog pass the audit', async (
   await expectAccessible(page, 'sign-up');
   await page.getByRole('button', { name: 'Read the terms' }).click();
   await expect(page.getByRole('dialog', { name: 'Terms and Conditions' })).toBeVisible();
-  await expect(page.getByText('Terms and Conditions', { exact: true })).toBeVisible();
+  await expect(
+    page.frameLocator('iframe[title="Terms and Conditions"]').getByText('Terms and Conditions'),
+  ).toBeVisible();
   await expectAccessible(page, 'the terms dialog');
   await page.getByRole('button', { name: 'Accept' }).click();
 });

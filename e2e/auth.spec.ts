@@ -44,9 +44,11 @@ test('a new owner signs up, reads the terms, and lands on the tabs', async ({ pa
   await expect(signUp).toBeVisible();
 
   await page.getByRole('button', { name: 'Read the terms' }).click();
-  await expect(page.getByText('Terms and Conditions', { exact: true })).toBeVisible();
+  const terms = page.frameLocator('iframe[title="Terms and Conditions"]');
+  await expect(terms.getByRole('heading', { name: 'Terms and Conditions' })).toBeVisible();
+  await expect(terms.getByText('7. Changes to the Terms')).toBeAttached();
   await page.getByRole('button', { name: 'Accept' }).click();
-  await expect(page.getByText('Terms and Conditions', { exact: true })).toHaveCount(0);
+  await expect(page.locator('iframe[title="Terms and Conditions"]')).toHaveCount(0);
 
   const email = `owner-${Date.now()}@example.ca`;
   await field(page, 'Email').fill(email);

@@ -185,8 +185,11 @@ test.describe('on a 1280 × 800 desktop window', () => {
 
     await page.getByText(' Sign Up', { exact: true }).click();
     await page.getByRole('button', { name: 'Read the terms' }).click();
-    await expect(page.getByText('Terms and Conditions', { exact: true })).toBeVisible();
+    await expect(
+      page.frameLocator('iframe[title="Terms and Conditions"]').getByText('Terms and Conditions'),
+    ).toBeVisible();
     await expectWithinColumn(page, page.locator('[aria-modal="true"]'));
+    await expectWithinColumn(page, page.locator('iframe[title="Terms and Conditions"]'));
     await page.getByRole('button', { name: 'Accept' }).click();
     await visible(page.getByText('Cancel', { exact: true })).click();
 

@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Modal, StyleSheet, Text } from 'react-native';
+import { WebView } from 'react-native-webview';
 
 import { getStore } from '@/backend/store';
 import { colors } from '@/ui/theme/colors';
@@ -10,6 +11,7 @@ import { AuthStack } from '@/shell/navigation/AuthStack';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { Providers, renderScreen } from '@/test/renderWithApp';
 import { setOnline, setUpScreenTest } from '@/test/screenTest';
+import { TERMS_CONDITIONS } from './terms';
 import { PASSWORD_RULE, Register } from './Register';
 
 const REGISTER = 'Auth/register';
@@ -262,27 +264,38 @@ test('the consent line reads as given, bold where it should be, and does not rea
 });
 
 describe('the terms dialog', () => {
-  test('starts hidden, opens from "Read the terms" and closes on "Accept"', async () => {
+  /** The document the dialog shows, as the phone's web view gets it. */
+  const shownDocument = () =>
+    screen.UNSAFE_queryByType(WebView)?.props.source.html as string | undefined;
+
+  test('starts hidden, opens from "Read the terms" with the document, and closes on "Accept"', () => {
     renderRegister();
-    expect(screen.queryByText('Terms and Conditions')).toBeNull();
+    expect(shownDocument()).toBeUndefined();
     fireEvent.press(screen.getByRole('button', { name: 'Read the terms' }));
-    // The document's renderer is loaded when the dialog first opens.
-    expect(
-      await screen.findByText('Terms and Conditions', {}, { timeout: 10000 }),
-    ).toBeOnTheScreen();
-    expect(screen.getByText('7. Changes to the Terms')).toBeOnTheScreen();
+    const document = shownDocument()!;
+    expect(document).toContain(TERMS_CONDITIONS);
+    expect(document).toContain('7. Changes to the Terms');
+    // Drawn at the window's width, with no script of its own.
+    expect(document).toContain('width=device-width');
+    expect(screen.UNSAFE_getByType(WebView).props.javaScriptEnabled).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
-    expect(screen.queryByText('Terms and Conditions')).toBeNull();
+    expect(shownDocument()).toBeUndefined();
   });
 
-  test('the system back request closes it', async () => {
+  test('the document opens no other address inside the dialog', () => {
     renderRegister();
     fireEvent.press(screen.getByRole('button', { name: 'Read the terms' }));
-    expect(
-      await screen.findByText('Terms and Conditions', {}, { timeout: 10000 }),
-    ).toBeOnTheScreen();
+    const { onShouldStartLoadWithRequest } = screen.UNSAFE_getByType(WebView).props;
+    expect(onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(true);
+    expect(onShouldStartLoadWithRequest({ url: 'https://example.com/' })).toBe(false);
+  });
+
+  test('the system back request closes it', () => {
+    renderRegister();
+    fireEvent.press(screen.getByRole('button', { name: 'Read the terms' }));
+    expect(shownDocument()).toBeDefined();
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
-    expect(screen.queryByText('Terms and Conditions')).toBeNull();
+    expect(shownDocument()).toBeUndefined();
     expect(screen.getByRole('button', { name: 'Sign Up' })).toBeOnTheScreen();
   });
 });

@@ -1,21 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { lazy, Suspense, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import isStrongPassword from 'validator/lib/isStrongPassword';
 
 import { useGuardedRequest } from '@/backend/guardedRequest';
-import { useColumnWidth } from '@/platform/AppColumn';
+import { HtmlDocument } from '@/platform/HtmlDocument';
 import { useReturnKeys } from '@/platform/returnKeys';
 import type { AuthStackParamList, RootStackParamList } from '@/shell/navigation/types';
 import { colors, fonts, fontSizes, lineHeights, shades, spacing } from '@/ui/theme';
@@ -23,6 +15,7 @@ import { AppButton } from '@/ui/widgets/AppButton';
 import { FormScreen } from '@/ui/widgets/Screen';
 import { AuthTextField, EmailField, PasswordField } from './AuthTextField';
 import { completeSignIn } from './completeSignIn';
+import { TERMS_CONDITIONS } from './terms';
 import { validateEmail } from './validateEmail';
 
 type Props = CompositeScreenProps<
@@ -69,12 +62,7 @@ export function signUpProblem(form: SignUpForm): string | null {
   return null;
 }
 
-const TermsText = lazy(() =>
-  import('./TermsText').then((module) => ({ default: module.TermsText })),
-);
-
 function TermsDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const width = useColumnWidth();
   return (
     <Modal
       visible={visible}
@@ -85,16 +73,10 @@ function TermsDialog({ visible, onClose }: { visible: boolean; onClose: () => vo
     >
       <View style={styles.dim}>
         <View style={styles.panel}>
-          {/* Focusable, so that the text scrolls by keyboard too. */}
-          <ScrollView
-            focusable
-            style={styles.termsScroll}
-            contentContainerStyle={styles.termsContent}
-          >
-            <Suspense fallback={<ActivityIndicator style={styles.termsLoading} />}>
-              <TermsText width={width} />
-            </Suspense>
-          </ScrollView>
+          {/* The document scrolls inside its own engine's view. */}
+          <View style={styles.termsScroll}>
+            <HtmlDocument html={TERMS_CONDITIONS} label="Terms and Conditions" />
+          </View>
           <View style={styles.panelBar}>
             <Button mode="text" onPress={onClose} textColor={colors.colorMain}>
               Accept
@@ -276,14 +258,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
   },
-  termsLoading: {
-    marginTop: spacing[6],
-  },
   termsScroll: {
     flex: 1,
-  },
-  termsContent: {
-    padding: spacing[4],
   },
   panelBar: {
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { spaceListChanged } from '@/backend/spaceListChanged';
 import { loadsEnded as loadsEndedAt } from '@/test/listTab';
@@ -129,7 +129,7 @@ test('the add button opens "AddSpace"; pressing a card opens nothing', async () 
 });
 
 test('the hardware back key shows the exit prompt and consumes the press', async () => {
-  const handlers: (() => boolean | null | undefined)[] = [];
+  const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
   const listen = jest
     .spyOn(BackHandler, 'addEventListener')
     .mockImplementation((_name, handler) => {
@@ -140,9 +140,10 @@ test('the hardware back key shows the exit prompt and consumes the press', async
   renderList();
   await loadsEnded(1);
   let consumed: boolean | null | undefined;
+  const backPress: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: 0 };
   act(() => {
     // As the platform does: newest first, until one consumes the press.
-    consumed = [...handlers].reverse().some((handler) => handler() === true);
+    consumed = [...handlers].reverse().some((handler) => handler(backPress) === true);
   });
   expect(consumed).toBe(true);
   expect(env.alertSpy).toHaveBeenCalledWith(
