@@ -1,5 +1,5 @@
-// The bundler's settings: Expo's, with one module of the UI kit's icon font cut down (see
-// src/ui/icons/materialGlyphs.ts).
+// The bundler's settings: Expo's, with the UI kit's icon font module replaced by the app's cut
+// one (see src/ui/icons/materialGlyphs.ts).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -8,8 +8,10 @@ const config = getDefaultConfig(__dirname);
 const materialGlyphs = path.resolve(__dirname, 'src/ui/icons/materialGlyphs.ts');
 const defaultResolve = config.resolver.resolveRequest;
 
-// The UI kit asks for the font's module under both of these names.
+// Every name the UI kit may ask for the font's module under, the first it tries included: a
+// package of that name installed one day would otherwise bring the whole font back.
 const materialNames = new Set([
+  '@react-native-vector-icons/material-design-icons',
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);

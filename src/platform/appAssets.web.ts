@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { Asset } from 'expo-asset';
 import { loadAsync } from 'expo-font';
 

@@ -2,7 +2,7 @@
  * Every form against every success-status answer it cannot use: what the owner typed and chose
  * stays, the red text shows, nothing is stored and nothing navigates.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 

@@ -1,20 +1,13 @@
 /*
- * The Material Community glyphs the app and the UI kit draw: the add button's "plus", and the
- * snackbar's "close". The font has about 7,400 glyphs, and its full name map alone would add some
- * 200 KB to every bundle; metro.config.js gives the UI kit this set in its place. A glyph the app
- * starts to use is added here with its code from the font's own map.
+ * The Material Community glyphs the UI kit draws (glyphs.json): the add button's "plus" and the
+ * snackbar's "close". The whole font is 1.3 MB and its name map some 200 KB more in every bundle;
+ * metro.config.js gives the UI kit this set under every module name it may ask for.
  */
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { cutIconSet } from './cutIconSet';
 
-const glyphs = {
-  close: 0xf0156,
-  plus: 0xf0415,
-};
-
-export const MaterialCommunityIcons = createIconSet(
-  glyphs,
+export const MaterialCommunityIcons = cutIconSet(
   'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  require('@/assets/fonts/MaterialCommunityIcons.ttf'),
 );
 
 export default MaterialCommunityIcons;
