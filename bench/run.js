@@ -165,7 +165,9 @@ async function exportBuild(label, cwd, platform) {
   }
   log(`${label} ${platform} export: ${(raw / 1024).toFixed(0)} KiB in ${seconds.toFixed(1)} s`);
   const scripts = [...atStart].map((file) => path.relative(outDir, file));
-  return { outDir, raw, gzip, lazyRaw, lazyGzip, seconds, scripts };
+  // What the export ships in all: bytecode or scripts, fonts, pictures, the metadata.
+  const total = filesUnder(outDir, '').reduce((sum, file) => sum + fs.statSync(file).size, 0);
+  return { outDir, raw, gzip, lazyRaw, lazyGzip, seconds, scripts, total };
 }
 
 // ---------- servers ----------
@@ -550,6 +552,38 @@ async function measureList(browser, user, tab, withWheel) {
   }
 }
 
+/** Each list figure is taken this many times; the report shows the median. */
+const LIST_RUNS = 3;
+
+/**
+ * The median of each figure over the runs that measured it (a run that never got its screen
+ * ready counts only when all did not); the runs themselves are kept beside it.
+ */
+function medianOfRuns(runs) {
+  const measured = runs.filter((run) => !run.notReady && !run.error);
+  if (measured.length === 0) return runs[0];
+  const of = (pick) => {
+    const values = measured.map(pick).filter((value) => value !== null && value !== undefined);
+    return values.length ? median(values) : null;
+  };
+  const wheels = measured.filter((run) => run.wheel);
+  return {
+    firstCardsMs: of((run) => run.firstCardsMs),
+    heapBytes: of((run) => run.heapBytes),
+    scroll: (() => {
+      const reached = measured.filter((run) => run.scroll.reached);
+      return reached.length * 2 > measured.length
+        ? { reached: true, ms: median(reached.map((run) => run.scroll.ms)) }
+        : { reached: false };
+    })(),
+    wheel: wheels.length
+      ? { longestFrameMs: median(wheels.map((run) => run.wheel.longestFrameMs)) }
+      : null,
+    runs: measured.length,
+    allRuns: runs,
+  };
+}
+
 async function measureScales(browser) {
   const results = {};
   for (const scale of SCALES) {
@@ -583,7 +617,11 @@ async function measureScales(browser) {
       };
       for (const [name, tab] of Object.entries(tabs)) {
         try {
-          results[scale][name] = await measureList(browser, user, tab, scale === SCALES.at(-1));
+          const runs = [];
+          for (let run = 0; run < LIST_RUNS; run++) {
+            runs.push(await measureList(browser, user, tab, scale === SCALES.at(-1)));
+          }
+          results[scale][name] = medianOfRuns(runs);
         } catch (error) {
           results[scale][name] = { error: String(error.message).split('\n')[0] };
         }
@@ -644,6 +682,14 @@ function report(r) {
   out.push(
     sizeRow('Android Hermes bytecode (.hbc)', r.sizes.appAndroid, r.sizes.baseAndroid, 'raw'),
   );
+  out.push(
+    sizeRow(
+      'Android export in all (bytecode and assets)',
+      r.sizes.appAndroid,
+      r.sizes.baseAndroid,
+      'total',
+    ),
+  );
   const conditionLabels = {
     plain: '',
     cpu4: `, ${CPU_SLOWDOWN}× CPU slowdown`,
@@ -693,8 +739,13 @@ function report(r) {
     ['home', 'Home'],
     ['bookings', 'Bookings'],
   ]) {
-    listRow(tab, `${name}: answer → first cards painted`, (m) => m.firstCardsMs, ms);
-    listRow(tab, `${name}: JS heap after GC`, (m) => m.heapBytes, mib);
+    listRow(
+      tab,
+      `${name}: answer → first cards painted, median of ${LIST_RUNS}`,
+      (m) => m.firstCardsMs,
+      ms,
+    );
+    listRow(tab, `${name}: JS heap after GC, median of ${LIST_RUNS}`, (m) => m.heapBytes, mib);
     listRow(
       tab,
       `${name}: jump to the last record`,
@@ -706,7 +757,7 @@ function report(r) {
       return w ? ms(w.longestFrameMs) : '–';
     });
     out.push(
-      `| ${name}: longest frame, wheel at 2000 px/s, ${CPU_SLOWDOWN}× CPU | ${wheelCells.join(' | ')} | |`,
+      `| ${name}: longest frame, wheel at 2000 px/s, ${CPU_SLOWDOWN}× CPU, median of ${LIST_RUNS} | ${wheelCells.join(' | ')} | |`,
     );
   }
   out.push('');

@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { onSessionEnded } from '@/backend/session';
 import { getStore } from '@/backend/store';
@@ -10,6 +10,7 @@ import { setSnackbarClearance } from '@/platform/snackbar';
 import { HeaderLeft } from './HeaderButtons';
 import { appName } from './appName';
 import { AuthStack } from './navigation/AuthStack';
+import { deferredScreen } from './navigation/deferredScreen';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { afterSplash, repairAfterHistory } from './navigation/routes';
@@ -25,74 +26,32 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** What every screen after the splash needs before it draws: its faces, the web's pictures. */
 const startAssets = () => Promise.all([loadScreenFonts(), preloadAppAssets()]);
 
-type Deferred<P> = ComponentType<P> & { preload: () => Promise<void> };
-
-/**
- * A screen drawn once `ready` has settled, its code loaded by `load` (a split chunk or at hand);
- * blank until then. Once loaded it draws at once, with no Suspense boundary (whose reveal React
- * holds back for a moment). The screen mounts after its route has gained focus: `useOnFocus`
- * allows for that.
- */
-function when<P extends object>(
-  ready: () => Promise<unknown>,
-  load: () => Promise<ComponentType<P>>,
-): Deferred<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<void> | undefined;
-  // A chunk that could not be fetched (offline) is asked for again on the next showing.
-  const preload = () =>
-    (loading ??= Promise.all([load(), ready()]).then(
-      ([component]) => {
-        loaded = component;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
-  function DeferredScreen(props: P) {
-    const [Screen, setScreen] = useState(() => loaded);
-    useEffect(() => {
-      let mounted = true;
-      if (!Screen) {
-        preload().then(
-          () => mounted && setScreen(() => loaded),
-          () => undefined,
-        );
-      }
-      return () => {
-        mounted = false;
-      };
-    }, [Screen]);
-    return Screen ? <Screen {...props} /> : null;
-  }
-  return Object.assign(DeferredScreen, { preload });
-}
-
 const at =
   <P extends object>(component: ComponentType<P>) =>
   () =>
     Promise.resolve(component);
 
-const LazyAuthStack = when(startAssets, at(AuthStack));
+const LazyAuthStack = deferredScreen(at(AuthStack), startAssets);
 // The signed-in tabs and the libraries of their lists come as one chunk, fetched while the splash
 // timer runs (see AppContainer): the splash itself needs none of it.
-let tabs: Promise<ComponentType<object>> | undefined;
-const loadTabs = () => (tabs ??= import('./MyTabs').then((module) => module.MyTabs));
-const LazyTabs = when(startAssets, loadTabs);
+const LazyTabs = deferredScreen(
+  () => import('./MyTabs').then((module) => module.MyTabs),
+  startAssets,
+);
 // Screens, and their libraries, that no other screen uses: loaded when first opened. Edit
 // profile also brings the two faces only its image chooser draws.
-const loadEditProfile = () =>
-  import('@/screens/account/EditProfile').then((module) => module.EditProfile);
-const loadAddSpace = () => import('@/screens/spaces/AddSpace').then((module) => module.AddSpace);
-const loadReceipt = () =>
-  import('@/screens/spaces/BookingReceipt').then((module) => module.BookingReceipt);
-const LazyEditProfile = when(
+const LazyEditProfile = deferredScreen(
+  () => import('@/screens/account/EditProfile').then((module) => module.EditProfile),
   () => Promise.all([startAssets(), loadChooserFonts()]),
-  loadEditProfile,
 );
-const LazyAddSpace = when(startAssets, loadAddSpace);
-const LazyReceipt = when(startAssets, loadReceipt);
+const LazyAddSpace = deferredScreen(
+  () => import('@/screens/spaces/AddSpace').then((module) => module.AddSpace),
+  startAssets,
+);
+const LazyReceipt = deferredScreen(
+  () => import('@/screens/spaces/BookingReceipt').then((module) => module.BookingReceipt),
+  startAssets,
+);
 
 /**
  * Once the splash picture is in, fetches the first screens and what they need, then the later
@@ -102,7 +61,9 @@ const LazyReceipt = when(startAssets, loadReceipt);
 function prefetchScreens() {
   void splashPictureLoaded()
     .then(() => Promise.all([LazyTabs.preload(), LazyAuthStack.preload()]))
-    .then(() => Promise.all([LazyAddSpace.preload(), LazyReceipt.preload(), loadEditProfile()]))
+    .then(() =>
+      Promise.all([LazyAddSpace.preload(), LazyReceipt.preload(), LazyEditProfile.prefetch()]),
+    )
     .catch(() => undefined);
 }
 
