@@ -16,15 +16,20 @@ const PICTURE_BYTES = 10_000_000;
 const LIMIT_MB = 100;
 const DEMO = { email: 'owner@stallora.test', password: 'Stallora#2026' };
 
-/** A PNG whose header decodes (64 × 48), padded with filler to `size` bytes. */
+/**
+ * A PNG whose header decodes (64 × 48) and that starts its image data (an IDAT chunk: the
+ * service keeps no header-only picture), padded with filler to `size` bytes.
+ */
 function paddedPng(size) {
-  const header = Buffer.alloc(33);
+  const header = Buffer.alloc(41);
   Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(header, 0);
   header.writeUInt32BE(13, 8);
   header.write('IHDR', 12, 'latin1');
   header.writeUInt32BE(64, 16);
   header.writeUInt32BE(48, 20);
   Buffer.from([8, 2, 0, 0, 0]).copy(header, 24);
+  header.writeUInt32BE(size - 41 - 4, 33);
+  header.write('IDAT', 37, 'latin1');
   return Buffer.concat([header, Buffer.alloc(size - header.length, 7)]);
 }
 
