@@ -7,24 +7,14 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { connect, type AddressInfo, type Socket } from 'node:net';
 
+import { endpoints } from '../src/backend/endpoints';
 import { buildServer } from './server';
 import { readSettings, type Settings } from './settings';
 
 export const TEST_PUBLIC_URL = 'http://stallora.test/';
 
-/** Every endpoint of the service, as the app spells them. */
-export const ENDPOINTS = [
-  'Auth/login',
-  'Auth/register',
-  'auth/forgot_password',
-  'Dashboard/all_parking_list',
-  'Dashboard/all_state_list',
-  'Dashboard/all_city_list',
-  'Dashboard/add_parking',
-  'Dashboard/all_book_parking_list',
-  'Dashboard/get_profile_detail',
-  'Dashboard/update_profile',
-] as const;
+/** Every endpoint of the service, from the app's own list, as the app spells them. */
+export const ENDPOINTS = Object.keys(endpoints) as (keyof typeof endpoints)[];
 
 export type Answer = {
   status: number;

@@ -2,11 +2,12 @@
  * The REST client: five operations over two transports. It holds no state between requests
  * and imports nothing of React Native, so it runs the same in the app and under Node.
  */
+import type { PickedImage } from '@/platform/imagePicker.types';
 
 export type FormFields = Record<string, string | number> | '';
 
-/** A picked file: its local address, media type and file name; `file` carries its bytes where the platform has them (the browser). */
-export type FilePart = { uri: string; type: string; name: string; file?: Blob };
+/** A file part is a picked picture as the platform gives it: its bytes travel in `file` in a browser. */
+export type FilePart = PickedImage;
 
 export type MultipartPart = { name: string; value: string } | { name: string; file: FilePart };
 

@@ -167,14 +167,7 @@ export function AddSpace({ navigation }: Props) {
       .append('parking_desc', description)
       .append('state_id', String(chosenState))
       .append('city_id', String(chosenCity));
-    for (const image of images) {
-      form.append('parking_space_img[]', {
-        uri: image.uri,
-        type: image.type,
-        name: image.name,
-        ...(image.file ? { file: image.file } : {}),
-      });
-    }
+    for (const image of images) form.append('parking_space_img[]', image);
     return form;
   }
 
