@@ -51,7 +51,11 @@ type Props = {
   aside?: ReactNode;
 };
 
-/** The frame of every screen: status bar, keyboard avoidance, busy overlay and scroll area. */
+/**
+ * The frame of every screen: status bar, keyboard avoidance, bottom inset, busy overlay and scroll
+ * area. The busy overlay unmounts the content while a request runs: whatever the owner typed or
+ * chose lives in the screen's own state, never in a field's, so it comes back with the content.
+ */
 export function Screen({
   children,
   background = colors.white,
