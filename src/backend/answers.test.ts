@@ -2,7 +2,6 @@ import {
   bookingList,
   cityChoices,
   dataText,
-  decodeAnswer,
   messageText,
   profile,
   signedIn,
@@ -21,7 +20,7 @@ const unusableBodies: [string, unknown][] = [
   ['a text', 'OK'],
 ];
 
-const decode = <T>(schema: AnswerSchema<T>, body: unknown) => decodeAnswer(schema, body)?.value;
+const decode = <T>(schema: AnswerSchema<T>, body: unknown) => schema(body)?.value;
 
 describe('list answers: the records of `message`, as received', () => {
   test.each([
@@ -70,7 +69,7 @@ describe('sign-in and sign-up', () => {
     ['a message that is not a text', { message: { text: 'hi' }, data: user }],
     ...unusableBodies,
   ])('refused: %s', (_label, body) => {
-    expect(decodeAnswer(signedIn, body)).toBeUndefined();
+    expect(signedIn(body)).toBeUndefined();
   });
 });
 
@@ -83,7 +82,7 @@ describe('text answers', () => {
     [dataText, { message: 'x', data: 'Profile updated' }, 'Profile updated'],
     [dataText, {}, null],
   ])('usable %#', (schema, body, expected) => {
-    expect(decodeAnswer(schema, body)).toEqual({ value: expected });
+    expect(schema(body)).toEqual({ value: expected });
   });
 
   test.each([
@@ -96,7 +95,7 @@ describe('text answers', () => {
       [dataText, body],
     ]),
   ])('refused %#', (schema, body) => {
-    expect(decodeAnswer(schema as AnswerSchema<unknown>, body)).toBeUndefined();
+    expect((schema as AnswerSchema<unknown>)(body)).toBeUndefined();
   });
 });
 
@@ -108,14 +107,14 @@ describe('the profile', () => {
     ['an empty list', { message: [] }, null],
     ['a first element that is not a record', { message: ['Alex'] }, null],
   ])('%s', (_label, body, expected) => {
-    expect(decodeAnswer(profile, body)).toEqual({ value: expected });
+    expect(profile(body)).toEqual({ value: expected });
   });
 
   test.each([
     ['a text message', { message: 'none' }],
     ['a record message', { message: record }],
   ])('refused: %s', (_label, body) => {
-    expect(decodeAnswer(profile, body)).toBeUndefined();
+    expect(profile(body)).toBeUndefined();
   });
 });
 
@@ -139,14 +138,14 @@ describe('state and city choices', () => {
   });
 
   test('a list with no usable entry leaves the dropdown as it is', () => {
-    expect(decodeAnswer(cityChoices, { message: [] })).toEqual({ value: null });
-    expect(decodeAnswer(cityChoices, { message: [{ city_name: 'x' }] })).toEqual({ value: null });
+    expect(cityChoices({ message: [] })).toEqual({ value: null });
+    expect(cityChoices({ message: [{ city_name: 'x' }] })).toEqual({ value: null });
   });
 
   test.each([['a text message', { message: 'none' }], ...unusableBodies])(
     'refused: %s',
     (_label, body) => {
-      expect(decodeAnswer(stateChoices, body)).toBeUndefined();
+      expect(stateChoices(body)).toBeUndefined();
     },
   );
 });

@@ -150,12 +150,10 @@ export type Decoders = typeof decoders;
 export type DecoderName = keyof Decoders;
 export type DecodedBy<K extends DecoderName> = NonNullable<ReturnType<Decoders[K]>>['value'];
 
-/** The value of a successful answer, or undefined when its body is not what the request expects. */
-export function decodeAnswer<T>(schema: AnswerSchema<T>, body: unknown): { value: T } | undefined {
-  return schema(body);
-}
-
-/** Decodes a body with the named decoder. */
+/**
+ * The value of a successful answer by the named decoder, or undefined when its body is not what
+ * the request expects.
+ */
 export function decodeWith<K extends DecoderName>(name: K, body: unknown) {
-  return decodeAnswer(decoders[name] as AnswerSchema<DecodedBy<K>>, body);
+  return (decoders[name] as AnswerSchema<DecodedBy<K>>)(body);
 }

@@ -150,7 +150,7 @@ describe('failures', () => {
   test('the list screens set their flag but show nothing', async () => {
     server.answer('Dashboard/all_parking_list', { status: 500, body: { message: 'boom' } });
     const onFailure = jest.fn();
-    await guardedRequest({ variant: 'parkingList', body: '', token: 't', onFailure }, hooks());
+    await guardedRequest({ variant: 'parkingList', body: '', onFailure }, hooks());
     expect(events).toEqual(['network', 'busy', 'idle']);
     expect(onFailure).toHaveBeenCalledTimes(1);
   });
@@ -181,7 +181,7 @@ describe('failures', () => {
     ],
     [
       'a refusal with its text',
-      'accountProfile',
+      'profile',
       'status',
       'No such city',
       { status: 422, body: { message: 'No such city' } },
@@ -198,7 +198,7 @@ describe('failures', () => {
     async (_case, variant, kind, shown, answer) => {
       server.answer(variants[variant].endpoint, answer);
       const onFailure = jest.fn();
-      await guardedRequest({ variant, body: '' as never, token: 't', onFailure }, hooks());
+      await guardedRequest({ variant, body: '' as never, onFailure }, hooks());
       const after = events.filter((event) => event !== 'network');
       expect(after).toEqual(['busy', 'idle', ...(shown === null ? [] : [`snackbar:red:${shown}`])]);
       expect(onFailure.mock.calls[0][0].kind).toBe(kind);
@@ -236,10 +236,7 @@ describe('an ended session', () => {
     const unsubscribe = onSessionEnded(ended);
     server.answer('Dashboard/all_parking_list', { status: 401, body });
     const onFailure = jest.fn();
-    await guardedRequest(
-      { variant: 'parkingList', body: '', token: 'tok-live', onFailure },
-      hooks(),
-    );
+    await guardedRequest({ variant: 'parkingList', body: '', onFailure }, hooks());
     unsubscribe();
     expect(getStore().getState().userData).toBeNull();
     expect(events.filter((event) => event.startsWith('snackbar'))).toEqual([
@@ -259,13 +256,24 @@ describe('an ended session', () => {
     ])
       server.answer(path, { status: 401, body: { message: 'Ended' } });
     await Promise.all(
-      (['parkingList', 'accountProfile', 'states'] as const).map((variant) =>
-        guardedRequest({ variant, body: '', token: 'tok-live' }, hooks()),
+      (['parkingList', 'profile', 'states'] as const).map((variant) =>
+        guardedRequest({ variant, body: '' }, hooks()),
       ),
     );
     unsubscribe();
     expect(ended).toHaveBeenCalledTimes(1);
     expect(events.filter((event) => event.startsWith('snackbar'))).toEqual(['snackbar:red:Ended']);
+  });
+
+  test.each([
+    ['parkingList', 'Dashboard/all_parking_list', 'tok-live'],
+    ['states', 'Dashboard/all_state_list', 'tok-live'],
+    ['signIn', 'Auth/login', undefined],
+    ['forgotPassword', 'auth/forgot_password', undefined],
+  ] as const)('%s takes the token from the store: %s gets %s', async (variant, path, sent) => {
+    await guardedRequest({ variant, body: '' as never }, hooks());
+    const request = server.requests.find((candidate) => candidate.path === `rest/${path}`);
+    expect(request?.headers['x-auth-token']).toBe(sent);
   });
 
   test('a 401 to a sign-in, which carries no token, is a refusal like any other', async () => {
@@ -320,7 +328,7 @@ describe('a success status with a body the request cannot use is a failure with 
     signIn: { message: 'Welcome', data: { auth_token: 't' } },
     forgotPassword: { message: 'Sent' },
     parkingList: { message: [{ id: 1 }] },
-    accountProfile: { message: [{ first_name: 'Alex' }] },
+    profile: { message: [{ first_name: 'Alex' }] },
     cities: { message: [{ city_id: 1, city_name: 'Laval' }] },
     updateProfile: { data: 'Saved' },
   } as const;
@@ -339,7 +347,7 @@ describe('a success status with a body the request cannot use is a failure with 
     const onFailure = jest.fn();
     const body = variants[variant].body === 'multipart' ? () => new MultipartForm() : '';
     await guardedRequest(
-      { variant, body, token: 't', onSuccess, updateScreen, onFailure } as GuardedRequest,
+      { variant, body, onSuccess, updateScreen, onFailure } as GuardedRequest,
       hooks(),
     );
     expect(onSuccess).not.toHaveBeenCalled();
@@ -447,11 +455,11 @@ test("an upload's progress reaches the screen from 0 up, and is cleared when it 
     setProgress: (fraction: number | null) => seen.push(fraction),
   };
   await guardedRequest(
-    { variant: 'addSpace', body: () => new MultipartForm().append('a', 'b'), token: 't' },
+    { variant: 'addSpace', body: () => new MultipartForm().append('a', 'b') },
     withProgress,
   );
   expect(seen).toEqual([0, 0.25, 1, null]);
   seen.length = 0;
-  await guardedRequest({ variant: 'states', body: '', token: 't' }, withProgress);
+  await guardedRequest({ variant: 'states', body: '' }, withProgress);
   expect(seen).toEqual([null, null]);
 });

@@ -9,6 +9,7 @@ import { getApiClient } from './api';
 import { ApiFailure, MultipartForm, type ApiResponse, type FormFields } from './client';
 import { endpoints } from './endpoints';
 import { endSession } from './session';
+import { getStore } from './store';
 import {
   failureMessageOf,
   variants,
@@ -23,7 +24,6 @@ export type GuardedRequest<N extends VariantName = VariantName> = {
   validate?: () => string | null | undefined;
   /** Fields of a form-encoded request ("" for none), or the builder of a multipart form. */
   body: RequestBodyOf<N>;
-  token?: string;
   /** Sent as `Idempotency-Key` with a multipart submission (see `submissionKeys`). */
   idempotencyKey?: string;
   /**
@@ -113,11 +113,15 @@ export async function guardedRequest<N extends VariantName>(
 
   const uploads = variant.body === 'multipart';
   hooks.setProgress?.(uploads ? 0 : null);
+  // The owner's token, as held now, for the endpoints that take one: no screen passes it.
+  const token = endpoints[variant.endpoint].token
+    ? getStore().getState().userData?.auth_token
+    : undefined;
   hooks.setBusy(true);
   let failure: ApiFailure | null = null;
   let decoded: { value: AnswerOf<N> } | undefined;
   try {
-    const response = await send(request, request.token, (fraction) => {
+    const response = await send(request, token, (fraction) => {
       if (hooks.isActive()) hooks.setProgress?.(fraction);
     });
     const successStatuses: readonly number[] = variant.successStatuses;
@@ -140,8 +144,8 @@ export async function guardedRequest<N extends VariantName>(
 
   if (failure) {
     // A 401 to a request that carried the owner's token: the service has ended the session.
-    if (request.token && failure.response?.status === 401) {
-      endSession(request.token, failureMessageOf(failure.response));
+    if (token && failure.response?.status === 401) {
+      endSession(token, failureMessageOf(failure.response));
       return;
     }
     const text = failureText(failure, variant.reportsFailure);

@@ -110,7 +110,8 @@ export const variants = {
     reportsFailure: false,
     oneAtATime: false,
   }),
-  accountProfile: variant({
+  // The account screen's and the profile editor's load: one request, one variant.
+  profile: variant({
     endpoint: 'Dashboard/get_profile_detail',
     body: 'form',
     answer: 'profile',
@@ -145,15 +146,6 @@ export const variants = {
     successStatuses: [200],
     reportsFailure: true,
     oneAtATime: true,
-  }),
-  editProfileLoad: variant({
-    endpoint: 'Dashboard/get_profile_detail',
-    body: 'form',
-    answer: 'profile',
-    offlineAlert: dashboardOffline,
-    successStatuses: [200],
-    reportsFailure: true,
-    oneAtATime: false,
   }),
   updateProfile: variant({
     endpoint: 'Dashboard/update_profile',

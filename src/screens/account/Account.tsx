@@ -39,15 +39,14 @@ export function Account({ navigation }: Props) {
 
   const loadProfile = useCallback(() => {
     void run({
-      variant: 'accountProfile',
+      variant: 'profile',
       body: '',
-      token: userInfo?.auth_token,
       updateScreen: (received) => {
         // An answer without a profile keeps the one shown.
         if (received) setProfile(received);
       },
     });
-  }, [run, userInfo?.auth_token]);
+  }, [run]);
 
   useOnFocus(loadProfile);
 

@@ -66,9 +66,8 @@ export function EditProfile({ navigation }: Props) {
 
   const loadProfile = useCallback(() => {
     void run({
-      variant: 'editProfileLoad',
+      variant: 'profile',
       body: '',
-      token: userInfo?.auth_token,
       updateScreen: (profile) => {
         if (!profile) return;
         setFirstName(textOf(profile.first_name));
@@ -77,7 +76,7 @@ export function EditProfile({ navigation }: Props) {
         setPhotoAddress(textOf(profile.profile_img));
       },
     });
-  }, [run, userInfo?.auth_token]);
+  }, [run]);
 
   useOnFocus(loadProfile);
 
@@ -112,7 +111,6 @@ export function EditProfile({ navigation }: Props) {
         if (chosenPhoto) form.append('profile_img', chosenPhoto);
         return form;
       },
-      token: userInfo?.auth_token,
       onSuccess: (data) => {
         if (data) showSnackbar(data, 'green');
         navigation.popTo('HomeTabNavigation', { screen: 'Account' });

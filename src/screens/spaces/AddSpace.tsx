@@ -10,7 +10,6 @@ import type { ChoiceEntry } from '@/backend/answers';
 import { useGuardedRequest } from '@/backend/guardedRequest';
 import { spaceListChanged } from '@/backend/spaceListChanged';
 import { submissionKeys } from '@/backend/submissionKeys';
-import { useUserInfo } from '@/backend/store';
 import { pickImages, type PickedImage } from '@/platform/imagePicker';
 import { useReturnKeys } from '@/platform/returnKeys';
 import { requestUpFrontPermissions } from '@/platform/permissions';
@@ -49,8 +48,6 @@ function isChosen(value: ValueType | null): value is ValueType {
 }
 
 export function AddSpace({ navigation }: Props) {
-  const userInfo = useUserInfo();
-  const token = userInfo?.auth_token;
   const { isBusy, progress: uploadProgress, run } = useGuardedRequest();
   const [spaceName, setSpaceName] = useState('');
   const [slots, setSlots] = useState('');
@@ -82,7 +79,6 @@ export function AddSpace({ navigation }: Props) {
     void run({
       variant: 'states',
       body: '',
-      token,
       updateScreen: (entries) => {
         if (entries) setStateItems(entries);
       },
@@ -101,7 +97,6 @@ export function AddSpace({ navigation }: Props) {
     void run({
       variant: 'cities',
       body: { state_id: String(stateId) },
-      token,
       updateScreen: (entries) => {
         if (entries) setCityItems(entries);
       },
@@ -176,7 +171,6 @@ export function AddSpace({ navigation }: Props) {
       variant: 'addSpace',
       validate,
       body: buildForm,
-      token,
       idempotencyKey: keys.forPress(),
       onSuccess: (message, { screenIsGone }) => {
         keys.answered();

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { guardedRequest, useGuardedRequest, type GuardedRequest } from '@/backend/guardedRequest';
 import type { AnswerOf, RequestBodyOf } from '@/backend/variants';
-import { useUserInfo } from '@/backend/store';
 import { useOnFocus } from '@/ui/useOnFocus';
 
 /**
@@ -21,7 +20,6 @@ export function useFocusedList<N extends 'parkingList' | 'bookingList'>(
   /** Subscribes to a change the list must load again for, while it exists; returns the unsubscribe. */
   reloadOn?: (reload: () => void) => () => void,
 ) {
-  const userInfo = useUserInfo();
   const { isBusy, run } = useGuardedRequest();
   const [records, setRecords] = useState<AnswerOf<N>>([] as AnswerOf<N>);
   const [hasEmptyText, setHasEmptyText] = useState(false);
@@ -38,11 +36,10 @@ export function useFocusedList<N extends 'parkingList' | 'bookingList'>(
     (): GuardedRequest<N> => ({
       variant,
       body: '' as RequestBodyOf<N>,
-      token: userInfo?.auth_token,
       updateScreen: setRecords,
       onFailure: () => setHasEmptyText(true),
     }),
-    [variant, userInfo?.auth_token],
+    [variant],
   );
 
   const load = useCallback(() => {
