@@ -1,7 +1,7 @@
 import { Ionicons } from '@/ui/icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
+import { colors, fonts, fontSizes, hitSlopFor, spacing } from '@/ui/theme';
 
 type BackNavigation = { goBack: () => void };
 
@@ -11,6 +11,7 @@ export function HeaderLeft({ navigation }: { navigation: BackNavigation }) {
       accessibilityRole="button"
       accessibilityLabel="Go back"
       onPress={() => navigation.goBack()}
+      hitSlop={hitSlopFor(CIRCLE)}
       style={styles.circle}
     >
       <Ionicons name="chevron-back" size={20} color={colors.welcomeTxt} />
@@ -20,17 +21,23 @@ export function HeaderLeft({ navigation }: { navigation: BackNavigation }) {
 
 export function HeaderRight({ navigation }: { navigation: BackNavigation }) {
   return (
-    <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} hitSlop={8}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => navigation.goBack()}
+      hitSlop={hitSlopFor(fontSizes.callout)}
+    >
       <Text style={styles.cancel}>Cancel</Text>
     </Pressable>
   );
 }
 
+const CIRCLE = 36;
+
 const styles = StyleSheet.create({
   circle: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
     borderWidth: 1,
     borderColor: colors.uncheckColor,
     backgroundColor: colors.white,

@@ -17,7 +17,7 @@ import { versionName } from '@/platform/deviceInfo';
 import { Edit, EmptyWallet } from '@/ui/icons';
 import type { HomeTabParamList, RootStackParamList } from '@/shell/navigation/types';
 import { useOnFocus } from '@/ui/useOnFocus';
-import { colors, fonts, fontSizes, shades, spacing } from '@/ui/theme';
+import { colors, fonts, fontSizes, hitSlopFor, shades, spacing } from '@/ui/theme';
 import { Screen, statusBars } from '@/ui/widgets/Screen';
 import { profilePhotoOf, profilePhotoSource } from './profilePhoto';
 
@@ -86,7 +86,8 @@ export function Account({ navigation }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Edit profile"
-          hitSlop={8}
+          // The pencil is drawn 24 wide.
+          hitSlop={hitSlopFor(24)}
           onPress={() => navigation.navigate('editProfile')}
         >
           <Edit />

@@ -16,7 +16,7 @@ import { showSnackbar } from '@/platform/snackbar';
 import { Edit } from '@/ui/icons';
 import type { RootStackParamList } from '@/shell/navigation/types';
 import { useOnFocus } from '@/ui/useOnFocus';
-import { colors, fonts, fontSizes, shades, spacing } from '@/ui/theme';
+import { colors, fonts, fontSizes, hitSlopFor, shades, spacing } from '@/ui/theme';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { FormScreen } from '@/ui/widgets/Screen';
 import { onConsentrequest } from '@/photos/photoPermission';
@@ -137,11 +137,11 @@ export function EditProfile({ navigation }: Props) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Close"
-              hitSlop={8}
+              hitSlop={hitSlopFor(CLOSE_GLYPH)}
               onPress={() => setChooserOpen(false)}
               style={styles.close}
             >
-              <Ionicons name="close" size={24} color={colors.black} />
+              <Ionicons name="close" size={CLOSE_GLYPH} color={colors.black} />
             </Pressable>
             <Text style={styles.cardTitle}>Select An Image</Text>
           </View>
@@ -184,7 +184,7 @@ export function EditProfile({ navigation }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Change photo"
-          hitSlop={8}
+          hitSlop={hitSlopFor(PHOTO_EDIT)}
           onPress={() => void onConsentrequest(() => setChooserOpen(true))}
           style={styles.photoEdit}
         >
@@ -221,6 +221,9 @@ export function EditProfile({ navigation }: Props) {
   );
 }
 
+const CLOSE_GLYPH = 24;
+const PHOTO_EDIT = 36;
+
 const styles = StyleSheet.create({
   content: {
     padding: spacing[5],
@@ -241,9 +244,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 0,
     bottom: 4,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: PHOTO_EDIT,
+    height: PHOTO_EDIT,
+    borderRadius: PHOTO_EDIT / 2,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',

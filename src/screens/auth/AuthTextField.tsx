@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import { emailKeyboard } from '@/platform/keyboard';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, hitSlopFor } from '@/ui/theme';
 
 type Props = Omit<TextInputProps, 'label'> & { label: string };
 
@@ -59,6 +59,8 @@ export function PasswordField({ isHidden, eyeLabel, onToggle, ...props }: Passwo
           accessibilityLabel={isHidden ? `Show ${eyeLabel}` : `Hide ${eyeLabel}`}
           onPress={onToggle}
           forceTextInputFocus={false}
+          // The kit draws the eye's target 40 wide: a thumb's needs a little more.
+          hitSlop={hitSlopFor(40)}
           icon={({ size }) => (
             <Ionicons name={isHidden ? 'eye-off' : 'eye'} size={size} color={colors.eyeColor} />
           )}

@@ -72,6 +72,7 @@ export function Login({ navigation }: Props) {
         <Pressable
           accessibilityRole="button"
           onPress={() => navigation.navigate('ForgotPassword')}
+          hitSlop={spacing[2]}
           style={styles.forgot}
         >
           <Text style={styles.forgotText}>Forgot password?</Text>
@@ -80,6 +81,7 @@ export function Login({ navigation }: Props) {
       <Pressable
         accessibilityRole="button"
         onPress={() => navigation.navigate('register')}
+        hitSlop={spacing[1]}
         style={styles.signUpRow}
       >
         <Text style={styles.signUpPrompt}>Don’t have account? </Text>

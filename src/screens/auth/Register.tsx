@@ -10,7 +10,7 @@ import { useGuardedRequest } from '@/backend/guardedRequest';
 import { HtmlDocument } from '@/platform/HtmlDocument';
 import { useReturnKeys } from '@/platform/returnKeys';
 import type { AuthStackParamList, RootStackParamList } from '@/shell/navigation/types';
-import { colors, fonts, fontSizes, lineHeights, shades, spacing } from '@/ui/theme';
+import { colors, fonts, fontSizes, hitSlopFor, lineHeights, shades, spacing } from '@/ui/theme';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { FormScreen } from '@/ui/widgets/Screen';
 import { AuthTextField, EmailField, PasswordField } from './AuthTextField';
@@ -134,7 +134,7 @@ export function Register({ navigation }: Props) {
         <Pressable
           accessibilityRole="button"
           onPress={() => setTermsVisible(true)}
-          hitSlop={6}
+          hitSlop={hitSlopFor(READ_TERMS_LINE)}
           style={styles.readTerms}
         >
           <Text style={styles.readTermsText}>Read the terms</Text>
@@ -178,11 +178,11 @@ export function Register({ navigation }: Props) {
             accessibilityRole="button"
             accessibilityLabel="Password rule"
             onPress={togglePassword}
-            hitSlop={6}
+            hitSlop={hitSlopFor(RULE_MARK)}
           >
             <Ionicons
               name="checkmark-circle-sharp"
-              size={20}
+              size={RULE_MARK}
               color={verdict === 'Is Strong Password' ? colors.greenColor : colors.redcolor}
             />
           </Pressable>
@@ -193,6 +193,10 @@ export function Register({ navigation }: Props) {
     </FormScreen>
   );
 }
+
+const RULE_MARK = 20;
+/** The line "Read the terms" stands on, at its text size. */
+const READ_TERMS_LINE = 18;
 
 const styles = StyleSheet.create({
   content: {

@@ -16,7 +16,7 @@ import { requestUpFrontPermissions } from '@/platform/permissions';
 import { showSnackbar } from '@/platform/snackbar';
 import { Unchecked, UploadImage } from '@/ui/icons';
 import type { RootStackParamList } from '@/shell/navigation/types';
-import { colors, fonts, spacing } from '@/ui/theme';
+import { colors, fonts, hitSlopFor, spacing } from '@/ui/theme';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { FormScreen } from '@/ui/widgets/Screen';
 import { onConsentrequest } from '@/photos/photoPermission';
@@ -282,11 +282,11 @@ export function AddSpace({ navigation }: Props) {
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={`Remove image ${index + 1}`}
-                  hitSlop={6}
+                  hitSlop={hitSlopFor(BADGE)}
                   onPress={() => removeImage(index)}
                   style={styles.removeBadge}
                 >
-                  <Ionicons name="close-circle-sharp" size={22} color={colors.colorPrimary} />
+                  <Ionicons name="close-circle-sharp" size={BADGE} color={colors.colorPrimary} />
                 </Pressable>
               </View>
             ))}
@@ -318,6 +318,9 @@ export function AddSpace({ navigation }: Props) {
     </FormScreen>
   );
 }
+
+/** The remove badge's glyph; its hit slop makes the target a thumb's. */
+const BADGE = 22;
 
 const styles = StyleSheet.create({
   content: {
@@ -400,7 +403,7 @@ const styles = StyleSheet.create({
     top: -8,
     right: -8,
     backgroundColor: colors.white,
-    borderRadius: 11,
+    borderRadius: BADGE / 2,
   },
   progressRow: {
     flexDirection: 'row',

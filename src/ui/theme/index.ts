@@ -6,3 +6,4 @@ export { spacing } from './spacing';
 export { fontSizes, lineHeights } from './typography';
 export { cardStyles } from './cardStyles';
 export { paperTheme } from './paperTheme';
+export { hitSlopFor, MIN_TOUCH_TARGET } from './touch';
