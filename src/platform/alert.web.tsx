@@ -1,4 +1,7 @@
+import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { fonts } from '@/ui/theme/fonts';
 
 import type { AlertButton } from './alert.types';
 import { sharedValue } from './sharedValue';
@@ -27,15 +30,21 @@ export function AlertHost() {
   return (
     <Portal>
       <Dialog visible dismissable={false} dismissableBackButton={false} testID="alert-dialog">
-        {current.title ? <Dialog.Title>{current.title}</Dialog.Title> : null}
+        {current.title ? <Dialog.Title style={styles.title}>{current.title}</Dialog.Title> : null}
         {current.message ? (
           <Dialog.Content>
-            <Text variant="bodyMedium">{current.message}</Text>
+            <Text variant="bodyMedium" style={styles.message}>
+              {current.message}
+            </Text>
           </Dialog.Content>
         ) : null}
         <Dialog.Actions>
           {current.buttons.map((button, index) => (
-            <Button key={`${index}-${button.text}`} onPress={() => close(button)}>
+            <Button
+              key={`${index}-${button.text}`}
+              onPress={() => close(button)}
+              labelStyle={styles.button}
+            >
               {button.text}
             </Button>
           ))}
@@ -44,3 +53,10 @@ export function AlertHost() {
     </Portal>
   );
 }
+
+// The app's own faces, not the browser's default.
+const styles = StyleSheet.create({
+  title: { fontFamily: fonts.bold },
+  message: { fontFamily: fonts.regular },
+  button: { fontFamily: fonts.medium },
+});

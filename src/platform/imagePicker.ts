@@ -48,8 +48,14 @@ async function asJpeg(asset: ImagePickerAsset): Promise<PickedImage> {
   return picked;
 }
 
+/**
+ * Told once the owner has chosen, before the photos are made ready to send (a few seconds for a
+ * large one on a slow phone): the screen shows that it is working.
+ */
+export type OnPreparing = () => void;
+
 /** The system's photo picker: images only, several at once, at most `limit`. */
-export async function pickImages(limit: number): Promise<PickedImage[]> {
+export async function pickImages(limit: number, onPreparing?: OnPreparing): Promise<PickedImage[]> {
   if (limit <= 0) return [];
   const result = await launchImageLibraryAsync({
     mediaTypes: ['images'],
@@ -58,19 +64,23 @@ export async function pickImages(limit: number): Promise<PickedImage[]> {
     orderedSelection: true,
   });
   // The browser's file chooser ignores the limit.
-  return Promise.all(assetsOf(result).slice(0, limit).map(asJpeg));
+  const assets = assetsOf(result).slice(0, limit);
+  if (assets.length > 0) onPreparing?.();
+  return Promise.all(assets.map(asJpeg));
 }
 
 /** One photo from the camera, or null when the owner cancelled. */
-export async function takePhoto(): Promise<PickedImage | null> {
+export async function takePhoto(onPreparing?: OnPreparing): Promise<PickedImage | null> {
   const [asset] = assetsOf(await launchCameraAsync({ quality: QUALITY }));
+  if (asset) onPreparing?.();
   return asset ? asJpeg(asset) : null;
 }
 
 /** One photo from the library, or null when the owner cancelled. */
-export async function choosePhoto(): Promise<PickedImage | null> {
+export async function choosePhoto(onPreparing?: OnPreparing): Promise<PickedImage | null> {
   const [asset] = assetsOf(
     await launchImageLibraryAsync({ mediaTypes: ['images'], quality: QUALITY }),
   );
+  if (asset) onPreparing?.();
   return asset ? asJpeg(asset) : null;
 }

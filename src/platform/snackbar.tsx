@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
+
+import { fonts } from '@/ui/theme/fonts';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sharedValue } from './sharedValue';
@@ -64,7 +66,12 @@ export function SnackbarHost() {
       theme={{ colors: { inverseOnSurface: TEXT_ON[current.color] } }}
       testID={`snackbar-${current.color}`}
     >
-      {current.text}
+      <Text style={[styles.text, { color: TEXT_ON[current.color] }]}>{current.text}</Text>
     </Snackbar>
   );
 }
+
+const styles = StyleSheet.create({
+  // The app's own face, not the UI kit's default.
+  text: { fontFamily: fonts.medium },
+});

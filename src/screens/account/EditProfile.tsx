@@ -55,6 +55,7 @@ function ProfileField({ placeholder, ...field }: ProfileFieldProps) {
 export function EditProfile({ navigation }: Props) {
   const userInfo = useUserInfo();
   const { isBusy, progress, run } = useGuardedRequest();
+  const [isPreparing, setPreparing] = useState(false);
   const [firstName, setFirstName] = useState('');
   // No field shows it: it goes back as it came, except that a missing one must not become "null".
   const [lastName, setLastName] = useState('');
@@ -80,13 +81,22 @@ export function EditProfile({ navigation }: Props) {
 
   useOnFocus(loadProfile);
 
-  async function pickFrom(source: () => Promise<PickedImage | null>) {
+  async function pickFrom(source: (onPreparing: () => void) => Promise<PickedImage | null>) {
     let picked: PickedImage | null;
+    let prepared = false;
     try {
-      picked = await source();
+      picked = await source(() => {
+        // The chooser gives way to the busy overlay while the photo is made ready.
+        prepared = true;
+        setChooserOpen(false);
+        setPreparing(true);
+      });
     } catch {
       // A failing camera or library changes nothing; the chooser stays for another try.
+      if (prepared) setChooserOpen(true);
       return;
+    } finally {
+      setPreparing(false);
     }
     if (!picked) return;
     setChooserOpen(false);
@@ -168,7 +178,7 @@ export function EditProfile({ navigation }: Props) {
 
   return (
     <FormScreen
-      isBusy={isBusy}
+      isBusy={isBusy || isPreparing}
       busyProgress={progress}
       contentStyle={styles.content}
       aside={chooser}

@@ -274,11 +274,11 @@ describe('photos', () => {
   test('the picker is offered only the photos still missing, and appends in order', async () => {
     await open();
     await addImages('a.png', 'b.png', 'c.png');
-    expect(pickMock).toHaveBeenLastCalledWith(5);
+    expect(pickMock).toHaveBeenLastCalledWith(5, expect.any(Function));
     pickMock.mockResolvedValueOnce([picture('d.png')]);
     fireEvent.press(screen.getByLabelText('Upload images'));
     await screen.findByLabelText('Remove image 4');
-    expect(pickMock).toHaveBeenLastCalledWith(2);
+    expect(pickMock).toHaveBeenLastCalledWith(2, expect.any(Function));
   });
 
   test('with 5 chosen, pressing the area runs the check but opens no picker', async () => {
@@ -503,4 +503,21 @@ test('an add that succeeds after the screen was left tells the list to load agai
   } finally {
     unsubscribe();
   }
+});
+
+test('while picked photos are made ready the busy overlay shows, and the form comes back with them', async () => {
+  await open();
+  type('Space Name', 'Corner Lot');
+  let finish: (images: ReturnType<typeof picture>[]) => void = () => undefined;
+  pickMock.mockImplementationOnce((_limit, onPreparing) => {
+    onPreparing?.();
+    return new Promise((resolve) => {
+      finish = resolve;
+    });
+  });
+  fireEvent.press(screen.getByLabelText('Upload images'));
+  expect(await screen.findByText('Please Wait...!')).toBeTruthy();
+  await act(async () => finish([picture('a.png')]));
+  expect(await screen.findByLabelText('Remove image 1')).toBeTruthy();
+  expect(screen.getByLabelText('Space Name').props.value).toBe('Corner Lot');
 });

@@ -65,6 +65,8 @@ export function AddSpace({ navigation }: Props) {
   const [nameKey, slotsKey, costKey, { ref: infoField }] = useReturnKeys(4, AddParkingSpace);
 
   const [keys] = useState(() => submissionKeys());
+  // Photos being made ready to send after a pick: the busy overlay shows the work.
+  const [isPreparing, setPreparing] = useState(false);
   // Whatever the owner changes makes the next press another submission.
   useEffect(
     () => keys.changed(),
@@ -127,9 +129,11 @@ export function AddSpace({ navigation }: Props) {
     if (count >= MAX_IMAGES) return;
     let picked: PickedImage[];
     try {
-      picked = await pickImages(MAX_IMAGES - count);
+      picked = await pickImages(MAX_IMAGES - count, () => setPreparing(true));
     } catch {
       return;
+    } finally {
+      setPreparing(false);
     }
     if (picked.length === 0) return;
     setImages((earlier) => [...earlier, ...picked].slice(0, MAX_IMAGES));
@@ -186,7 +190,11 @@ export function AddSpace({ navigation }: Props) {
   }
 
   return (
-    <FormScreen isBusy={isBusy} busyProgress={uploadProgress} contentStyle={styles.content}>
+    <FormScreen
+      isBusy={isBusy || isPreparing}
+      busyProgress={uploadProgress}
+      contentStyle={styles.content}
+    >
       <SpaceField
         {...nameKey}
         label="Space Name"
@@ -246,6 +254,8 @@ export function AddSpace({ navigation }: Props) {
         onChangeText={setDescription}
         multiline
         numberOfLines={3}
+        scrollEnabled
+        contentStyle={[styles.fieldText, styles.infoText]}
         style={[styles.field, styles.info]}
       />
       <View>
@@ -357,6 +367,11 @@ const styles = StyleSheet.create({
   },
   info: {
     minHeight: 96,
+  },
+  // The typed text grows with its lines up to about six, then scrolls inside the field; the
+  // label outside it grows with the text size as every text does.
+  infoText: {
+    maxHeight: 140,
   },
   uploadArea: {
     borderWidth: 1.5,
