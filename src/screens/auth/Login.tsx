@@ -45,6 +45,8 @@ export function Login({ navigation }: Props) {
       body: { email: form.email.trim(), password: form.password },
       onSuccess: (signedIn) =>
         completeSignIn(signedIn, () => navigation.navigate('HomeTabNavigation')),
+      // The form below the tabs keeps no password once it has done its work.
+      updateScreen: () => setForm((current) => ({ ...current, password: '' })),
     });
   }
 

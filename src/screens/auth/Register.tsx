@@ -114,6 +114,11 @@ export function Register({ navigation }: Props) {
       body: { name, email, password, verify_password: confirmPassword, group: 3 },
       onSuccess: (signedIn) =>
         completeSignIn(signedIn, () => navigation.navigate('HomeTabNavigation')),
+      // The form below the tabs keeps no password once it has done its work.
+      updateScreen: () => {
+        setPassword('');
+        setConfirmPassword('');
+      },
     });
   }
 

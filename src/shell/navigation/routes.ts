@@ -7,7 +7,12 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { noteSplashRouted, splashHasRouted } from './splashRouting';
+import {
+  noteSplashRouted,
+  rememberWantedAddress,
+  splashHasRouted,
+  takeWantedAddress,
+} from './splashRouting';
 import type { RootStackParamList } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -65,8 +70,12 @@ const tabs = (tab: string): RootRoute => ({
  * address lands on sign-in.
  */
 export function routesAfterSplash(isSignedIn: boolean, path?: string): RootRoute[] {
-  const target = path ? frontRouteName(stateOfPath(path, routePaths)) : undefined;
+  const state = path ? stateOfPath(path, routePaths) : undefined;
+  const target = frontRouteName(state);
   if (!isSignedIn) {
+    if (path && state && SIGNED_IN_ROUTES.has(rootRouteName(state) ?? '')) {
+      rememberWantedAddress(path);
+    }
     return target === 'register' || target === 'ForgotPassword'
       ? [{ name: 'AuthStack', state: { routes: [{ name: 'Login' }, { name: target }] } }]
       : [{ name: 'AuthStack' }];
@@ -101,14 +110,22 @@ export function afterSplash(splashKey: string, isSignedIn: boolean, path?: strin
 
 /**
  * What to do when the browser brings back a screen the owner may no longer see: a signed-in
- * screen after sign-out goes to sign-in; the bare splash, whose timer fired long ago, routes as
- * at start. Null when the state may stand.
+ * screen after sign-out goes to sign-in, and the sign-in form while signed in goes to the tabs;
+ * the bare splash, whose timer fired long ago, routes as at start; the tabs just opened by a
+ * sign-in give way to the address asked for before it. Null when the state may stand.
  */
 export function repairAfterHistory(state: NavigationState | undefined, isSignedIn: boolean) {
   const front = rootRouteName(state);
   const splash = state?.routes[0];
   if (!front || !splash || splash.name !== 'SplashScreen') return null;
   if (SIGNED_IN_ROUTES.has(front) && !isSignedIn) return afterSplash(splash.key, false);
+  // Signed in, the sign-in form is never shown again (a browser's Back reaches it).
+  if (front === 'AuthStack' && isSignedIn) return afterSplash(splash.key, true);
+  // Just signed in, after asking for a signed-in address: that address opens.
+  if (front === 'HomeTabNavigation' && isSignedIn) {
+    const wanted = takeWantedAddress();
+    if (wanted) return afterSplash(splash.key, true, wanted);
+  }
   if (front === 'SplashScreen' && splashHasRouted()) return afterSplash(splash.key, isSignedIn);
   return null;
 }

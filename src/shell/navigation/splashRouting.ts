@@ -8,3 +8,10 @@ export function splashHasRouted(): boolean {
 
 /** Nothing to remember on a phone: the next mount routes from its own splash. */
 export function noteSplashRouted(): void {}
+
+/** A phone opens no addresses: nothing is ever wanted after sign-in. */
+export function rememberWantedAddress(_path: string): void {}
+
+export function takeWantedAddress(): string | undefined {
+  return undefined;
+}

@@ -5,10 +5,15 @@ import type * as Phone from './splashRouting';
 // eslint-disable-next-line import/no-duplicates
 import type * as Browser from './splashRouting.web';
 
-/** Whether the splash still has to route: once a page in a browser, every mount on a phone. */
+/**
+ * Whether the splash still has to route (once a page in a browser, every mount on a phone), and
+ * the address a signed-out visitor asked for (a browser's only).
+ */
 export type SplashRoutingContract = {
   splashHasRouted: () => boolean;
   noteSplashRouted: () => void;
+  rememberWantedAddress: (path: string) => void;
+  takeWantedAddress: () => string | undefined;
 };
 
 // Both twins are held to the contract: tsc fails when either drops an export or changes one.

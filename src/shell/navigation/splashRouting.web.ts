@@ -11,3 +11,17 @@ export function splashHasRouted(): boolean {
 export function noteSplashRouted(): void {
   hasRouted = true;
 }
+
+let wanted: string | undefined;
+
+/** A signed-out visitor asked for a signed-in address: it opens once they have signed in. */
+export function rememberWantedAddress(path: string): void {
+  wanted = path;
+}
+
+/** The address asked for before sign-in, once; then forgotten. */
+export function takeWantedAddress(): string | undefined {
+  const path = wanted;
+  wanted = undefined;
+  return path;
+}
