@@ -111,3 +111,31 @@ test('Tab from the last field of every form never reaches a covered screen', asy
   await page.getByRole('tab', { name: /Bookings/ }).focus();
   await expectTabStaysInFront(page, 12);
 });
+
+test('an alert takes the focus, keeps Tab inside, ignores Escape, and gives the focus back', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  const cont = page.getByRole('button', { name: 'Continue' });
+  await expect(cont).toBeVisible({ timeout: 15_000 });
+  await context.setOffline(true);
+  await cont.focus();
+  await page.keyboard.press('Enter');
+  const alert = page.getByTestId('alert-dialog');
+  await expect(alert).toBeVisible();
+  const ok = alert.getByRole('button', { name: 'OK' });
+  await expect(ok).toBeFocused();
+  for (let press = 0; press < 3; press++) {
+    await page.keyboard.press('Tab');
+    await expect(ok).toBeFocused();
+  }
+  await page.keyboard.press('Shift+Tab');
+  await expect(ok).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(alert).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(alert).toHaveCount(0);
+  await expect(cont).toBeFocused();
+  await context.setOffline(false);
+});
