@@ -45,11 +45,10 @@ test('the address bar follows the screens; Back and Forward follow the stacks', 
 
   await page.goBack();
   await expect.poll(() => pathOf(page)).toBe('/home');
+  // Signed in, Back never brings the sign-in form back: the tabs stay in front.
   await page.goBack();
-  await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
-  await expect.poll(() => pathOf(page)).toBe('/login');
-  await page.goForward();
   await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page.getByRole('button', { name: 'Continue' }))).toHaveCount(0);
 
   await bookingsTab(page).click();
   await expect.poll(() => pathOf(page)).toBe('/bookings');

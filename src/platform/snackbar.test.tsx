@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setSnackbarClearance, showSnackbar, SnackbarHost } from './snackbar';
+import { setSnackbarPlace, showSnackbar, SnackbarHost } from './snackbar';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -45,11 +45,28 @@ test('a new message replaces the one showing, and each goes after the short dura
 
 test('messages stand clear of the bottom controls, above the safe area, and move with the screen', () => {
   renderHost();
-  act(() => setSnackbarClearance(176));
+  act(() => setSnackbarPlace({ edge: 'bottom', clearance: 176 }));
   act(() => showSnackbar('Saved', 'green'));
   expect(bottomOf(screen.getByTestId('snackbar-green'))).toBe(176 + 34);
-  act(() => setSnackbarClearance(116));
+  act(() => setSnackbarPlace({ edge: 'bottom', clearance: 116 }));
   expect(bottomOf(screen.getByTestId('snackbar-green'))).toBe(116 + 34);
+});
+
+test('on a form they stand under the header, below the top inset, whatever the keyboard does', () => {
+  renderHost();
+  act(() => setSnackbarPlace({ edge: 'top', clearance: 56 }));
+  act(() => showSnackbar('Please Enter Email', 'red'));
+  let top: unknown;
+  for (
+    let node: ReactTestInstance | null = screen.getByTestId('snackbar-red');
+    node;
+    node = node.parent
+  ) {
+    top = StyleSheet.flatten(node.props.style)?.top;
+    if (top !== undefined) break;
+  }
+  expect(top).toBe(metrics.insets.top + 56);
+  act(() => setSnackbarPlace({ edge: 'bottom', clearance: 0 }));
 });
 
 test.each([

@@ -17,18 +17,24 @@ const TEXT_ON: Record<SnackbarColor, string> = { green: '#FFFFFF', red: '#000000
 const shown = sharedValue<ShownSnackbar | null>(null);
 let nextId = 1;
 
-// How far above the window's bottom edge the messages stand: the navigation sets it to clear the
-// bottom controls of the screen in front (tab bar, add button, a form's last button).
-const clearance = sharedValue(0);
+/**
+ * Where the messages stand: `clearance` points above the bottom edge (clear of the tab bar and
+ * the add button), or under the top (below a header `clearance` high, clear of every form's
+ * submit button wherever the form is scrolled). The navigation sets it for the screen in front.
+ */
+export type SnackbarPlace = { edge: 'top' | 'bottom'; clearance: number };
+
+const place = sharedValue<SnackbarPlace>({ edge: 'bottom', clearance: 0 });
 
 /** Shows one short message; a newer one replaces the one on screen. */
 export function showSnackbar(text: string, color: SnackbarColor): void {
   shown.set({ id: nextId++, text, color });
 }
 
-/** Keeps the messages `height` points above the bottom edge (the safe area comes on top). */
-export function setSnackbarClearance(height: number): void {
-  if (clearance.get() !== height) clearance.set(height);
+/** Where the messages stand from now on (the safe area and the keyboard come on top). */
+export function setSnackbarPlace(next: SnackbarPlace): void {
+  const current = place.get();
+  if (current.edge !== next.edge || current.clearance !== next.clearance) place.set(next);
 }
 
 /** The on-screen keyboard's height while it is up, else 0 (a browser reports none). */
@@ -49,8 +55,12 @@ function useKeyboardHeight(): number {
 
 export function SnackbarHost() {
   const current = shown.use();
+  const { edge, clearance } = place.use();
+  const insets = useSafeAreaInsets();
   // The keyboard covers the bottom inset; the form's last control stands above whichever is higher.
-  const bottom = clearance.use() + Math.max(useKeyboardHeight(), useSafeAreaInsets().bottom);
+  const bottom = clearance + Math.max(useKeyboardHeight(), insets.bottom);
+  const wrapperStyle =
+    edge === 'top' ? { top: insets.top + clearance, bottom: 'auto' as const } : { bottom };
   if (!current) return null;
   const dismiss = () => {
     if (shown.get()?.id === current.id) shown.set(null);
@@ -61,7 +71,7 @@ export function SnackbarHost() {
       visible
       onDismiss={dismiss}
       duration={Snackbar.DURATION_SHORT}
-      wrapperStyle={{ bottom }}
+      wrapperStyle={wrapperStyle}
       style={{ backgroundColor: current.color }}
       theme={{ colors: { inverseOnSurface: TEXT_ON[current.color] } }}
       testID={`snackbar-${current.color}`}

@@ -6,7 +6,7 @@ import { onSessionEnded } from '@/backend/session';
 import { getStore } from '@/backend/store';
 import { preloadAppAssets, splashPictureLoaded } from '@/platform/appAssets';
 import '@/platform/nativeDriver';
-import { setSnackbarClearance } from '@/platform/snackbar';
+import { setSnackbarPlace } from '@/platform/snackbar';
 import { HeaderLeft } from './HeaderButtons';
 import { appName } from './appName';
 import { AuthStack } from './navigation/AuthStack';
@@ -15,7 +15,7 @@ import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { afterSplash, repairAfterHistory } from './navigation/routes';
 import { screenLayout } from './navigation/screenLayout';
-import { snackbarClearanceFor } from './navigation/snackbarClearance';
+import { snackbarPlaceFor } from './navigation/snackbarClearance';
 import type { RootStackParamList } from './navigation/types';
 import { SplashScreen } from './SplashScreen';
 import { colors, fonts } from '@/ui/theme';
@@ -77,7 +77,7 @@ function openSignInAfterSessionEnd() {
 
 export function AppContainer() {
   function onStateChange(state: NavigationState | undefined) {
-    setSnackbarClearance(snackbarClearanceFor(state));
+    setSnackbarPlace(snackbarPlaceFor(state));
     // Checked once the change has settled: sign-out passes the bare splash on its way.
     setTimeout(() => {
       const repair = repairAfterHistory(

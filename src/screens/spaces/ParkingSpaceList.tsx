@@ -16,7 +16,7 @@ import { pullToRefresh } from '@/platform/pullToRefresh';
 import { Spots } from '@/ui/icons';
 import { MaterialCommunityIcons } from '@/ui/icons/materialGlyphs';
 import type { HomeTabParamList, RootStackParamList } from '@/shell/navigation/types';
-import { cardStyles, colors, fonts, fontSizes, spacing } from '@/ui/theme';
+import { cardStyles, colors, fontSizes, fonts, sizes, spacing } from '@/ui/theme';
 import { Screen } from '@/ui/widgets/Screen';
 import { showExitPrompt } from './exitPrompt';
 import { useFocusedList } from './useFocusedList';
@@ -189,9 +189,9 @@ const styles = StyleSheet.create({
   },
   fab: {
     position: 'absolute',
-    right: 20,
-    bottom: 20,
+    right: sizes.addButton.gap,
+    bottom: sizes.addButton.gap,
     backgroundColor: colors.colorPrimary,
-    borderRadius: 28,
+    borderRadius: sizes.addButton.size / 2,
   },
 });

@@ -7,7 +7,12 @@ import {
   routesAfterSplash,
   webLinking,
 } from './routes';
-import { snackbarClearanceFor, TAB_BAR_HEIGHT, BOTTOM_CONTROLS_BAND } from './snackbarClearance';
+import {
+  BOTTOM_CONTROLS_BAND,
+  HEADER_HEIGHT,
+  snackbarPlaceFor,
+  TAB_BAR_HEIGHT,
+} from './snackbarClearance';
 
 // The container hands the linking configuration itself to both functions.
 const options = webLinking.config as never;
@@ -143,10 +148,15 @@ describe('a state the browser brings back', () => {
 });
 
 test.each([
-  ['HomeTabNavigation', TAB_BAR_HEIGHT + BOTTOM_CONTROLS_BAND],
-  ['AuthStack', BOTTOM_CONTROLS_BAND],
-  ['AddSpace', BOTTOM_CONTROLS_BAND],
-])('messages over %s stand %d above the bottom edge', (front, clearance) => {
+  ['HomeTabNavigation', { edge: 'bottom', clearance: TAB_BAR_HEIGHT + BOTTOM_CONTROLS_BAND }],
+  ['AuthStack', { edge: 'top', clearance: HEADER_HEIGHT }],
+  ['AddSpace', { edge: 'top', clearance: HEADER_HEIGHT }],
+  ['editProfile', { edge: 'top', clearance: HEADER_HEIGHT }],
+])('messages over %s stand at %j', (front, place) => {
   const state = { index: 1, routes: [{ name: 'SplashScreen' }, { name: front }] };
-  expect(snackbarClearanceFor(state as unknown as NavigationState)).toBe(clearance);
+  expect(snackbarPlaceFor(state as unknown as NavigationState)).toEqual(place);
+});
+
+test('the bottom band is computed from the add button: its size, its gap below and room above', () => {
+  expect(BOTTOM_CONTROLS_BAND).toBe(116);
 });

@@ -7,3 +7,4 @@ export { fontSizes, lineHeights } from './typography';
 export { cardStyles } from './cardStyles';
 export { paperTheme } from './paperTheme';
 export { hitSlopFor, MIN_TOUCH_TARGET } from './touch';
+export { sizes } from './sizes';

@@ -1,5 +1,5 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
-import { useContext, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   ScrollView,
@@ -73,10 +73,31 @@ export function Screen({
   // (status bar included): without the header's height the keyboard still hides that much.
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const frameStyle = [styles.frame, { backgroundColor: background }];
+  // The busy overlay unmounts the scroll area: when the content comes back it is scrolled to
+  // where the owner left it, so the button just pressed is where it was.
+  const scroller = useRef<ScrollView>(null);
+  const scrolledTo = useRef(0);
+  const returnsFromBusy = useRef(false);
+  useEffect(() => {
+    if (isBusy) returnsFromBusy.current = true;
+  }, [isBusy]);
   const content = isBusy ? (
     <Loader progress={busyProgress} />
   ) : scrolls ? (
-    <ScrollView contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      ref={scroller}
+      contentContainerStyle={contentStyle}
+      keyboardShouldPersistTaps="handled"
+      scrollEventThrottle={100}
+      onScroll={(event) => {
+        scrolledTo.current = event.nativeEvent.contentOffset.y;
+      }}
+      onContentSizeChange={() => {
+        if (!returnsFromBusy.current) return;
+        returnsFromBusy.current = false;
+        scroller.current?.scrollTo({ y: scrolledTo.current, animated: false });
+      }}
+    >
       {children}
     </ScrollView>
   ) : (
