@@ -11,18 +11,10 @@ process.env.TZ = 'America/Toronto';
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 const nodeTransform = { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
 
-// What behaves differently on the two phones: the platform layer, the photo permissions and the
-// screens that ask for them, the back key, the secure store, the keyboard and the phone's frame (insets, keyboard). These run under both
-// phone presets; everything else once, under iOS.
-const PER_PHONE = [
-  'src/platform/**/*.test.ts?(x)',
-  'src/photos/**/*.test.ts?(x)',
-  'src/backend/store/persistence.test.ts',
-  'src/screens/auth/{Login,Register,ForgotPassword}.test.tsx',
-  'src/screens/spaces/{AddSpace,ParkingSpaceList}.test.tsx',
-  'src/screens/account/EditProfile.test.tsx',
-  'src/shell/phoneFrames.test.tsx',
-];
+// What behaves differently on the two phones is tested under both phone presets: a test file
+// named `X.phones.test.ts(x)` runs under iOS and Android; `X.test.android.ts` and `X.test.ios.ts`
+// under that phone alone; every other test once, under iOS.
+const PER_PHONE = ['src/**/*.phones.test.ts?(x)'];
 // The hardware back key exists only on Android: the journeys that press it run there alone.
 const ANDROID_ONLY = ['src/shell/App.*.test.tsx'];
 
