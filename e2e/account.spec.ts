@@ -1,10 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { Raster } from '../service/png';
-import { DEMO_EMAIL, expect, signIn, test, visible } from './fixtures';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { DEFAULTS } = require('../buildSettings') as { DEFAULTS: { apiKey: string } };
+import { API_KEY, DEMO_EMAIL, expect, signIn, test, visible } from './fixtures';
 
 async function openAccount(page: Page) {
   await page.getByRole('tab', { name: /My Account/ }).click();
@@ -23,7 +20,7 @@ async function registerOwner(page: Page, firstName: string, lastName: string) {
       verify_password: password,
       group: '3',
     },
-    headers: { 'X-API-KEY': DEFAULTS.apiKey },
+    headers: { 'X-API-KEY': API_KEY },
   });
   expect(answer.status()).toBe(200);
   return { email, password };

@@ -1,4 +1,4 @@
-import { DEMO_EMAIL, expect, fillNewSpace, signIn, test, visible } from './fixtures';
+import { DEMO_EMAIL, expect, fillNewSpace, signIn, submitSignIn, test, visible } from './fixtures';
 
 const NO_ANSWER = 'No answer from the server. Check your connection and try again.';
 
@@ -15,13 +15,7 @@ test('a session the service ended during Home\'s load lands on "Sign In" with th
       }),
     { times: 1 },
   );
-  await page.goto('/');
-  await expect(page.getByText('Sign In').first()).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('Email').fill(DEMO_EMAIL);
-  await page
-    .getByLabel('Password', { exact: true })
-    .fill(process.env.DEMO_PASSWORD ?? 'Stallora#2026');
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await submitSignIn(page);
 
   await expect(page.getByTestId('snackbar-red')).toHaveText(
     'Your session has ended; please sign in again',
@@ -69,11 +63,7 @@ test('an HTML 502 to the sign-in says the server failed, and keeps what was type
       }),
     { times: 1 },
   );
-  await page.goto('/');
-  await expect(page.getByText('Sign In').first()).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('Email').fill(DEMO_EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill('Stallora#2026');
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await submitSignIn(page);
   await expect(page.getByTestId('snackbar-red')).toHaveText(
     'Something went wrong on the server. Please try again.',
   );

@@ -50,13 +50,31 @@ export const test = base.extend<{ watch: Watch }>({
 
 export { expect };
 
-/** Signs in with the demo owner from a fresh start and waits for the tabs. */
-export async function signIn(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD) {
-  await page.goto('/');
-  await expect(page.getByText('Sign In').first()).toBeVisible({ timeout: 15_000 });
+/** The local service's key, for the journeys that call it directly. */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const API_KEY = (require('../buildSettings') as { DEFAULTS: { apiKey: string } }).DEFAULTS
+  .apiKey;
+
+/** The path of the page's address. */
+export function pathOf(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
+/** From a fresh start at `path`, fills in the sign-in form and presses "Continue". */
+export async function submitSignIn(
+  page: Page,
+  { path = '/', email = DEMO_EMAIL, password = DEMO_PASSWORD } = {},
+) {
+  await page.goto(path);
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible({ timeout: 15_000 });
   await page.getByLabel('Email').fill(email);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Continue' }).click();
+}
+
+/** Signs in with the demo owner from a fresh start and waits for the tabs. */
+export async function signIn(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD) {
+  await submitSignIn(page, { email, password });
   await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible({ timeout: 15_000 });
 }
 

@@ -1,15 +1,9 @@
-import { DEMO_EMAIL, DEMO_PASSWORD, expect, test, visible } from './fixtures';
-
-const pathOf = (page: import('@playwright/test').Page) => new URL(page.url()).pathname;
+import { DEMO_PASSWORD, expect, pathOf, submitSignIn, test, visible } from './fixtures';
 
 test('a signed-out visitor of /spaces/new signs in and lands there; Back never shows the sign-in form again', async ({
   page,
 }) => {
-  await page.goto('/spaces/new');
-  await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('Email').fill(DEMO_EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await submitSignIn(page, { path: '/spaces/new' });
 
   await expect(visible(page.getByLabel('Space Name'))).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => pathOf(page)).toBe('/spaces/new');
@@ -27,11 +21,7 @@ test('a signed-out visitor of /spaces/new signs in and lands there; Back never s
 test('after a plain sign-in, Back does not bring the sign-in form with its old e-mail and password', async ({
   page,
 }) => {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('Email').fill(DEMO_EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await submitSignIn(page);
   await expect(visible(page.getByRole('tab', { name: /Home/ }))).toBeVisible({ timeout: 15_000 });
   await page.goBack();
   await page.waitForTimeout(800);

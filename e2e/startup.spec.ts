@@ -1,7 +1,4 @@
-import { DEMO_EMAIL, DEMO_PASSWORD, expect, test } from './fixtures';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { DEFAULTS } = require('../buildSettings') as { DEFAULTS: { apiKey: string } };
+import { API_KEY, DEMO_EMAIL, DEMO_PASSWORD, expect, test } from './fixtures';
 
 test('a fresh start shows the splash, then the sign-in screen about two seconds later', async ({
   page,
@@ -21,7 +18,7 @@ test('a start with a stored user record goes to the tabs with Home selected', as
   // the owner out at Home's first load.
   const signedIn = await page.request.post('/rest/Auth/login', {
     form: { email: DEMO_EMAIL, password: DEMO_PASSWORD },
-    headers: { 'X-API-KEY': DEFAULTS.apiKey },
+    headers: { 'X-API-KEY': API_KEY },
   });
   expect(signedIn.status()).toBe(200);
   const user = (await signedIn.json()).data;

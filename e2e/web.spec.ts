@@ -1,14 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signIn, test, visible } from './fixtures';
+import { expect, pathOf, signIn, test, visible } from './fixtures';
 
 const homeTab = (page: Page) => page.getByRole('tab', { name: /Home/ });
 const bookingsTab = (page: Page) => page.getByRole('tab', { name: /Bookings/ });
 const addTitle = (page: Page) => visible(page.getByText('Add Parking Space', { exact: true }));
-
-function pathOf(page: Page): string {
-  return new URL(page.url()).pathname;
-}
 
 /** The boxes of two elements share no point. */
 async function expectApart(first: Locator, second: Locator) {

@@ -1,14 +1,12 @@
 import { showSnackbar } from '@/platform/snackbar';
 import { APPLICATION_STRINGS } from '@/ui/theme/strings';
+import { signal } from './signal';
 import { getStore, UserAction } from './store';
 
-const endedListeners = new Set<() => void>();
+const ended = signal();
 
 /** Hears every end of a session that the service announced; returns the unsubscribe. */
-export function onSessionEnded(listener: () => void): () => void {
-  endedListeners.add(listener);
-  return () => endedListeners.delete(listener);
-}
+export const onSessionEnded = ended.subscribe;
 
 /**
  * The service refused `token` as ended: the owner is signed out as "Logout" does (the record and
@@ -19,5 +17,5 @@ export function endSession(token: string, message: string | null): void {
   if (getStore().getState().userData?.auth_token !== token) return;
   UserAction.resetUserDetails();
   showSnackbar(message ?? APPLICATION_STRINGS.sessionEnded, 'red');
-  endedListeners.forEach((listener) => listener());
+  ended.notify();
 }

@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { styleAbove } from '@/test/styleAbove';
 import { setSnackbarPlace, showSnackbar, SnackbarHost } from './snackbar';
 
 const metrics = {
@@ -22,13 +23,7 @@ function renderHost() {
 }
 
 /** How far above the bottom edge the message's band stands. */
-function bottomOf(message: ReactTestInstance): unknown {
-  for (let node: ReactTestInstance | null = message; node; node = node.parent) {
-    const bottom = StyleSheet.flatten(node.props.style)?.bottom;
-    if (bottom !== undefined) return bottom;
-  }
-  return undefined;
-}
+const bottomOf = (message: ReactTestInstance) => styleAbove(message, 'bottom');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -56,15 +51,7 @@ test('on a form they stand under the header, below the top inset, whatever the k
   renderHost();
   act(() => setSnackbarPlace({ edge: 'top', clearance: 56 }));
   act(() => showSnackbar('Please Enter Email', 'red'));
-  let top: unknown;
-  for (
-    let node: ReactTestInstance | null = screen.getByTestId('snackbar-red');
-    node;
-    node = node.parent
-  ) {
-    top = StyleSheet.flatten(node.props.style)?.top;
-    if (top !== undefined) break;
-  }
+  const top = styleAbove(screen.getByTestId('snackbar-red'), 'top');
   expect(top).toBe(metrics.insets.top + 56);
   act(() => setSnackbarPlace({ edge: 'bottom', clearance: 0 }));
 });

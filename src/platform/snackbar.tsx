@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
-
-import { fonts } from '@/ui/theme/fonts';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { fonts } from '@/ui/theme/fonts';
 import { sharedValue } from './sharedValue';
 
 export type SnackbarColor = 'green' | 'red';
@@ -73,7 +72,6 @@ export function SnackbarHost() {
       duration={Snackbar.DURATION_SHORT}
       wrapperStyle={wrapperStyle}
       style={{ backgroundColor: current.color }}
-      theme={{ colors: { inverseOnSurface: TEXT_ON[current.color] } }}
       testID={`snackbar-${current.color}`}
     >
       <Text style={[styles.text, { color: TEXT_ON[current.color] }]}>{current.text}</Text>

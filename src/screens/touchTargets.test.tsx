@@ -109,6 +109,13 @@ async function idle() {
   await waitFor(() => expect(screen.queryByText('Please Wait...!')).toBeNull());
 }
 
+const grantPhotos = () =>
+  jest.spyOn(permissions, 'requestPhotoPermissions').mockResolvedValue({
+    CAMERA: 'granted',
+    READ_EXTERNAL_STORAGE: 'granted',
+    READ_MEDIA_IMAGES: 'granted',
+  });
+
 const screens: [string, ComponentType<any>, () => Promise<void> | void][] = [
   ['sign-in', Login, () => undefined],
   ['sign-up', Register, () => undefined],
@@ -118,11 +125,7 @@ const screens: [string, ComponentType<any>, () => Promise<void> | void][] = [
     AddSpace,
     async () => {
       await idle();
-      jest.spyOn(permissions, 'requestPhotoPermissions').mockResolvedValue({
-        CAMERA: 'granted',
-        READ_EXTERNAL_STORAGE: 'granted',
-        READ_MEDIA_IMAGES: 'granted',
-      });
+      grantPhotos();
       (pickImages as jest.Mock).mockResolvedValueOnce([picture('a.png'), picture('b.png')]);
       fireEvent.press(await screen.findByLabelText('Upload images', {}, { timeout: 5000 }));
       await screen.findByLabelText('Remove image 2');
@@ -134,11 +137,7 @@ const screens: [string, ComponentType<any>, () => Promise<void> | void][] = [
     EditProfile,
     async () => {
       await idle();
-      jest.spyOn(permissions, 'requestPhotoPermissions').mockResolvedValue({
-        CAMERA: 'granted',
-        READ_EXTERNAL_STORAGE: 'granted',
-        READ_MEDIA_IMAGES: 'granted',
-      });
+      grantPhotos();
       fireEvent.press(await screen.findByLabelText('Change photo', {}, { timeout: 5000 }));
       await screen.findByLabelText('Close');
     },

@@ -10,6 +10,7 @@ import {
   DeviceEventEmitter,
   KeyboardAvoidingView,
   Platform,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -22,6 +23,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { showSnackbar, SnackbarHost } from '@/platform/snackbar';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { FormScreen, Screen } from '@/ui/widgets/Screen';
+import { styleAbove } from '@/test/styleAbove';
 import { MyTabs } from './MyTabs';
 import { TAB_BAR_HEIGHT } from './navigation/snackbarClearance';
 
@@ -140,13 +142,7 @@ describe('the keyboard under a stack header', () => {
     expect(visibleHeight).toBe(WINDOW.height - KEYBOARD - HEADER);
   });
 
-  const bottomOf = (text: string) => {
-    for (let node: ReactTestInstance | null = screen.getByText(text); node; node = node.parent) {
-      const { bottom } = style(node);
-      if (bottom !== undefined) return Number(bottom);
-    }
-    return undefined;
-  };
+  const bottomOf = (text: string) => Number(styleAbove(screen.getByText(text), 'bottom'));
 
   test('a message shown while the keyboard is up stands above it', async () => {
     renderForm();
@@ -161,4 +157,28 @@ describe('the keyboard under a stack header', () => {
     expect(after).toBeLessThan(KEYBOARD);
     expect(after).toBeGreaterThanOrEqual(34);
   });
+});
+
+test('a form that comes back from the busy overlay is scrolled where the owner left it', () => {
+  const form = (isBusy: boolean) => (
+    <SafeAreaProvider initialMetrics={metrics(34)}>
+      <FormScreen isBusy={isBusy}>
+        <AppButton title="Add" onPress={() => undefined} />
+      </FormScreen>
+    </SafeAreaProvider>
+  );
+  const view = render(form(false));
+  fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+    nativeEvent: { contentOffset: { x: 0, y: 420 } },
+  });
+  view.rerender(form(true));
+  expect(screen.getByText('Please Wait...!')).toBeTruthy();
+  view.rerender(form(false));
+  const scroller = screen.UNSAFE_getByType(ScrollView);
+  const scrollTo = jest.spyOn(scroller.instance as ScrollView, 'scrollTo');
+  fireEvent(scroller, 'contentSizeChange', 390, 1400);
+  expect(scrollTo).toHaveBeenCalledWith({ y: 420, animated: false });
+  // Only once: later growth of the form leaves the owner's scrolling alone.
+  fireEvent(scroller, 'contentSizeChange', 390, 1500);
+  expect(scrollTo).toHaveBeenCalledTimes(1);
 });

@@ -9,20 +9,22 @@ type Props = {
 };
 
 export function Loader({ progress = null }: Props) {
-  const percent = progress === null ? null : Math.round(progress * 100);
   return (
     <View style={styles.panel} accessibilityLabel="Please Wait...!">
       <ActivityIndicator size="large" />
       <Text style={styles.text}>Please Wait...!</Text>
-      {percent === null ? null : (
+      {progress === null ? null : (
         <View style={styles.upload}>
           <ProgressBar
-            progress={progress ?? 0}
+            progress={progress}
             color={colors.colorPrimary}
             style={styles.bar}
             accessibilityLabel="Upload progress"
           />
-          <Text style={styles.percent} accessibilityLiveRegion="polite">{`${percent}%`}</Text>
+          <Text
+            style={styles.percent}
+            accessibilityLiveRegion="polite"
+          >{`${Math.round(progress * 100)}%`}</Text>
         </View>
       )}
     </View>
