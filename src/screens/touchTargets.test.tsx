@@ -90,7 +90,9 @@ function smallTargets(): string[] {
   const buttons = screen.UNSAFE_root.findAll(
     (node) =>
       typeof node.type === 'string' &&
-      (node.props.accessibilityRole === 'button' || node.props.role === 'button'),
+      ['button', 'option'].some(
+        (role) => node.props.accessibilityRole === role || node.props.role === role,
+      ),
   );
   return buttons.flatMap((button) => {
     const { width, height } = drawnSize(button);
@@ -131,6 +133,15 @@ const screens: [string, ComponentType<any>, () => Promise<void> | void][] = [
       await screen.findByLabelText('Remove image 2');
     },
   ],
+  [
+    'add space, the state list open',
+    AddSpace,
+    async () => {
+      await idle();
+      fireEvent.press(await screen.findByLabelText('State', {}, { timeout: 5000 }));
+      await screen.findByLabelText('Ontario');
+    },
+  ],
   ['account', Account, idle],
   [
     'edit profile, the image chooser open',
@@ -145,7 +156,10 @@ const screens: [string, ComponentType<any>, () => Promise<void> | void][] = [
 ];
 
 beforeEach(() => {
-  env.server.answer('Dashboard/all_state_list', { status: 200, body: { message: [] } });
+  env.server.answer('Dashboard/all_state_list', {
+    status: 200,
+    body: { message: [{ state_id: 1, state_name: 'Ontario' }] },
+  });
   env.server.answer('Dashboard/get_profile_detail', {
     status: 200,
     body: { message: [{ first_name: 'Alex', last_name: 'Martin', phone: '555' }] },

@@ -5,7 +5,6 @@ import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -19,7 +18,7 @@ import type { HomeTabParamList, RootStackParamList } from '@/shell/navigation/ty
 import { useOnFocus } from '@/ui/useOnFocus';
 import { colors, fonts, fontSizes, hitSlopFor, shades, spacing } from '@/ui/theme';
 import { Screen, statusBars } from '@/ui/widgets/Screen';
-import { profilePhotoOf, profilePhotoSource } from './profilePhoto';
+import { ProfilePhoto } from './ProfilePhoto';
 
 type Props = CompositeScreenProps<
   BottomTabScreenProps<HomeTabParamList, 'Account'>,
@@ -58,8 +57,6 @@ export function Account({ navigation }: Props) {
     rootStack.navigate('AuthStack');
   }
 
-  const photo = profilePhotoOf(profile?.profile_img);
-
   return (
     <Screen
       background={colors.bgGray}
@@ -68,13 +65,7 @@ export function Account({ navigation }: Props) {
       contentStyle={styles.content}
     >
       <View style={styles.profileRow}>
-        <Image
-          testID="profile-photo"
-          accessibilityLabel="Profile photo"
-          source={profilePhotoSource(photo)}
-          contentFit={photo.contentFit}
-          style={styles.photo}
-        />
+        <ProfilePhoto address={profile?.profile_img} size={PHOTO} />
         <View style={styles.identity}>
           <Text style={styles.name} numberOfLines={1}>
             {nameLineOf(profile)}
@@ -120,6 +111,8 @@ export function Account({ navigation }: Props) {
   );
 }
 
+const PHOTO = 70;
+
 const styles = StyleSheet.create({
   content: {
     flex: 1,
@@ -128,12 +121,6 @@ const styles = StyleSheet.create({
   profileRow: {
     flexDirection: 'row',
     alignItems: 'center',
-  },
-  photo: {
-    width: 70,
-    height: 70,
-    borderRadius: 35,
-    overflow: 'hidden',
   },
   identity: {
     flex: 1,

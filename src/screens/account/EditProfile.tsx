@@ -1,9 +1,6 @@
-import { Ionicons } from '@/ui/icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { TextInput, type TextInputProps } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MultipartForm } from '@/backend/client';
 import { useGuardedRequest } from '@/backend/guardedRequest';
@@ -16,11 +13,13 @@ import { showSnackbar } from '@/platform/snackbar';
 import { Edit } from '@/ui/icons';
 import type { RootStackParamList } from '@/shell/navigation/types';
 import { useOnFocus } from '@/ui/useOnFocus';
-import { colors, fonts, fontSizes, hitSlopFor, shades, spacing } from '@/ui/theme';
+import { colors, hitSlopFor, spacing } from '@/ui/theme';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { FormScreen } from '@/ui/widgets/Screen';
+import { TextField } from '@/ui/widgets/TextField';
 import { onConsentrequest } from '@/photos/photoPermission';
-import { profilePhotoOf, profilePhotoSource } from './profilePhoto';
+import { PhotoChooser } from './PhotoChooser';
+import { ProfilePhoto } from './ProfilePhoto';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'editProfile'>;
 
@@ -31,25 +30,6 @@ export function updateProblem({ firstName, phone }: ProfileForm): string | null 
   if (!firstName) return 'Please Enter First Name';
   if (!phone) return 'Please Enter Phone';
   return null;
-}
-
-type ProfileFieldProps = Omit<TextInputProps, 'placeholder'> & { placeholder: string };
-
-/** An outlined field with rounded corners and no visible outline, named by its placeholder. */
-function ProfileField({ placeholder, ...field }: ProfileFieldProps) {
-  return (
-    <TextInput
-      mode="outlined"
-      placeholder={placeholder}
-      accessibilityLabel={placeholder}
-      style={styles.field}
-      contentStyle={styles.fieldText}
-      outlineStyle={styles.outline}
-      outlineColor="transparent"
-      activeOutlineColor="transparent"
-      {...field}
-    />
-  );
 }
 
 export function EditProfile({ navigation }: Props) {
@@ -128,52 +108,15 @@ export function EditProfile({ navigation }: Props) {
     });
   }
 
-  const photo = profilePhotoOf(photoAddress);
-
   // The chooser is kept while a request runs, as it was left.
   const chooser = (
-    <Modal
-      testID="image-chooser"
-      aria-label="Select An Image"
+    <PhotoChooser
       visible={isChooserOpen}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={closeOnBackKey}
-    >
-      <View style={styles.dim}>
-        <View style={styles.card}>
-          <View style={styles.cardHeader}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={hitSlopFor(CLOSE_GLYPH)}
-              onPress={() => setChooserOpen(false)}
-              style={styles.close}
-            >
-              <Ionicons name="close" size={CLOSE_GLYPH} color={colors.black} />
-            </Pressable>
-            <Text style={styles.cardTitle}>Select An Image</Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void pickFrom(takePhoto)}
-            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-          >
-            <Ionicons name="camera" size={24} color={colors.colorPrimary} />
-            <Text style={styles.entryText}>Take A Picture</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void pickFrom(choosePhoto)}
-            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-          >
-            <Ionicons name="image" size={24} color={colors.colorPrimary} />
-            <Text style={styles.entryText}>Choose An Image</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+      onClose={() => setChooserOpen(false)}
+      onBackKey={closeOnBackKey}
+      onTakePhoto={() => void pickFrom(takePhoto)}
+      onChoosePhoto={() => void pickFrom(choosePhoto)}
+    />
   );
 
   return (
@@ -184,13 +127,7 @@ export function EditProfile({ navigation }: Props) {
       aside={chooser}
     >
       <View style={styles.photoFrame}>
-        <Image
-          testID="profile-photo"
-          accessibilityLabel="Profile photo"
-          source={profilePhotoSource(photo)}
-          contentFit={photo.contentFit}
-          style={styles.photo}
-        />
+        <ProfilePhoto address={photoAddress} size={PHOTO} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Change photo"
@@ -202,24 +139,30 @@ export function EditProfile({ navigation }: Props) {
         </Pressable>
       </View>
 
-      <ProfileField
+      <TextField
+        variant="outlined"
+        style={styles.field}
         {...firstNameKey}
-        placeholder="Your First Name"
+        name="Your First Name"
         value={firstName}
         onChangeText={setFirstName}
         textColor={colors.colorMain}
       />
-      <ProfileField
+      <TextField
+        variant="outlined"
+        style={styles.field}
         {...phoneKey}
-        placeholder="Phone Number"
+        name="Phone Number"
         value={phone}
         onChangeText={setPhone}
         keyboardType="numeric"
         maxLength={15}
         textColor={colors.colorMain}
       />
-      <ProfileField
-        placeholder="Email"
+      <TextField
+        variant="outlined"
+        style={styles.field}
+        name="Email"
         value={textOf(userInfo?.user_email)}
         disabled
         // Dimmed as a field that cannot be changed, yet still readable.
@@ -231,7 +174,7 @@ export function EditProfile({ navigation }: Props) {
   );
 }
 
-const CLOSE_GLYPH = 24;
+const PHOTO = 120;
 const PHOTO_EDIT = 36;
 
 const styles = StyleSheet.create({
@@ -240,15 +183,9 @@ const styles = StyleSheet.create({
   },
   photoFrame: {
     alignSelf: 'center',
-    width: 120,
-    height: 120,
+    width: PHOTO,
+    height: PHOTO,
     marginVertical: spacing[4],
-  },
-  photo: {
-    width: 120,
-    height: 120,
-    borderRadius: 60,
-    overflow: 'hidden',
   },
   photoEdit: {
     position: 'absolute',
@@ -267,55 +204,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   field: {
-    backgroundColor: colors.lightGray,
     marginBottom: spacing[4],
-  },
-  fieldText: {
-    fontFamily: fonts.medium,
-  },
-  outline: {
-    borderRadius: 12,
-  },
-  dim: {
-    flex: 1,
-    backgroundColor: shades.dimDeep,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    width: '90%',
-    backgroundColor: colors.white,
-    borderRadius: 12,
-    padding: spacing[4],
-  },
-  cardHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: spacing[3],
-  },
-  close: {
-    position: 'absolute',
-    left: 0,
-  },
-  cardTitle: {
-    fontFamily: fonts.poppinsSemiBold,
-    fontSize: fontSizes.heading,
-    color: colors.black,
-    textAlign: 'center',
-  },
-  entry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: spacing[3],
-  },
-  pressed: {
-    opacity: 0.7,
-  },
-  entryText: {
-    marginLeft: spacing[3],
-    fontFamily: fonts.interRegular,
-    fontSize: fontSizes.title,
-    color: colors.black,
   },
 });

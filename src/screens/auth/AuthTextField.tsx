@@ -1,20 +1,17 @@
 import { Ionicons } from '@/ui/icons/Ionicons';
-import { StyleSheet } from 'react-native';
-import { TextInput, type TextInputProps } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { emailKeyboard } from '@/platform/keyboard';
-import { colors, fonts, hitSlopFor } from '@/ui/theme';
+import { colors, hitSlopFor } from '@/ui/theme';
+import { TextField, type TextFieldProps } from '@/ui/widgets/TextField';
 
-type Props = Omit<TextInputProps, 'label'> & { label: string };
+type Props = Omit<TextFieldProps, 'name' | 'variant'> & { label: string };
 
-/** A floating-label field of the sign-in screens, labelled for assistive technology by its label. */
-export function AuthTextField({ label, style, ...field }: Props) {
+/** A floating-label field of the sign-in screens, in their colours. */
+export function AuthTextField({ label, ...field }: Props) {
   return (
-    <TextInput
-      label={label}
-      accessibilityLabel={label}
-      style={[styles.field, style]}
-      contentStyle={styles.text}
+    <TextField
+      name={label}
       textColor={colors.colorMain}
       underlineColor={colors.lineColor}
       activeUnderlineColor={colors.lightText}
@@ -70,12 +67,3 @@ export function PasswordField({ isHidden, eyeLabel, onToggle, ...props }: Passwo
     />
   );
 }
-
-const styles = StyleSheet.create({
-  field: {
-    backgroundColor: colors.white,
-  },
-  text: {
-    fontFamily: fonts.medium,
-  },
-});

@@ -8,3 +8,4 @@ export { cardStyles } from './cardStyles';
 export { paperTheme } from './paperTheme';
 export { hitSlopFor, MIN_TOUCH_TARGET } from './touch';
 export { sizes } from './sizes';
+export { radii } from './radii';

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { followFocus, returnFocus } from '@/platform/focusReturn';
 import { keyboardAvoidance } from '@/platform/keyboard';
 import { colors } from '@/ui/theme';
 import { Loader } from './Loader';
@@ -78,7 +79,14 @@ export function Screen({
   const scrolledTo = useRef(0);
   const returnsFromBusy = useRef(false);
   useEffect(() => {
+    followFocus();
+  }, []);
+  const wasBusy = useRef(false);
+  useEffect(() => {
     if (isBusy) returnsFromBusy.current = true;
+    // The control that had the keyboard focus went with the content; it has it again on return.
+    else if (wasBusy.current) returnFocus();
+    wasBusy.current = isBusy;
   }, [isBusy]);
   const content = isBusy ? (
     <Loader progress={busyProgress} />

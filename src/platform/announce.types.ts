@@ -1,0 +1,15 @@
+import type { Bound, BoundTo } from './contract';
+// The resolver counts a twin and its .web file as one module.
+// eslint-disable-next-line import/no-duplicates
+import type * as Phone from './announce';
+// eslint-disable-next-line import/no-duplicates
+import type * as Browser from './announce.web';
+
+/** Says a short text through the screen reader, whatever has the focus. */
+export type AnnounceContract = {
+  announce: (text: string) => void;
+};
+
+// Both twins are held to the contract: tsc fails when either drops an export or changes one.
+void ({} as Bound<typeof Phone, AnnounceContract> satisfies BoundTo<AnnounceContract>);
+void ({} as Bound<typeof Browser, AnnounceContract> satisfies BoundTo<AnnounceContract>);
