@@ -97,6 +97,20 @@ module.exports = defineConfig([
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Use the guarded request.' }],
     },
   },
+  {
+    // Corners come from the theme's radii (or half a circle's own size), never a bare number.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/theme/radii.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name=/^border(\\w+)?Radius$/] > Literal[raw=/^\\d/]",
+          message: 'Use a radius of the theme (radii) or half the size of a circle.',
+        },
+      ],
+    },
+  },
   importsOf('screens'),
   importsOf('ui'),
   importsOf('photos'),

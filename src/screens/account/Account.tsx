@@ -16,7 +16,7 @@ import { versionName } from '@/platform/deviceInfo';
 import { Edit, EmptyWallet } from '@/ui/icons';
 import type { HomeTabParamList, RootStackParamList } from '@/shell/navigation/types';
 import { useOnFocus } from '@/ui/useOnFocus';
-import { colors, fonts, fontSizes, hitSlopFor, shades, spacing } from '@/ui/theme';
+import { colors, fonts, fontSizes, hitSlopFor, shades, spacing, radii } from '@/ui/theme';
 import { Screen, statusBars } from '@/ui/widgets/Screen';
 import { ProfilePhoto } from './ProfilePhoto';
 
@@ -113,6 +113,9 @@ export function Account({ navigation }: Props) {
 
 const PHOTO = 70;
 
+/** The round badge before the menu entry's label. */
+const BADGE = 44;
+
 const styles = StyleSheet.create({
   content: {
     flex: 1,
@@ -141,7 +144,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
-    borderRadius: 12,
+    borderRadius: radii.card,
     paddingVertical: spacing[3.5],
     paddingHorizontal: spacing[4],
     marginTop: spacing[7],
@@ -150,9 +153,9 @@ const styles = StyleSheet.create({
     opacity: 0.7,
   },
   badge: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
     backgroundColor: shades.primaryTint,
     alignItems: 'center',
     justifyContent: 'center',
@@ -171,7 +174,7 @@ const styles = StyleSheet.create({
   logout: {
     alignSelf: 'stretch',
     height: 52,
-    borderRadius: 10,
+    borderRadius: radii.button,
     borderWidth: 1,
     borderColor: colors.errorColor,
     alignItems: 'center',

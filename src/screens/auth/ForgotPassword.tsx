@@ -6,7 +6,7 @@ import { useGuardedRequest } from '@/backend/guardedRequest';
 import { useReturnKeys } from '@/platform/returnKeys';
 import { showSnackbar } from '@/platform/snackbar';
 import type { AuthStackParamList } from '@/shell/navigation/types';
-import { colors, fonts, fontSizes, lineHeights, spacing } from '@/ui/theme';
+import { colors, fonts, fontSizes, lineHeights, spacing, radii } from '@/ui/theme';
 import { FormScreen } from '@/ui/widgets/Screen';
 import { EmailField } from './AuthTextField';
 
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     // Grows with a larger system text size; the ends stay fully rounded.
     minHeight: 52,
     paddingVertical: 8,
-    borderRadius: 999,
+    borderRadius: radii.pill,
     backgroundColor: colors.colorPrimary,
     alignItems: 'center',
     justifyContent: 'center',

@@ -10,7 +10,16 @@ import { useGuardedRequest } from '@/backend/guardedRequest';
 import { HtmlDocument } from '@/platform/HtmlDocument';
 import { useReturnKeys } from '@/platform/returnKeys';
 import type { AuthStackParamList, RootStackParamList } from '@/shell/navigation/types';
-import { colors, fonts, fontSizes, hitSlopFor, lineHeights, shades, spacing } from '@/ui/theme';
+import {
+  colors,
+  fonts,
+  fontSizes,
+  hitSlopFor,
+  lineHeights,
+  shades,
+  spacing,
+  radii,
+} from '@/ui/theme';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { FormScreen } from '@/ui/widgets/Screen';
 import { AuthTextField, EmailField, PasswordField } from './AuthTextField';
@@ -264,7 +273,7 @@ const styles = StyleSheet.create({
     width: '90%',
     height: '95%',
     backgroundColor: colors.white,
-    borderRadius: 8,
+    borderRadius: radii.field,
     overflow: 'hidden',
   },
   termsScroll: {

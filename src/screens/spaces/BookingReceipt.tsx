@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { isRecord, textOf } from '@/backend/records';
 import type { BookingRecord, RootStackParamList } from '@/shell/navigation/types';
-import { cardStyles, colors, fonts, fontSizes, spacing } from '@/ui/theme';
+import { cardStyles, colors, fonts, fontSizes, spacing, radii } from '@/ui/theme';
 import { Screen, statusBars } from '@/ui/widgets/Screen';
 import { formatBookingTime } from './bookingTime';
 import { TimeSpanTrack } from './TimeSpanTrack';
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   },
   card: {
     backgroundColor: colors.white,
-    borderRadius: 16,
+    borderRadius: radii.sheet,
     padding: CARD_PADDING,
     // The notch circles must be clipped by the card's edges.
     overflow: 'hidden',
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   picture: {
     width: 50,
     height: 50,
-    borderRadius: 8,
+    borderRadius: radii.field,
   },
   spaceText: {
     flex: 1,
@@ -174,14 +174,14 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 1,
     borderWidth: 1,
-    borderRadius: 1,
+    borderRadius: radii.hairline,
     borderStyle: 'dashed',
     borderColor: colors.lineColor,
     marginHorizontal: spacing[2],
   },
   completed: {
     backgroundColor: colors.successColor,
-    borderRadius: 12,
+    borderRadius: radii.card,
     paddingVertical: spacing[3.5],
     alignItems: 'center',
     marginTop: spacing[2],

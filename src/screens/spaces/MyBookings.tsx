@@ -116,15 +116,18 @@ export function MyBookings({ navigation }: Props) {
   );
 }
 
+/** The round badge at the start of a booking card. */
+const BADGE = 48;
+
 const styles = StyleSheet.create({
   listContent: {
     flexGrow: 1,
     padding: spacing[4],
   },
   badge: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
     backgroundColor: colors.bgBooking,
     alignItems: 'center',
     justifyContent: 'center',

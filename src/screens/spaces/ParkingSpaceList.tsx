@@ -16,7 +16,7 @@ import { pullToRefresh } from '@/platform/pullToRefresh';
 import { Spots } from '@/ui/icons';
 import { MaterialCommunityIcons } from '@/ui/icons/materialGlyphs';
 import type { HomeTabParamList, RootStackParamList } from '@/shell/navigation/types';
-import { cardStyles, colors, fontSizes, fonts, sizes, spacing } from '@/ui/theme';
+import { cardStyles, colors, fontSizes, fonts, sizes, spacing, radii } from '@/ui/theme';
 import { Screen } from '@/ui/widgets/Screen';
 import { showExitPrompt } from './exitPrompt';
 import { useFocusedList } from './useFocusedList';
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   photo: {
     width: 80,
     height: 80,
-    borderRadius: 10,
+    borderRadius: radii.button,
   },
   placeholder: {
     width: 80,

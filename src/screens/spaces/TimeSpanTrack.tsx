@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Timer } from '@/ui/icons';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing, radii } from '@/ui/theme';
 
 /** Between a booking's two times: ring, dashed line, hourglass, dashed line, ring. */
 export function TimeSpanTrack() {
@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
   ring: {
     width: 8,
     height: 8,
-    borderRadius: 4,
+    borderRadius: radii.track,
     borderWidth: 1.5,
     borderColor: colors.colorMain,
   },
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 1,
     borderWidth: 1,
-    borderRadius: 1,
+    borderRadius: radii.hairline,
     borderStyle: 'dashed',
     borderColor: colors.lightText2,
     marginHorizontal: spacing[1],

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
 import { fonts } from './fonts';
+import { radii } from './radii';
 import { spacing } from './spacing';
 import { fontSizes } from './typography';
 
@@ -10,7 +11,7 @@ export const cardStyles = StyleSheet.create({
   /** a list card: white, rounded, with a thin border */
   card: {
     backgroundColor: colors.white,
-    borderRadius: 12,
+    borderRadius: radii.card,
     borderWidth: 1,
     borderColor: colors.subBorderColor,
     padding: spacing[3],

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
+import { colors, fonts, fontSizes, spacing, radii } from '@/ui/theme';
 
 type Props = {
   title: string;
@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
     // At least this high: a larger system text size makes the button grow, never clips the label.
     minHeight: 52,
     paddingVertical: 8,
-    borderRadius: 10,
+    borderRadius: radii.button,
     alignItems: 'center',
     justifyContent: 'center',
     marginVertical: spacing[3],

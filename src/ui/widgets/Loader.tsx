@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing, radii } from '@/ui/theme';
 
 type Props = {
   /** How far an upload has gone (0 to 1): a bar and the percentage sent under the text. */
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   bar: {
     width: '100%',
     height: 4,
-    borderRadius: 2,
+    borderRadius: radii.bar,
   },
   percent: {
     marginTop: spacing[2],
