@@ -105,7 +105,7 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector: "Property[key.name=/^border(\\w+)?Radius$/] > Literal[raw=/^\\d/]",
+          selector: 'Property[key.name=/^border(\\w+)?Radius$/] > Literal[raw=/^\\d/]',
           message: 'Use a radius of the theme (radii) or half the size of a circle.',
         },
       ],
