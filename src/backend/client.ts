@@ -11,11 +11,11 @@ export type FilePart = PickedImage;
 
 export type MultipartPart = { name: string; value: string } | { name: string; file: FilePart };
 
-/** A multipart form built in order; names may repeat. */
-export class MultipartForm {
+/** A multipart form built in order; names may repeat. `F`: the names its endpoint reads. */
+export class MultipartForm<F extends string = string> {
   readonly parts: MultipartPart[] = [];
 
-  append(name: string, value: string | FilePart): this {
+  append(name: F, value: string | FilePart): this {
     this.parts.push(typeof value === 'string' ? { name, value } : { name, file: value });
     return this;
   }

@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import * as snackbar from '@/platform/snackbar';
@@ -16,7 +16,8 @@ import { createClient, MultipartForm, type UploadLike } from './client';
 import { guardedRequest, useGuardedRequest, type GuardedRequest } from './guardedRequest';
 import { onSessionEnded } from './session';
 import { getStore, UserAction } from './store';
-import { variants, type VariantName } from './variants';
+import { endpoints } from './endpoints';
+import { variants, type RequestBodyOf, type VariantName } from './variants';
 
 let server: RecordingServer;
 const events: string[] = [];
@@ -29,6 +30,17 @@ function setOnline(online: boolean) {
     return { isConnected: online, isInternetReachable: online };
   });
 }
+
+/** A body of the right shape for any variant: each field it reads empty, or an empty form. */
+function emptyBody<N extends VariantName>(variant: N): RequestBodyOf<N> {
+  const { endpoint, body } = variants[variant];
+  if (body === 'multipart') return (() => undefined) as unknown as RequestBodyOf<N>;
+  const fields: readonly string[] = endpoints[endpoint].fields;
+  const filled = fields.length === 0 ? '' : Object.fromEntries(fields.map((name) => [name, '']));
+  return filled as RequestBodyOf<N>;
+}
+
+const signInBody = { email: 'a', password: 'x' };
 
 function hooks(active = () => true) {
   return {
@@ -59,7 +71,7 @@ afterEach(async () => {
 test('offline: the alert of the variant, with nothing validated and nothing sent', async () => {
   setOnline(false);
   const validate = jest.fn(() => 'Please Enter Email');
-  await guardedRequest({ variant: 'signUp', validate, body: { email: '' } }, hooks());
+  await guardedRequest({ variant: 'signUp', validate, body: emptyBody('signUp') }, hooks());
   expect(events).toEqual(['network', 'alert:No Internet Connection']);
   expect(alertSpy.mock.calls[0][1]).toBe('Check your internet connectivity');
   expect(alertSpy.mock.calls[0][2]).toEqual([{ text: 'Cancel', style: 'cancel' }, { text: 'Ok' }]);
@@ -105,7 +117,7 @@ test('the order is network check, validation, busy, request', async () => {
 
 test('a failing check shows its text in red and sends nothing', async () => {
   await guardedRequest(
-    { variant: 'signIn', validate: () => 'Please Enter Email', body: {} },
+    { variant: 'signIn', validate: () => 'Please Enter Email', body: emptyBody('signIn') },
     hooks(),
   );
   expect(events).toEqual(['network', 'snackbar:red:Please Enter Email']);
@@ -131,7 +143,7 @@ describe('success statuses per variant', () => {
     server.answer(path, { status, body: { message: 'done', data: { auth_token: 't' } } });
     const onSuccess = jest.fn();
     const onFailure = jest.fn();
-    await guardedRequest({ variant, body: '', onSuccess, onFailure }, hooks());
+    await guardedRequest({ variant, body: emptyBody(variant), onSuccess, onFailure }, hooks());
     expect(onSuccess).toHaveBeenCalledTimes(succeeds ? 1 : 0);
     expect(onFailure).not.toHaveBeenCalled();
     expect(events.filter((event) => event === 'idle')).toHaveLength(1);
@@ -142,7 +154,7 @@ describe('failures', () => {
   test('a refused request shows the service message in red on screens that report failures', async () => {
     server.answer('Auth/login', { status: 401, body: { message: 'Invalid email or password' } });
     const onFailure = jest.fn();
-    await guardedRequest({ variant: 'signIn', body: {}, onFailure }, hooks());
+    await guardedRequest({ variant: 'signIn', body: signInBody, onFailure }, hooks());
     expect(events).toEqual(['network', 'busy', 'idle', 'snackbar:red:Invalid email or password']);
     expect(onFailure.mock.calls[0][0].response.status).toBe(401);
   });
@@ -278,7 +290,7 @@ describe('an ended session', () => {
 
   test('a 401 to a sign-in, which carries no token, is a refusal like any other', async () => {
     server.answer('Auth/login', { status: 401, body: { message: 'Wrong password' } });
-    await guardedRequest({ variant: 'signIn', body: {} }, hooks());
+    await guardedRequest({ variant: 'signIn', body: signInBody }, hooks());
     expect(getStore().getState().userData).toEqual(signedIn);
     expect(events).toContain('snackbar:red:Wrong password');
   });
@@ -309,7 +321,7 @@ test('a screen that is gone still gets the effects of a success beyond it', asyn
   const onSuccess = jest.fn();
   const updateScreen = jest.fn();
   const pending = guardedRequest(
-    { variant: 'signUp', body: {}, onSuccess, updateScreen },
+    { variant: 'signUp', body: emptyBody('signUp'), onSuccess, updateScreen },
     hooks(() => active),
   );
   await new Promise((resolve) => setTimeout(resolve, 20));
@@ -345,9 +357,9 @@ describe('a success status with a body the request cannot use is a failure with 
     const onSuccess = jest.fn();
     const updateScreen = jest.fn();
     const onFailure = jest.fn();
-    const body = variants[variant].body === 'multipart' ? () => new MultipartForm() : '';
+    const body = emptyBody(variant);
     await guardedRequest(
-      { variant, body, onSuccess, updateScreen, onFailure } as GuardedRequest,
+      { variant, body, onSuccess, updateScreen, onFailure } as unknown as GuardedRequest,
       hooks(),
     );
     expect(onSuccess).not.toHaveBeenCalled();
@@ -364,8 +376,8 @@ describe('a success status with a body the request cannot use is a failure with 
     for (const variant of Object.keys(usable) as (keyof typeof usable)[]) {
       server.answer(variants[variant].endpoint, { status: 200, body: usable[variant] });
       const onSuccess = jest.fn();
-      const body = variants[variant].body === 'multipart' ? () => new MultipartForm() : '';
-      await guardedRequest({ variant, body, onSuccess } as GuardedRequest, hooks());
+      const body = emptyBody(variant);
+      await guardedRequest({ variant, body, onSuccess } as unknown as GuardedRequest, hooks());
       expect(onSuccess).toHaveBeenCalledTimes(1);
     }
   });
@@ -384,7 +396,7 @@ describe('one submission at a time', () => {
     const { result } = renderHook(() => useGuardedRequest());
     await act(async () => {
       const presses = [1, 2, 3].map(() =>
-        result.current.run({ variant: 'signIn', body: { email: 'a' }, onSuccess }),
+        result.current.run({ variant: 'signIn', body: signInBody, onSuccess }),
       );
       await Promise.all(presses);
     });
@@ -392,17 +404,59 @@ describe('one submission at a time', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
 
     // Once the first has ended, the next press sends again.
-    await act(() => result.current.run({ variant: 'signIn', body: { email: 'a' }, onSuccess }));
+    await act(() => result.current.run({ variant: 'signIn', body: signInBody, onSuccess }));
     expect(server.requests).toHaveLength(2);
   });
 
   test('a press refused by a check lets the next one through', async () => {
     const { result } = renderHook(() => useGuardedRequest());
     await act(() =>
-      result.current.run({ variant: 'signIn', validate: () => 'Please Enter Email', body: {} }),
+      result.current.run({
+        variant: 'signIn',
+        validate: () => 'Please Enter Email',
+        body: emptyBody('signIn'),
+      }),
     );
-    await act(() => result.current.run({ variant: 'signIn', body: {} }));
+    await act(() => result.current.run({ variant: 'signIn', body: signInBody }));
     expect(server.requests).toHaveLength(1);
+  });
+
+  test.each([
+    ['a quiet run keeps the overlay off and sets the refresh flag', { quiet: true }, false, true],
+    ['a plain run shows the overlay and never the refresh flag', {}, true, false],
+  ])('%s from the call until the end', async (_case, options, overlay, refreshing) => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    (NetInfo.fetch as jest.Mock).mockImplementation(async () => {
+      await answered;
+      return { isConnected: true, isInternetReachable: true };
+    });
+    server.answer('Dashboard/all_parking_list', {
+      status: 200,
+      body: { message: [] },
+      delayMs: 100,
+    });
+    const seen = new Set<string>();
+    const { result } = renderHook(() => {
+      const hook = useGuardedRequest();
+      if (hook.isBusy) seen.add('busy');
+      if (hook.isRefreshing) seen.add('refreshing');
+      return hook;
+    });
+    let running!: Promise<void>;
+    act(() => {
+      running = result.current.run({ variant: 'parkingList', body: '' }, options);
+    });
+    // While the network check still runs, only a quiet run shows anything yet.
+    expect(result.current.isRefreshing).toBe(refreshing);
+    await act(async () => answer());
+    // The request is out and its answer not yet in.
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(result.current).toMatchObject({ isBusy: overlay, isRefreshing: refreshing });
+    await act(() => running);
+    expect(seen.has('busy')).toBe(overlay);
+    expect(seen.has('refreshing')).toBe(refreshing);
+    expect(result.current).toMatchObject({ isBusy: false, isRefreshing: false });
   });
 
   test('loads on focus are not submissions: a second load still goes out', async () => {
@@ -417,23 +471,58 @@ describe('one submission at a time', () => {
   });
 });
 
-test('the body kind belongs to the endpoint', () => {
+test('a body is typed by its endpoint: its kind and the names of its fields', async () => {
   const typed = <N extends VariantName>(request: GuardedRequest<N>) => request;
-  const form = () => new MultipartForm();
+  const fill = (form: MultipartForm<'parking_space_name'>) =>
+    void form.append('parking_space_name', 'Lot');
   const checked = [
-    typed({ variant: 'addSpace', body: form }),
+    typed({ variant: 'addSpace', body: fill }),
     // @ts-expect-error add-space is multipart: form fields would go out as an empty form
     typed({ variant: 'addSpace', body: { parking_space_name: 'Lot' } }),
+    // @ts-expect-error a misspelt field of a multipart form
+    typed({ variant: 'addSpace', body: (form) => void form.append('parking_space_nme', 'Lot') }),
     // @ts-expect-error sign-in is form-encoded
-    typed({ variant: 'signIn', body: form }),
+    typed({ variant: 'signIn', body: fill }),
+    // @ts-expect-error a misspelt field
+    typed({ variant: 'signIn', body: { emial: 'a', password: 'x' } }),
+    // @ts-expect-error a missing field
     typed({ variant: 'signIn', body: { email: 'a' } }),
+    // @ts-expect-error an endpoint that reads no field takes no fields
+    typed({ variant: 'states', body: { state_id: 1 } }),
+    typed({ variant: 'signIn', body: signInBody }),
+    typed({ variant: 'states', body: '' }),
   ];
   expect(checked.map((request) => variants[request.variant].body)).toEqual([
     'multipart',
     'multipart',
+    'multipart',
+    'form',
+    'form',
+    'form',
+    'form',
     'form',
     'form',
   ]);
+
+  // What goes out is what the body names, in its order.
+  server.answer('Dashboard/add_parking', { status: 200, body: { message: 'Added' } });
+  await guardedRequest(
+    {
+      variant: 'addSpace',
+      body: (form) => {
+        form.append('parking_space_name', 'Lot').append('no_slots', '4');
+      },
+    },
+    hooks(),
+  );
+  const sent = server.requests.at(-1)!.body.toString();
+  expect([...sent.matchAll(/name="([^"]+)"/g)].map((match) => match[1])).toEqual([
+    'parking_space_name',
+    'no_slots',
+  ]);
+  server.answer('Auth/login', { status: 401, body: { message: 'No' } });
+  await guardedRequest({ variant: 'signIn', body: signInBody }, hooks());
+  expect(server.requests.at(-1)!.body.toString()).toBe('email=a&password=x');
 });
 
 test("an upload's progress reaches the screen from 0 up, and is cleared when it ends; a form request has none", async () => {
@@ -455,7 +544,7 @@ test("an upload's progress reaches the screen from 0 up, and is cleared when it 
     setProgress: (fraction: number | null) => seen.push(fraction),
   };
   await guardedRequest(
-    { variant: 'addSpace', body: () => new MultipartForm().append('a', 'b') },
+    { variant: 'addSpace', body: (form) => void form.append('no_slots', 'b') },
     withProgress,
   );
   expect(seen).toEqual([0, 0.25, 1, null]);

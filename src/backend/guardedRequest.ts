@@ -22,7 +22,7 @@ export type GuardedRequest<N extends VariantName = VariantName> = {
   variant: N;
   /** The screen's checks in order; the first text returned is shown and nothing is sent. */
   validate?: () => string | null | undefined;
-  /** Fields of a form-encoded request ("" for none), or the builder of a multipart form. */
+  /** Fields of a form-encoded request ("" for none), or what fills a multipart form. */
   body: RequestBodyOf<N>;
   /** Sent as `Idempotency-Key` with a multipart submission (see `submissionKeys`). */
   idempotencyKey?: string;
@@ -71,8 +71,9 @@ async function send<N extends VariantName>(
   const client = getApiClient();
   const { operation } = endpoints[variant.endpoint];
   if (variant.body === 'multipart') {
-    const build = request.body as () => MultipartForm;
-    return client.postApiMultipart(build(), variant.endpoint, token, {
+    const form = new MultipartForm();
+    (request.body as (form: MultipartForm) => undefined)(form);
+    return client.postApiMultipart(form, variant.endpoint, token, {
       idempotencyKey: request.idempotencyKey,
       onProgress: (sent, total) => {
         if (total > 0) onProgress(Math.min(sent / total, 1));
@@ -160,12 +161,22 @@ export async function guardedRequest<N extends VariantName>(
   }
 }
 
+/** How `run` shows its work. */
+export type RunOptions = {
+  /**
+   * No busy overlay: the content stays in place and `isRefreshing` is set from the call until the
+   * request has ended (network check included), for a pull-to-refresh's own spinner.
+   */
+  quiet?: boolean;
+};
+
 /**
  * A screen's busy flag and its guarded request: state changes are dropped once the screen is
  * gone, and a submission already under way swallows further presses.
  */
 export function useGuardedRequest() {
   const [isBusy, setBusy] = useState(false);
+  const [isRefreshing, setRefreshing] = useState(false);
   const [progress, setProgress] = useState<number | null>(null);
   const mounted = useRef(true);
   const inFlight = useRef(new Set<VariantName>());
@@ -175,20 +186,31 @@ export function useGuardedRequest() {
       mounted.current = false;
     };
   }, []);
-  const run = useCallback(<N extends VariantName>(request: GuardedRequest<N>): Promise<void> => {
-    const name = request.variant;
-    const running = inFlight.current;
-    if (variants[name].oneAtATime) {
-      // Taken before the network check, which may be a round trip: a second press sends nothing.
-      if (running.has(name)) return Promise.resolve();
-      running.add(name);
-    }
-    return guardedRequest(request, {
-      setBusy,
-      setProgress,
-      isActive: () => mounted.current,
-    }).finally(() => running.delete(name));
-  }, []);
+  const run = useCallback(
+    <N extends VariantName>(
+      request: GuardedRequest<N>,
+      options: RunOptions = {},
+    ): Promise<void> => {
+      const name = request.variant;
+      const running = inFlight.current;
+      if (variants[name].oneAtATime) {
+        // Taken before the network check, which may be a round trip: a second press sends nothing.
+        if (running.has(name)) return Promise.resolve();
+        running.add(name);
+      }
+      const isActive = () => mounted.current;
+      if (options.quiet) setRefreshing(true);
+      return guardedRequest(request, {
+        setBusy: options.quiet ? () => {} : setBusy,
+        setProgress,
+        isActive,
+      }).finally(() => {
+        running.delete(name);
+        if (options.quiet && isActive()) setRefreshing(false);
+      });
+    },
+    [],
+  );
   /** `progress`: how far the running upload has gone (0 to 1), null without one. */
-  return { isBusy, progress, run };
+  return { isBusy, isRefreshing, progress, run };
 }

@@ -1,8 +1,8 @@
 import type { AlertButton } from '@/platform/alert';
 import { APPLICATION_STRINGS } from '@/ui/theme/strings';
 import type { DecodedBy, DecoderName } from './answers';
-import { messageOf, type ApiResponse, type FormFields, type MultipartForm } from './client';
-import type { endpoints, EndpointPath } from './endpoints';
+import { messageOf, type ApiResponse, type MultipartForm } from './client';
+import type { endpoints, EndpointPath, FieldOf } from './endpoints';
 
 export type OfflineAlert = { title: string; message: string; buttons: AlertButton[] };
 
@@ -12,8 +12,16 @@ export type BodyKind = 'form' | 'multipart';
 export type BodyKindOf<E extends EndpointPath> =
   (typeof endpoints)[E]['operation'] extends 'postApiMultipart' ? 'multipart' : 'form';
 
-/** What a request of this kind is given: the fields, or a builder run when the request is sent. */
-export type BodyOf<K extends BodyKind> = K extends 'multipart' ? () => MultipartForm : FormFields;
+/**
+ * What a request to this endpoint is given: its fields by name ("" when it reads none), or for a
+ * multipart endpoint what fills the form, run when the request is sent.
+ */
+export type BodyOf<E extends EndpointPath> =
+  BodyKindOf<E> extends 'multipart'
+    ? (form: MultipartForm<FieldOf<E>>) => undefined
+    : [FieldOf<E>] extends [never]
+      ? ''
+      : { [Field in FieldOf<E>]: string | number };
 
 export type Variant<E extends EndpointPath = EndpointPath, D extends DecoderName = DecoderName> = {
   endpoint: E;
@@ -162,7 +170,7 @@ export type Variants = typeof variants;
 export type VariantName = keyof Variants;
 /** The value a variant's success handler receives. */
 export type AnswerOf<N extends VariantName> = DecodedBy<Variants[N]['answer']>;
-export type RequestBodyOf<N extends VariantName> = BodyOf<Variants[N]['body']>;
+export type RequestBodyOf<N extends VariantName> = BodyOf<Variants[N]['endpoint']>;
 
 /** The explanation a refusal carries: its body's `message`, when that is a text. */
 export function failureMessageOf(response: ApiResponse | undefined): string | null {

@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MultipartForm } from '@/backend/client';
 import { useGuardedRequest } from '@/backend/guardedRequest';
 import { useUserInfo } from '@/backend/store';
 import { textOf } from '@/backend/records';
@@ -93,13 +92,9 @@ export function EditProfile({ navigation }: Props) {
     void run({
       variant: 'updateProfile',
       validate: () => updateProblem({ firstName, phone }),
-      body: () => {
-        const form = new MultipartForm()
-          .append('first_name', firstName)
-          .append('last_name', lastName)
-          .append('phone', phone);
+      body: (form) => {
+        form.append('first_name', firstName).append('last_name', lastName).append('phone', phone);
         if (chosenPhoto) form.append('profile_img', chosenPhoto);
-        return form;
       },
       onSuccess: (data) => {
         if (data) showSnackbar(data, 'green');

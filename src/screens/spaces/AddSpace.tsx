@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MultipartForm } from '@/backend/client';
 import { useGuardedRequest } from '@/backend/guardedRequest';
 import { spaceListChanged } from '@/backend/spaceListChanged';
 import { submissionKeys } from '@/backend/submissionKeys';
@@ -86,23 +85,20 @@ export function AddSpace({ navigation }: Props) {
     return null;
   }
 
-  function buildForm(): MultipartForm {
-    const form = new MultipartForm()
-      .append('parking_space_name', spaceName)
-      .append('no_slots', slots)
-      .append('parking_cost', cost)
-      .append('parking_desc', description)
-      .append('state_id', String(chosenState))
-      .append('city_id', String(chosenCity));
-    for (const image of images) form.append('parking_space_img[]', image);
-    return form;
-  }
-
   function AddParkingSpace() {
     void run({
       variant: 'addSpace',
       validate,
-      body: buildForm,
+      body: (form) => {
+        form
+          .append('parking_space_name', spaceName)
+          .append('no_slots', slots)
+          .append('parking_cost', cost)
+          .append('parking_desc', description)
+          .append('state_id', String(chosenState))
+          .append('city_id', String(chosenCity));
+        for (const image of images) form.append('parking_space_img[]', image);
+      },
       idempotencyKey: keys.forPress(),
       onSuccess: (message, { screenIsGone }) => {
         keys.answered();

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { guardedRequest, useGuardedRequest, type GuardedRequest } from '@/backend/guardedRequest';
+import { useGuardedRequest, type GuardedRequest } from '@/backend/guardedRequest';
 import type { AnswerOf, RequestBodyOf } from '@/backend/variants';
 import { useOnFocus } from '@/ui/useOnFocus';
 
@@ -20,17 +20,9 @@ export function useFocusedList<N extends 'parkingList' | 'bookingList'>(
   /** Subscribes to a change the list must load again for, while it exists; returns the unsubscribe. */
   reloadOn?: (reload: () => void) => () => void,
 ) {
-  const { isBusy, run } = useGuardedRequest();
+  const { isBusy, isRefreshing, run } = useGuardedRequest();
   const [records, setRecords] = useState<AnswerOf<N>>([] as AnswerOf<N>);
   const [hasEmptyText, setHasEmptyText] = useState(false);
-  const [isRefreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const request = useCallback(
     (): GuardedRequest<N> => ({
@@ -46,14 +38,10 @@ export function useFocusedList<N extends 'parkingList' | 'bookingList'>(
     void run(request());
   }, [run, request]);
 
+  // The spinner shows from the pull on, through the network check, until the load has ended.
   const refresh = useCallback(() => {
-    // The spinner shows from the pull on, through the network check, until the load has ended.
-    setRefreshing(true);
-    const isActive = () => mounted.current;
-    void guardedRequest(request(), { setBusy: () => {}, isActive }).then(() => {
-      if (isActive()) setRefreshing(false);
-    });
-  }, [request]);
+    void run(request(), { quiet: true });
+  }, [run, request]);
 
   useOnFocus(load);
   useEffect(() => reloadOn?.(load), [reloadOn, load]);
