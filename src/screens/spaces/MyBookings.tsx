@@ -2,16 +2,15 @@ import { Ionicons } from '@/ui/icons/Ionicons';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused, type CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { recordKey, textOf } from '@/backend/records';
-import { pullToRefresh } from '@/platform/pullToRefresh';
+import { textOf } from '@/backend/records';
 import type { BookingRecord, HomeTabParamList, RootStackParamList } from '@/shell/navigation/types';
 import { cardStyles, colors, fonts, fontSizes, spacing } from '@/ui/theme';
 import { Screen, statusBars } from '@/ui/widgets/Screen';
 import { durationText, formatBookingTime } from './bookingTime';
+import { RecordList } from './RecordList';
 import { TimeSpanTrack } from './TimeSpanTrack';
 import { useFocusedList } from './useFocusedList';
 
@@ -98,19 +97,13 @@ export function MyBookings({ navigation }: Props) {
       statusBar={isFocused ? statusBars.gray : undefined}
       isBusy={isBusy}
     >
-      <FlashList
-        data={bookings}
-        keyExtractor={recordKey}
+      <RecordList
+        records={bookings}
         renderItem={renderBookingList}
-        contentContainerStyle={styles.listContent}
-        {...pullToRefresh(isRefreshing, refresh)}
-        ListEmptyComponent={
-          hasEmptyText ? (
-            <View style={cardStyles.empty}>
-              <Text style={cardStyles.emptyText}>No Bookings Found</Text>
-            </View>
-          ) : null
-        }
+        emptyText="No Bookings Found"
+        hasEmptyText={hasEmptyText}
+        isRefreshing={isRefreshing}
+        refresh={refresh}
       />
     </Screen>
   );
@@ -120,10 +113,6 @@ export function MyBookings({ navigation }: Props) {
 const BADGE = 48;
 
 const styles = StyleSheet.create({
-  listContent: {
-    flexGrow: 1,
-    padding: spacing[4],
-  },
   badge: {
     width: BADGE,
     height: BADGE,

@@ -1,7 +1,6 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Image as LocalImage, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -10,15 +9,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { spaceListChanged } from '@/backend/spaceListChanged';
 import type { SpaceRecord } from '@/backend/answers';
-import { isRecord, recordKey, textOf } from '@/backend/records';
+import { isRecord, textOf } from '@/backend/records';
 import { useBackKey } from '@/platform/backKey';
-import { pullToRefresh } from '@/platform/pullToRefresh';
 import { Spots } from '@/ui/icons';
 import { MaterialCommunityIcons } from '@/ui/icons/materialGlyphs';
 import type { HomeTabParamList, RootStackParamList } from '@/shell/navigation/types';
 import { cardStyles, colors, fontSizes, fonts, sizes, spacing, radii } from '@/ui/theme';
 import { Screen } from '@/ui/widgets/Screen';
 import { showExitPrompt } from './exitPrompt';
+import { RecordList } from './RecordList';
 import { useFocusedList } from './useFocusedList';
 
 type Props = CompositeScreenProps<
@@ -106,19 +105,14 @@ export function ParkingSpaceList({ navigation }: Props) {
       <View style={[styles.headerBand, { paddingTop: insets.top + spacing[4] }]}>
         <Text style={styles.headerTitle}>Parking Space</Text>
       </View>
-      <FlashList
-        data={spaces}
-        keyExtractor={recordKey}
+      <RecordList
+        records={spaces}
         renderItem={renderSpace}
-        contentContainerStyle={styles.listContent}
-        {...pullToRefresh(isRefreshing, refresh)}
-        ListEmptyComponent={
-          hasEmptyText ? (
-            <View style={cardStyles.empty}>
-              <Text style={cardStyles.emptyText}>No Parking Space Found</Text>
-            </View>
-          ) : null
-        }
+        emptyText="No Parking Space Found"
+        hasEmptyText={hasEmptyText}
+        isRefreshing={isRefreshing}
+        refresh={refresh}
+        contentStyle={styles.listContent}
       />
       <FAB
         icon={plusGlyph}
@@ -147,9 +141,8 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.display,
     color: colors.darkBlue,
   },
+  // Room below the last card for the add button.
   listContent: {
-    flexGrow: 1,
-    padding: spacing[4],
     paddingBottom: spacing[24],
   },
   photo: {
