@@ -1,11 +1,12 @@
 // Draws the store icons and the browser tab icon from the logo's own vector mark (the map pin with the P cut out, in
 // src/ui/icons/Logo.tsx): the square app icon, the Android adaptive icon's foreground and the Android launch mark.
-// Run: node scripts/makeAppIcons.mjs
+// Run: npx tsx scripts/makeAppIcons.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { encodePng } from './png.mjs';
+// The service's encoder, in TypeScript: hence tsx.
+import { encodePng } from '../service/png.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const assets = join(root, 'src/assets');
@@ -172,7 +173,7 @@ function coverageMask(polygons, size, scale, offsetX, offsetY) {
   return mask;
 }
 
-const pngOf = (size, pixel) => encodePng(size, size, pixel);
+const pngOf = (size, pixel) => encodePng(size, size, 4, pixel);
 
 /** The pin, `height` pixels tall, centred on a square of `size`. */
 function pinMask(size, height) {

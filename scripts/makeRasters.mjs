@@ -1,12 +1,13 @@
 // Regenerates rasters.ts: the small PNG pictures embedded in Myvehicle, Car and SpotsCar.
-// Run: node scripts/makeRasters.mjs
+// Run: npx tsx scripts/makeRasters.mjs
 import { writeFileSync } from 'node:fs';
 
-import { encodePng } from './png.mjs';
+// The service's encoder, in TypeScript: hence tsx.
+import { encodePng } from '../service/png.ts';
 
 // pixel(x, y) returns [r, g, b, a] for the centre of pixel (x, y).
 function png(width, height, pixel) {
-  return `data:image/png;base64,${encodePng(width, height, pixel).toString('base64')}`;
+  return `data:image/png;base64,${encodePng(width, height, 4, pixel).toString('base64')}`;
 }
 
 // Coverage of a shape over one pixel, sampled 4×4 for soft edges.

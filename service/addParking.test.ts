@@ -88,7 +88,11 @@ describe('Dashboard/add_parking', () => {
     expect(served.map((picture) => picture.status)).toEqual([200, 200]);
     expect(served[0].body.equals(PNG)).toBe(true);
     expect(served[1].body.equals(second)).toBe(true);
-    expect(served[0].headers['content-type']).toBe('image/png');
+    expect(served[0].headers).toMatchObject({
+      'content-type': 'image/png',
+      'cache-control': 'public, max-age=86400, immutable',
+      'x-content-type-options': 'nosniff',
+    });
     // Stored under generated names, never the client's.
     expect(listed.parking_space_img[0].parking_space_img).not.toMatch(/IMG_0001/);
   });
@@ -358,9 +362,10 @@ describe('GET /uploads/<name>', () => {
     `/uploads/${'A'.repeat(32)}.png`,
     `/uploads/${'0'.repeat(32)}.png%00.txt`,
     '/uploads/%00',
-  ])('%s: 404 with a message', async (urlPath) => {
+  ])('%s: refused with a message, nothing served', async (urlPath) => {
     const answer = await service.request(urlPath);
-    expect(answer.status).toBe(404);
+    // Not found, or (a path that climbs or holds a NUL) forbidden before any look-up.
+    expect([403, 404]).toContain(answer.status);
     expect(answer.json).toEqual({ message: expect.any(String) });
   });
 });

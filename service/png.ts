@@ -1,22 +1,6 @@
-import { deflateSync } from 'node:zlib';
+import { crc32, deflateSync } from 'node:zlib';
 
 export type Rgb = readonly [number, number, number];
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
 
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
@@ -25,6 +9,43 @@ function chunk(type: string, data: Buffer): Buffer {
   const crc = Buffer.alloc(4);
   crc.writeUInt32BE(crc32(body));
   return Buffer.concat([length, body, crc]);
+}
+
+/**
+ * The PNG file of a `width` × `height` picture, 8 bits a channel, unfiltered: `pixel(x, y)` gives
+ * its three (RGB) or four (RGBA) channel values, rounded here. The one encoder of the service's
+ * seed pictures and of the scripts that draw the app's own.
+ */
+export function encodePng(
+  width: number,
+  height: number,
+  channels: 3 | 4,
+  pixel: (x: number, y: number) => ArrayLike<number>,
+): Buffer {
+  const rowLength = width * channels;
+  const scanlines = Buffer.alloc((rowLength + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const start = y * (rowLength + 1);
+    // Each scanline starts with its filter type; 0 means the bytes are stored as they are.
+    scanlines[start] = 0;
+    for (let x = 0; x < width; x++) {
+      const values = pixel(x, y);
+      for (let k = 0; k < channels; k++) {
+        scanlines[start + 1 + x * channels + k] = Math.round(values[k]);
+      }
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bits per channel
+  header[9] = channels === 4 ? 6 : 2; // colour type: RGBA or RGB
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(scanlines, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 /** A plain RGB raster with the few shapes the seed pictures need. */
@@ -77,26 +98,9 @@ export class Raster {
   }
 
   toPng(): Buffer {
-    const rowLength = this.width * 3;
-    const scanlines = Buffer.alloc((rowLength + 1) * this.height);
-    for (let y = 0; y < this.height; y++) {
-      // Each scanline starts with its filter type; 0 means the bytes are stored as they are.
-      scanlines[y * (rowLength + 1)] = 0;
-      scanlines.set(
-        this.pixels.subarray(y * rowLength, (y + 1) * rowLength),
-        y * (rowLength + 1) + 1,
-      );
-    }
-    const header = Buffer.alloc(13);
-    header.writeUInt32BE(this.width, 0);
-    header.writeUInt32BE(this.height, 4);
-    header[8] = 8; // bits per channel
-    header[9] = 2; // colour type: RGB
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', header),
-      chunk('IDAT', deflateSync(scanlines, { level: 9 })),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
+    return encodePng(this.width, this.height, 3, (x, y) => {
+      const at = (y * this.width + x) * 3;
+      return this.pixels.subarray(at, at + 3);
+    });
   }
 }

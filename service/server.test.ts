@@ -188,13 +188,30 @@ describe('WEB_DIR', () => {
     expect(answer.headers['content-type']).toContain(type);
   });
 
-  test.each(['/.env', '/../../etc/passwd', '/%2e%2e/%2e%2e/etc/passwd', '/_expo/../.env'])(
-    'GET %s never leaves the build or shows a dot file',
-    async (urlPath) => {
-      const answer = await service.request(urlPath);
-      expect(answer.body.toString()).toBe('<!doctype html><title>Stallora</title>');
-    },
-  );
+  test.each([
+    ['/.env', 200],
+    ['/_expo/.env', 200],
+    ['/../../etc/passwd', 403],
+    ['/%2e%2e/%2e%2e/etc/passwd', 403],
+    ['/_expo/../.env', 403],
+  ])('GET %s never leaves the build or shows a dot file: %i', async (urlPath, status) => {
+    const answer = await service.request(urlPath);
+    expect(answer.status).toBe(status);
+    // A dot file is no file of the build, so the address is a page; a climbing path is refused.
+    expect(answer.body.toString()).toBe(
+      status === 200 ? '<!doctype html><title>Stallora</title>' : '{"message":"Forbidden"}',
+    );
+  });
+
+  test.each([
+    ['/', 'no-cache'],
+    ['/Account', 'no-cache'],
+    ['/_expo/static/js/app.js', 'public, max-age=3600'],
+  ])('GET %s is kept %s and never sniffed', async (urlPath, caching) => {
+    const answer = await service.request(urlPath);
+    expect(answer.headers['cache-control']).toBe(caching);
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+  });
 
   test.each([
     ['a REST path', '/rest/Nothing', 'POST'],

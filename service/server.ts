@@ -21,7 +21,7 @@ import { Marketplace } from './marketplace';
 import { seed } from './seed';
 import type { Settings } from './settings';
 import { PictureStore } from './uploads';
-import { webBuildHandler } from './webBuild';
+import { NOT_PAGES, serveWebBuild } from './webBuild';
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
@@ -198,13 +198,12 @@ export async function buildServer(
   await app.register(multipart);
   addFormParser(app);
 
-  const serveWebBuild = settings.webDir ? webBuildHandler(settings.webDir) : null;
+  const sendIndex = settings.webDir ? await serveWebBuild(app, settings.webDir) : null;
   app.setNotFoundHandler((request, reply) => {
     const urlPath = request.url.split('?')[0];
     const isPage =
-      (request.method === 'GET' || request.method === 'HEAD') &&
-      !/^\/(rest|uploads)(\/|$)/.test(urlPath);
-    if (serveWebBuild && isPage) return serveWebBuild(request, reply);
+      (request.method === 'GET' || request.method === 'HEAD') && !NOT_PAGES.test(urlPath);
+    if (sendIndex && isPage) return sendIndex(reply);
     return reply
       .code(404)
       .send({ message: `There is no ${request.method} ${urlPath.slice(0, 200)} here` });
@@ -212,7 +211,7 @@ export async function buildServer(
 
   app.get('/health', async () => ({ message: 'ok', instance: settings.instanceId }));
 
-  pictures.registerRoute(app);
+  await pictures.registerRoute(app);
   const expectedKey = digest(settings.apiKey);
   await app.register(
     async (rest) => {

@@ -1,10 +1,10 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { createReadStream } from 'node:fs';
-import { mkdir, open, readFile, readdir, rename, stat, unlink, writeFile } from 'node:fs/promises';
+import { mkdir, open, readFile, readdir, rename, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
+import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 import { HttpError, badRequest } from './httpError';
@@ -167,21 +167,23 @@ export class PictureStore {
   }
 
   /** GET /uploads/<name>: only names this store could have generated are looked up. */
-  registerRoute(app: FastifyInstance): void {
-    app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
-      const { name } = request.params;
-      if (!isStoredName(name)) return reply.callNotFound();
-      const file = path.join(this.dir, name);
-      const info = await stat(file).catch(() => null);
-      if (!info?.isFile()) return reply.callNotFound();
-      return reply
-        .type(
-          mimeTypeOfExtension(name.slice(name.lastIndexOf('.') + 1)) ?? 'application/octet-stream',
-        )
-        .header('content-length', info.size)
-        .header('cache-control', 'public, max-age=86400, immutable')
-        .header('x-content-type-options', 'nosniff')
-        .send(createReadStream(file));
+  async registerRoute(app: FastifyInstance): Promise<void> {
+    await app.register(fastifyStatic, {
+      root: this.dir,
+      prefix: '/uploads/',
+      // The web build's instance decorates the reply; this one only serves its folder.
+      decorateReply: false,
+      index: false,
+      dotfiles: 'deny',
+      cacheControl: false,
+      allowedPath: (pathName) => isStoredName(pathName.replace(/^\//, '')),
+      setHeaders: (reply, file) => {
+        const type = mimeTypeOfExtension(file.slice(file.lastIndexOf('.') + 1));
+        if (type) reply.header('content-type', type);
+        reply
+          .header('cache-control', 'public, max-age=86400, immutable')
+          .header('x-content-type-options', 'nosniff');
+      },
     });
   }
 }

@@ -1,9 +1,10 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
+/** The types the app's files are served as; a type the table lacks is the library's. */
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -12,60 +13,43 @@ const CONTENT_TYPES: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
 };
 
-async function fileIn(
-  root: string,
-  urlPath: string,
-): Promise<{ file: string; size: number } | null> {
-  let relative: string;
-  try {
-    relative = decodeURIComponent(urlPath);
-  } catch {
-    return null;
-  }
-  if (relative.includes('\0')) return null;
-  const file = path.resolve(root, `.${path.posix.normalize(`/${relative}`)}`);
-  if (file !== root && !file.startsWith(root + path.sep)) return null;
-  // Dot files (.env, .git) of the build folder are never served.
-  if (
-    path
-      .relative(root, file)
-      .split(path.sep)
-      .some((segment) => segment.startsWith('.'))
-  )
-    return null;
-  const info = await stat(file).catch(() => null);
-  return info?.isFile() ? { file, size: info.size } : null;
+/** The addresses that are never pages of the app. */
+export const NOT_PAGES = /^\/(rest|uploads)(\/|$)/;
+
+function pageHeaders(reply: FastifyReply, file: string) {
+  const type = CONTENT_TYPES[path.extname(file).toLowerCase()];
+  if (type) reply.header('content-type', type);
+  reply
+    .header(
+      'cache-control',
+      path.basename(file) === 'index.html' ? 'no-cache' : 'public, max-age=3600',
+    )
+    .header('x-content-type-options', 'nosniff');
 }
 
 /**
- * Serves a static web build of the app: its files as they are, and its index.html for any
- * other page address, since the app routes in the browser.
+ * Serves a static web build of the app: its files as they are (no dot file, nothing outside the
+ * folder), and returns the answer to any other page address, its index.html, since the app routes
+ * in the browser.
  */
-export function webBuildHandler(root: string) {
-  return async (request: FastifyRequest, reply: FastifyReply) => {
-    const urlPath = request.url.split('?')[0];
-    const found = (await fileIn(root, urlPath)) ?? (await fileIn(root, '/index.html'));
-    if (!found) return reply.code(404).send({ message: 'The web build has no index.html' });
-    const isIndex = path.basename(found.file) === 'index.html';
-    return reply
-      .type(CONTENT_TYPES[path.extname(found.file).toLowerCase()] ?? 'application/octet-stream')
-      .header('content-length', found.size)
-      .header('cache-control', isIndex ? 'no-cache' : 'public, max-age=3600')
-      .header('x-content-type-options', 'nosniff')
-      .send(request.method === 'HEAD' ? '' : createReadStream(found.file));
+export async function serveWebBuild(app: FastifyInstance, root: string) {
+  await app.register(fastifyStatic, {
+    root,
+    prefix: '/',
+    index: 'index.html',
+    dotfiles: 'ignore',
+    cacheControl: false,
+    allowedPath: (pathName) => !NOT_PAGES.test(pathName),
+    setHeaders: pageHeaders,
+  });
+  return (reply: FastifyReply) => {
+    if (!existsSync(path.join(root, 'index.html'))) {
+      return reply.code(404).send({ message: 'The web build has no index.html' });
+    }
+    return reply.sendFile('index.html');
   };
 }
