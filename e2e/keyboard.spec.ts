@@ -139,3 +139,46 @@ test('an alert takes the focus, keeps Tab inside, ignores Escape, and gives the 
   await expect(cont).toBeFocused();
   await context.setOffline(false);
 });
+
+test('the image chooser and the terms dialog take the focus, keep Tab inside and give it back', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await page.getByText(' Sign Up', { exact: true }).click();
+  const readTerms = visible(page.getByRole('button', { name: 'Read the terms' }));
+  await readTerms.focus();
+  await page.keyboard.press('Enter');
+  const terms = page.getByRole('dialog', { name: 'Terms and Conditions' });
+  await expect(terms).toBeVisible();
+  await expect(terms.getByRole('button', { name: 'Accept' })).toBeVisible();
+  for (let press = 0; press < 4; press++) {
+    await page.keyboard.press('Tab');
+    expect(await terms.evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
+  }
+  // Escape closes the terms, as the phones' back key does (from the dialog's own controls: a key
+  // pressed inside the sandboxed document stays in it).
+  await terms.getByRole('button', { name: 'Accept' }).focus();
+  await page.keyboard.press('Escape');
+  await expect(terms).toBeHidden();
+  await expect(readTerms).toBeFocused();
+  await visible(page.getByText('Cancel', { exact: true })).click();
+
+  await signIn(page);
+  await page.getByRole('tab', { name: /My Account/ }).click();
+  await visible(page.getByRole('button', { name: 'Edit profile' })).click();
+  await expect(visible(page.getByLabel('Your First Name'))).toHaveValue('Alex');
+  const change = visible(page.getByRole('button', { name: 'Change photo' }));
+  await change.focus();
+  await page.keyboard.press('Enter');
+  const chooser = page.getByRole('dialog', { name: 'Select An Image' });
+  await expect(chooser).toBeVisible();
+  await expect(chooser.getByRole('button', { name: 'Close' })).toBeFocused();
+  for (let press = 0; press < 4; press++) {
+    await page.keyboard.press('Tab');
+    expect(await chooser.evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
+  }
+  await chooser.getByRole('button', { name: 'Close' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(chooser).toBeHidden();
+  await expect(change).toBeFocused();
+});
