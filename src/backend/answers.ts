@@ -5,14 +5,12 @@
  * field the screens read is shown as empty when it is missing or malformed (see `textOf`).
  */
 import {
-  array,
   define,
   is,
   nullable,
   optional,
   string,
   type as looseObject,
-  unknown,
   type Infer,
 } from 'superstruct';
 
@@ -79,8 +77,12 @@ function answer<S extends Members, T>(
 /** A text member that may be left out (or sent as null); any other kind is refused. */
 const optionalText = optional(nullable(string()));
 
-/** A list of anything; entries that are not records were never rows and are skipped by `rows`. */
-const list = array(unknown());
+/**
+ * A list of anything; entries that are not records were never rows and are skipped by `rows`.
+ * Checked as a list and no further: walking 10,000 entries through a validator that accepts
+ * any of them cost tens of milliseconds before the first card.
+ */
+const list = define<unknown[]>('list', Array.isArray);
 const rows = (entries: unknown[]) => entries.filter(isRecord);
 
 /** Answers whose value is the text of `message` (null when the service sent none). */
