@@ -119,23 +119,9 @@ export async function guardedRequest<N extends VariantName>(
     ? getStore().getState().userData?.auth_token
     : undefined;
   hooks.setBusy(true);
-  let failure: ApiFailure | null = null;
-  let decoded: { value: AnswerOf<N> } | undefined;
-  try {
-    const response = await send(request, token, (fraction) => {
-      if (hooks.isActive()) hooks.setProgress?.(fraction);
-    });
-    const successStatuses: readonly number[] = variant.successStatuses;
-    if (successStatuses.includes(response.status)) {
-      decoded = decodeWith(variant.answer, response.body) as typeof decoded;
-      // A captive portal's page or a half-written answer is no success: the owner tries again.
-      if (!decoded) failure = new ApiFailure('unexpected-answer', 'unexpected answer', response);
-    }
-    // Any other success status is neither: nothing is used, nothing is said (the Parts count
-    // only their own statuses as success).
-  } catch (error) {
-    failure = error instanceof ApiFailure ? error : new ApiFailure('no-response', 'no response');
-  }
+  const outcome = await outcomeOf(request, token, (fraction) => {
+    if (hooks.isActive()) hooks.setProgress?.(fraction);
+  });
 
   const active = hooks.isActive();
   if (active) {
@@ -143,22 +129,66 @@ export async function guardedRequest<N extends VariantName>(
     hooks.setProgress?.(null);
   }
 
-  if (failure) {
-    // A 401 to a request that carried the owner's token: the service has ended the session.
-    if (token && failure.response?.status === 401) {
-      endSession(token, failureMessageOf(failure.response));
+  switch (outcome.kind) {
+    case 'failure': {
+      const { failure } = outcome;
+      // A 401 to a request that carried the owner's token: the service has ended the session.
+      if (token && failure.response?.status === 401) {
+        endSession(token, failureMessageOf(failure.response));
+        return;
+      }
+      const text = failureText(failure, variant.reportsFailure);
+      if (text) showSnackbar(text, 'red');
+      if (active) request.onFailure?.(failure);
       return;
     }
-    const text = failureText(failure, variant.reportsFailure);
-    if (text) showSnackbar(text, 'red');
-    if (active) request.onFailure?.(failure);
-    return;
+    case 'success':
+      request.onSuccess?.(outcome.value, { screenIsGone: !active });
+      if (active) request.updateScreen?.(outcome.value);
+      return;
+    case 'unlisted-success':
+      return;
   }
+}
 
-  if (decoded) {
-    request.onSuccess?.(decoded.value, { screenIsGone: !active });
-    if (active) request.updateScreen?.(decoded.value);
+/**
+ * How a request ended:
+ * - `success`: one of the variant's success statuses, with an answer it can use;
+ * - `failure`: no answer, a failure status, or a success status with an answer it cannot use;
+ * - `unlisted-success`: a 2xx the variant does not count as success (a 202 to forgot password, a
+ *   201 to sign-in). The service did something the screen did not ask for: nothing is used and
+ *   nothing is said, and the screen keeps what it shows, as for a load that changed nothing.
+ */
+type Outcome<N extends VariantName> =
+  | { kind: 'success'; value: AnswerOf<N> }
+  | { kind: 'failure'; failure: ApiFailure }
+  | { kind: 'unlisted-success' };
+
+async function outcomeOf<N extends VariantName>(
+  request: GuardedRequest<N>,
+  token: string | undefined,
+  onProgress: (fraction: number) => void,
+): Promise<Outcome<N>> {
+  const variant = variants[request.variant];
+  let response: ApiResponse;
+  try {
+    response = await send(request, token, onProgress);
+  } catch (error) {
+    const failure =
+      error instanceof ApiFailure ? error : new ApiFailure('no-response', 'no response');
+    return { kind: 'failure', failure };
   }
+  const successStatuses: readonly number[] = variant.successStatuses;
+  if (!successStatuses.includes(response.status)) return { kind: 'unlisted-success' };
+  const decoded = decodeWith(variant.answer, response.body) as { value: AnswerOf<N> } | undefined;
+  // A captive portal's page or a half-written answer is no success: the owner tries again.
+  if (!decoded) {
+    return {
+      kind: 'failure',
+      failure: new ApiFailure('unexpected-answer', 'unexpected answer', response),
+    };
+  }
+  return { kind: 'success', value: decoded.value };
 }
 
 /** How `run` shows its work. */
