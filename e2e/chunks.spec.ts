@@ -19,11 +19,9 @@ test('with every split chunk refused once, sign-in, the tabs and Add Space all o
   await signIn(page);
   await visible(page.getByRole('button', { name: 'Add parking space' })).click();
   await expect(visible(page.getByLabel('Space Name'))).toBeVisible({ timeout: 20_000 });
-  expect([...refused].sort()).toEqual(
-    expect.arrayContaining([
-      expect.stringMatching(/^MyTabs-/),
-      expect.stringMatching(/^AddSpace-/),
-    ]),
+  // The signed-in screens are one chunk: it failed once, and the tabs and Add Space still came.
+  expect([...refused]).toEqual(
+    expect.arrayContaining([expect.stringMatching(/^signedInScreens-/)]),
   );
   // Nothing was reloaded on the way: the page's own scripts loaded once.
   expect(await page.evaluate(() => performance.getEntriesByType('navigation').length)).toBe(1);

@@ -32,31 +32,31 @@ const at =
     Promise.resolve(component);
 
 const LazyAuthStack = deferredScreen(at(AuthStack), startAssets);
-// The signed-in tabs and the libraries of their lists come as one chunk, fetched while the splash
-// timer runs (see AppContainer): the splash itself needs none of it.
+// The signed-in screens and their libraries come as one chunk, fetched while the splash timer runs
+// (see prefetchScreens): the splash and the sign-in need none of it.
+const signedInScreens = () => import('./signedInScreens');
 const LazyTabs = deferredScreen(
-  () => import('./MyTabs').then((module) => module.MyTabs),
+  () => signedInScreens().then((module) => module.MyTabs),
   startAssets,
 );
-// Screens, and their libraries, that no other screen uses: loaded when first opened. Edit
-// profile also brings the two faces only its image chooser draws.
+// Edit profile also brings the two faces only its image chooser draws.
 const LazyEditProfile = deferredScreen(
-  () => import('@/screens/account/EditProfile').then((module) => module.EditProfile),
+  () => signedInScreens().then((module) => module.EditProfile),
   () => Promise.all([startAssets(), loadChooserFonts()]),
 );
 const LazyAddSpace = deferredScreen(
-  () => import('@/screens/spaces/AddSpace').then((module) => module.AddSpace),
+  () => signedInScreens().then((module) => module.AddSpace),
   startAssets,
 );
 const LazyReceipt = deferredScreen(
-  () => import('@/screens/spaces/BookingReceipt').then((module) => module.BookingReceipt),
+  () => signedInScreens().then((module) => module.BookingReceipt),
   startAssets,
 );
 
 /**
- * Once the splash picture is in, fetches the first screens and what they need, then the later
- * screens' chunks: a browser that goes offline after start still opens every screen. (On phones
- * the code is in the app: these settle at once.)
+ * Once the splash picture is in, fetches the first screens and what they need (the signed-in
+ * chunk among them), then what the later screens need: a browser that goes offline after start
+ * still opens every screen. (On phones the code is in the app: these settle at once.)
  */
 function prefetchScreens() {
   void splashPictureLoaded()
