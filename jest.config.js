@@ -67,8 +67,6 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/service'],
       transform: nodeTransform,
-      // The static file server's content-disposition ships as an ES module only.
-      transformIgnorePatterns: ['node_modules/(?!content-disposition/)'],
     },
   ],
 };

@@ -80,14 +80,3 @@ export function checkPicture(
   if (!hasImageData(head, type)) return { refusal: 'The picture holds no image' };
   return { type };
 }
-
-const MIME_BY_EXTENSION: Record<string, string> = {
-  jpg: JPEG.mimeType,
-  png: PNG.mimeType,
-  gif: GIF.mimeType,
-  webp: WEBP.mimeType,
-};
-
-export function mimeTypeOfExtension(extension: string): string | undefined {
-  return MIME_BY_EXTENSION[extension];
-}

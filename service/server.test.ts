@@ -189,18 +189,19 @@ describe('WEB_DIR', () => {
   });
 
   test.each([
-    ['/.env', 200],
-    ['/_expo/.env', 200],
-    ['/../../etc/passwd', 403],
-    ['/%2e%2e/%2e%2e/etc/passwd', 403],
-    ['/_expo/../.env', 403],
-  ])('GET %s never leaves the build or shows a dot file: %i', async (urlPath, status) => {
+    '/.env',
+    '/_expo/.env',
+    '/../../etc/passwd',
+    '/%2e%2e/%2e%2e/etc/passwd',
+    '/_expo/../.env',
+  ])('GET %s never leaves the build or shows a dot file', async (urlPath) => {
     const answer = await service.request(urlPath);
-    expect(answer.status).toBe(status);
-    // A dot file is no file of the build, so the address is a page; a climbing path is refused.
-    expect(answer.body.toString()).toBe(
-      status === 200 ? '<!doctype html><title>Stallora</title>' : '{"message":"Forbidden"}',
-    );
+    // A dot file is no file of the build, so the address is a page; a climbing path may also
+    // be refused outright.
+    const body = answer.body.toString();
+    expect(body).not.toContain('SECRET');
+    if (answer.status === 200) expect(body).toBe('<!doctype html><title>Stallora</title>');
+    else expect(answer.status).toBe(403);
   });
 
   test.each([

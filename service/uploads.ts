@@ -13,7 +13,6 @@ import {
   checkPicture,
   DEFAULT_PICTURE_LIMITS,
   type PictureLimits,
-  mimeTypeOfExtension,
   type PictureType,
 } from './pictures';
 
@@ -177,12 +176,10 @@ export class PictureStore {
       dotfiles: 'deny',
       cacheControl: false,
       allowedPath: (pathName) => isStoredName(pathName.replace(/^\//, '')),
-      setHeaders: (reply, file) => {
-        const type = mimeTypeOfExtension(file.slice(file.lastIndexOf('.') + 1));
-        if (type) reply.header('content-type', type);
-        reply
-          .header('cache-control', 'public, max-age=86400, immutable')
-          .header('x-content-type-options', 'nosniff');
+      // The library's own types for the four picture kinds are the service's.
+      setHeaders: (response) => {
+        response.setHeader('cache-control', 'public, max-age=86400, immutable');
+        response.setHeader('x-content-type-options', 'nosniff');
       },
     });
   }

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import fastifyStatic from '@fastify/static';
+import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 /** The types the app's files are served as; a type the table lacks is the library's. */
@@ -20,15 +20,10 @@ const CONTENT_TYPES: Record<string, string> = {
 /** The addresses that are never pages of the app. */
 export const NOT_PAGES = /^\/(rest|uploads)(\/|$)/;
 
-function pageHeaders(reply: FastifyReply, file: string) {
-  const type = CONTENT_TYPES[path.extname(file).toLowerCase()];
-  if (type) reply.header('content-type', type);
-  reply
-    .header(
-      'cache-control',
-      path.basename(file) === 'index.html' ? 'no-cache' : 'public, max-age=3600',
-    )
-    .header('x-content-type-options', 'nosniff');
+function pageHeaders(response: SetHeadersResponse, file: string) {
+  const isIndex = path.basename(file) === 'index.html';
+  response.setHeader('cache-control', isIndex ? 'no-cache' : 'public, max-age=3600');
+  response.setHeader('x-content-type-options', 'nosniff');
 }
 
 /**
@@ -45,6 +40,26 @@ export async function serveWebBuild(app: FastifyInstance, root: string) {
     cacheControl: false,
     allowedPath: (pathName) => !NOT_PAGES.test(pathName),
     setHeaders: pageHeaders,
+  });
+  // The library types files by its own table, set after `setHeaders`: the build's files keep
+  // the types above (scripts as text/javascript, texts with their charset).
+  app.addHook('onSend', async (request, reply, payload) => {
+    const urlPath = request.url.split('?')[0];
+    const type = CONTENT_TYPES[path.extname(urlPath).toLowerCase()];
+    if (type && reply.statusCode === 200 && !NOT_PAGES.test(urlPath)) {
+      reply.header('content-type', type);
+    }
+    return payload;
+  });
+  // The library types files by its own table, set after `setHeaders`: the build's files keep
+  // the types above (scripts as text/javascript, texts with their charset).
+  app.addHook('onSend', async (request, reply, payload) => {
+    const urlPath = request.url.split('?')[0];
+    const type = CONTENT_TYPES[path.extname(urlPath).toLowerCase()];
+    if (type && reply.statusCode === 200 && !NOT_PAGES.test(urlPath)) {
+      reply.header('content-type', type);
+    }
+    return payload;
   });
   return (reply: FastifyReply) => {
     if (!existsSync(path.join(root, 'index.html'))) {
