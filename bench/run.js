@@ -1,6 +1,6 @@
 // Benchmarks of StalloraOwner against a minimal app with the same framework pieces.
 // Measures everything in this run and prints Markdown tables; never fails on a figure.
-// The parts: common.js (settings, helpers), build.js (the exports), serve.js (the servers),
+// Its modules: common.js (settings, helpers), build.js (the exports), serve.js (the servers),
 // measure.js (start-up, lists, client) and report.js (the tables).
 const fs = require('node:fs');
 const path = require('node:path');
