@@ -71,6 +71,8 @@ test('every signed-in screen and dialog passes the audit', async ({ page }) => {
   await expect(page.getByRole('dialog', { name: 'States' })).toBeVisible();
   await expectAccessible(page, 'the state list');
   await visible(page.getByText('Ontario', { exact: true })).click();
+  await expect(visible(page.getByRole('combobox', { name: 'State' }))).toContainText('Ontario');
+  await expectAccessible(page, 'add parking space with a state chosen');
   await visible(page.getByRole('link', { name: 'Go back' })).click();
 
   await page.getByRole('tab', { name: /Bookings/ }).click();
