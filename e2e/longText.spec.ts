@@ -20,31 +20,22 @@ async function renameFirst(route: Route) {
   await route.fulfill({ response: answer, json: body });
 }
 
-/** The texts holding `text` that run out of their own box or out of `within`. */
-async function overflowing(page: Page, text: string, within: string) {
-  return page.evaluate(
-    ([wanted, selector]) => {
-      const outer = document.querySelector(selector);
-      if (!outer) return ['no container'];
-      const box = outer.getBoundingClientRect();
-      return Array.from(document.querySelectorAll<HTMLElement>('div[dir="auto"]'))
-        .filter((element) => element.textContent?.startsWith(wanted.slice(0, 20)))
-        .filter((element) => element.getClientRects().length > 0)
-        .flatMap((element) => {
-          const own = element.getBoundingClientRect();
-          const out =
-            element.scrollWidth > element.clientWidth + 1 ||
-            own.right > box.right + 1 ||
-            own.left < box.left - 1;
-          return out
-            ? [
-                `${element.textContent?.slice(0, 30)}: ${Math.round(own.right)} > ${Math.round(box.right)}`,
-              ]
-            : [];
-        });
-    },
-    [text, within] as const,
-  );
+/** The texts holding `text` that run out of their own box or out of the window's width. */
+async function overflowing(page: Page, text: string) {
+  return page.evaluate((wanted) => {
+    const width = document.documentElement.clientWidth;
+    return Array.from(document.querySelectorAll<HTMLElement>('div[dir="auto"]'))
+      .filter((element) => element.textContent?.startsWith(wanted.slice(0, 20)))
+      .filter((element) => element.getClientRects().length > 0)
+      .flatMap((element) => {
+        const own = element.getBoundingClientRect();
+        const out =
+          element.scrollWidth > element.clientWidth + 1 || own.right > width + 1 || own.left < -1;
+        return out
+          ? [`${element.textContent?.slice(0, 30)}: ${Math.round(own.right)} > ${width}`]
+          : [];
+      });
+  }, text);
 }
 
 test.use({ viewport: { width: 360, height: 640 } });
@@ -55,13 +46,13 @@ test('a long name and description wrap inside the space card, the booking card a
   await page.route(/\/rest\/Dashboard\/all_(book_)?parking_list$/, renameFirst);
   await signIn(page);
   await expect(visible(page.getByText(LONG_NAME))).toBeVisible();
-  expect(await overflowing(page, LONG_NAME, 'body')).toEqual([]);
+  expect(await overflowing(page, LONG_NAME)).toEqual([]);
 
   await page.getByRole('tab', { name: /Bookings/ }).click();
   const card = visible(page.getByRole('button', { name: new RegExp(LONG_WORD) }));
   await expect(card).toBeVisible();
-  expect(await overflowing(page, LONG_NAME, 'body')).toEqual([]);
+  expect(await overflowing(page, LONG_NAME)).toEqual([]);
   await card.click();
   await expect(visible(page.getByText('Completed', { exact: true }))).toBeVisible();
-  expect(await overflowing(page, LONG_NAME, 'body')).toEqual([]);
+  expect(await overflowing(page, LONG_NAME)).toEqual([]);
 });

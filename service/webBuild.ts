@@ -51,16 +51,6 @@ export async function serveWebBuild(app: FastifyInstance, root: string) {
     }
     return payload;
   });
-  // The library types files by its own table, set after `setHeaders`: the build's files keep
-  // the types above (scripts as text/javascript, texts with their charset).
-  app.addHook('onSend', async (request, reply, payload) => {
-    const urlPath = request.url.split('?')[0];
-    const type = CONTENT_TYPES[path.extname(urlPath).toLowerCase()];
-    if (type && reply.statusCode === 200 && !NOT_PAGES.test(urlPath)) {
-      reply.header('content-type', type);
-    }
-    return payload;
-  });
   return (reply: FastifyReply) => {
     if (!existsSync(path.join(root, 'index.html'))) {
       return reply.code(404).send({ message: 'The web build has no index.html' });

@@ -3,6 +3,7 @@
  * and imports nothing of React Native, so it runs the same in the app and under Node.
  */
 import type { PickedImage } from '@/platform/imagePicker.types';
+import { isRecord } from './records';
 
 export type FormFields = Record<string, string | number> | '';
 
@@ -35,10 +36,7 @@ export type FailureKind = 'no-response' | 'status' | 'status-without-message' | 
 
 /** The explanation a refusal carries: its body's `message`, when that is a text. */
 export function messageOf(body: unknown): string | null {
-  const message =
-    typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as Record<string, unknown>).message
-      : undefined;
+  const message = isRecord(body) ? body.message : undefined;
   return typeof message === 'string' ? message : null;
 }
 

@@ -148,7 +148,8 @@ export function Register({ navigation }: Props) {
         <Pressable
           accessibilityRole="button"
           onPress={() => setTermsVisible(true)}
-          hitSlop={hitSlopFor(READ_TERMS_LINE)}
+          // Its text stands on a caption's line.
+          hitSlop={hitSlopFor(lineHeights.caption)}
           style={styles.readTerms}
         >
           <Text style={styles.readTermsText}>Read the terms</Text>
@@ -209,8 +210,6 @@ export function Register({ navigation }: Props) {
 }
 
 const RULE_MARK = 20;
-/** The line "Read the terms" stands on, at its text size. */
-const READ_TERMS_LINE = 18;
 
 const styles = StyleSheet.create({
   content: {

@@ -21,8 +21,6 @@ import { isChosen, useStateAndCity } from './useStateAndCity';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddSpace'>;
 
-export { MAX_IMAGES };
-
 const dropdownTexts = { SEARCH_PLACEHOLDER: 'Search', NOTHING_TO_SHOW: 'Not found' };
 
 export function AddSpace({ navigation }: Props) {

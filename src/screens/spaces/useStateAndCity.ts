@@ -8,7 +8,7 @@ import type { ChoiceFieldProps } from '@/ui/widgets/ChoiceField';
 type Run = ReturnType<typeof useGuardedRequest>['run'];
 
 /** What a dropdown of the form is given by the hook. */
-export type ChoiceState = Pick<
+type ChoiceState = Pick<
   ChoiceFieldProps,
   'entries' | 'value' | 'setValue' | 'open' | 'setOpen' | 'onOpen' | 'onChoose'
 >;
