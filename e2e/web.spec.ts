@@ -149,11 +149,12 @@ test('messages never cover "Sign Up", "Send" or "Logout"', async ({ page }) => {
   await visible(page.getByRole('button', { name: 'Edit profile' })).click();
   await expect(visible(page.getByLabel('Your First Name'))).toHaveValue('Alex');
   await visible(page.getByRole('button', { name: 'Update' })).click();
-  await expect(page.getByTestId('snackbar-green')).toBeVisible();
-  await expectApart(
-    page.getByTestId('snackbar-green'),
-    visible(page.getByRole('button', { name: 'Logout' })),
-  );
+  // The update's own answer, not the sign-in message that may still be fading out.
+  const saved = page
+    .getByTestId('snackbar-green')
+    .filter({ hasText: 'Profile updated successfully' });
+  await expect(saved).toBeVisible();
+  await expectApart(saved, visible(page.getByRole('button', { name: 'Logout' })));
 });
 
 test.describe('on a 1280 × 800 desktop window', () => {
