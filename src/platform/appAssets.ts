@@ -6,10 +6,13 @@ export function preloadAppAssets(): Promise<void> {
   return Promise.resolve();
 }
 
+/** The splash reports its picture drawn; on phones nothing waits for it. */
+export function markSplashPictureDrawn(): void {}
+
 /**
- * Settles once the splash picture is at hand, so that what the splash does not draw can be
+ * Settles once the splash picture is on screen, so that what the splash does not draw can be
  * fetched without slowing it down. On phones it is inside the app.
  */
-export function splashPictureLoaded(): Promise<void> {
+export function splashPictureShown(): Promise<void> {
   return Promise.resolve();
 }

@@ -9,8 +9,10 @@ import type * as Browser from './appAssets.web';
 export type AppAssetsContract = {
   /** Settles once everything that later screens draw from the app itself is at hand. */
   preloadAppAssets: () => Promise<void>;
-  /** Settles once the splash picture is ready to draw. */
-  splashPictureLoaded: () => Promise<void>;
+  /** Settles once the splash picture is on screen. */
+  splashPictureShown: () => Promise<void>;
+  /** Told by the splash once its picture has loaded or failed. */
+  markSplashPictureDrawn: () => void;
 };
 
 // Both twins are held to the contract: tsc fails when either drops an export or changes one.

@@ -19,19 +19,37 @@ function hold(module: number): Promise<void> {
   });
 }
 
-let logoLoaded: Promise<void> | undefined;
+let splashShown: Promise<void> | undefined;
 let started: Promise<void> | undefined;
+let onSplashDrawn: (() => void) | undefined;
+const splashDrawn = new Promise<void>((resolve) => (onSplashDrawn = resolve));
 
 // What follows the splash picture waits for it no longer than this.
 const LOGO_WAIT_MS = 2000;
 
-/** Settles once the splash picture has loaded (the same request as the splash's own). */
-export function splashPictureLoaded(): Promise<void> {
-  logoLoaded ??= Promise.race([
-    hold(logo),
+/** The splash calls this once its picture has loaded (or failed): it is drawn on the next frame. */
+export function markSplashPictureDrawn(): void {
+  onSplashDrawn?.();
+}
+
+// Two frames: the one that paints the picture, then the next, so nothing queued after the picture
+// shares its frame.
+const afterTwoFrames = () =>
+  new Promise<void>((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+  );
+
+/**
+ * Settles once the splash picture is on screen (the same request as the splash's own, held for
+ * offline use). Everything fetched after it waits for this: the fonts, the other pictures and the
+ * next screens' code would otherwise compete with the splash for its first frame.
+ */
+export function splashPictureShown(): Promise<void> {
+  splashShown ??= Promise.race([
+    Promise.all([hold(logo), splashDrawn]).then(afterTwoFrames),
     new Promise<void>((resolve) => setTimeout(resolve, LOGO_WAIT_MS)),
   ]);
-  return logoLoaded;
+  return splashShown;
 }
 
 /**
@@ -39,7 +57,7 @@ export function splashPictureLoaded(): Promise<void> {
  * goes offline later still draws the placeholders and the glyphs. Settles, never rejects.
  */
 export function preloadAppAssets(): Promise<void> {
-  started ??= splashPictureLoaded()
+  started ??= splashPictureShown()
     .then(() =>
       Promise.all([...pictures.map(hold), loadAsync(Ionicons.font).catch(() => undefined)]),
     )

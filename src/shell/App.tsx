@@ -7,7 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { configStore } from '@/backend/store';
 import { AlertHost } from '@/platform/alert';
 import { AppColumn } from '@/platform/AppColumn';
-import { preloadAppAssets, splashPictureLoaded } from '@/platform/appAssets';
+import { preloadAppAssets, splashPictureShown } from '@/platform/appAssets';
 import { GestureHandlerRootView } from '@/platform/gestureRoot';
 import { SnackbarHost } from '@/platform/snackbar';
 import { loadScreenFonts } from '@/ui/theme/fonts';
@@ -18,10 +18,10 @@ import { ErrorBoundary } from './ErrorBoundary';
 export function App() {
   const { store, persistor } = configStore();
   // The splash draws only its picture: the faces and the web's pictures load while its timer
-  // runs (after the picture, which a slow network would otherwise share with them), and the
+  // runs (once the picture is drawn: a slow network and the first frames are its alone), and the
   // screens after it wait for them (AppContainer).
   useEffect(() => {
-    void splashPictureLoaded().then(() => {
+    void splashPictureShown().then(() => {
       void loadScreenFonts();
       void preloadAppAssets();
     });

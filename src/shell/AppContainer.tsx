@@ -4,7 +4,7 @@ import { useEffect, type ComponentType } from 'react';
 
 import { onSessionEnded } from '@/backend/session';
 import { getStore } from '@/backend/store';
-import { preloadAppAssets, splashPictureLoaded } from '@/platform/appAssets';
+import { preloadAppAssets, splashPictureShown } from '@/platform/appAssets';
 import '@/platform/nativeDriver';
 import { setSnackbarPlace } from '@/platform/snackbar';
 import { HeaderLeft } from './HeaderButtons';
@@ -59,7 +59,7 @@ const LazyReceipt = deferredScreen(
  * still opens every screen. (On phones the code is in the app: these settle at once.)
  */
 function prefetchScreens() {
-  void splashPictureLoaded()
+  void splashPictureShown()
     .then(() => Promise.all([LazyTabs.preload(), LazyAuthStack.preload()]))
     .then(() =>
       Promise.all([LazyAddSpace.preload(), LazyReceipt.preload(), LazyEditProfile.prefetch()]),

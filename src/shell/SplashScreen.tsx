@@ -5,6 +5,7 @@ import { Image, StyleSheet } from 'react-native';
 import { useOnboardingInfo } from '@/backend/store/hooks';
 import { useUserInfo } from '@/backend/store';
 import { useColumnWidth } from '@/platform/AppColumn';
+import { markSplashPictureDrawn } from '@/platform/appAssets';
 import { Screen, statusBars } from '@/ui/widgets/Screen';
 import { afterSplash } from './navigation/routes';
 import { splashHasRouted } from './navigation/splashRouting';
@@ -46,6 +47,8 @@ export function SplashScreen({ navigation, route }: Props) {
         resizeMode="contain"
         accessibilityLabel="Stallora"
         testID="splash-logo"
+        onLoad={markSplashPictureDrawn}
+        onError={markSplashPictureDrawn}
       />
     </Screen>
   );
