@@ -11,6 +11,13 @@ const platformOnly = {
     },
     { name: '@react-native-async-storage/async-storage', message: 'Use the store facades.' },
     { name: 'axios', message: 'Use the guarded request.' },
+    // Their root imports ship everything they have on the phones; the adapters take one piece each.
+    { name: 'react-native-svg', allowTypeImports: true, message: 'Draw with @/platform/svg.' },
+    {
+      name: 'react-native-gesture-handler',
+      allowTypeImports: true,
+      message: 'Use @/platform/gestureRoot.',
+    },
   ],
 };
 

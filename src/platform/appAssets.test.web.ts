@@ -38,6 +38,7 @@ beforeEach(() => {
   window.Image = FakeImage as unknown as typeof Image;
   // Each test starts with a page that has fetched nothing yet.
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     assets = require('./appAssets');
   });
 });

@@ -1,5 +1,7 @@
 import type { JSX } from 'react';
-import Svg, { G, Path, type SvgProps } from 'react-native-svg';
+import type { SvgProps } from 'react-native-svg';
+
+import { Svg, G, Path } from '@/platform/svg';
 
 import { BOOKING_OUTLINES } from './outlines';
 

@@ -1,5 +1,7 @@
 import type { JSX } from 'react';
-import Svg, { ClipPath, Defs, G, Path, Rect, type SvgProps } from 'react-native-svg';
+import type { SvgProps } from 'react-native-svg';
+
+import { Svg, ClipPath, Defs, G, Path, Rect } from '@/platform/svg';
 
 const BLUE = '#0470D0';
 

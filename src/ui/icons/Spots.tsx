@@ -1,5 +1,7 @@
 import type { JSX } from 'react';
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import type { SvgProps } from 'react-native-svg';
+
+import { Svg, Path } from '@/platform/svg';
 
 export function Spots(props: SvgProps): JSX.Element {
   return (

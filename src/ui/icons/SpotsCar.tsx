@@ -1,5 +1,8 @@
 import type { JSX } from 'react';
-import Svg, {
+import type { SvgProps } from 'react-native-svg';
+
+import {
+  Svg,
   Defs,
   Image,
   LinearGradient,
@@ -7,8 +10,7 @@ import Svg, {
   Pattern,
   RadialGradient,
   Stop,
-  type SvgProps,
-} from 'react-native-svg';
+} from '@/platform/svg';
 
 import { PLATE_PNG, REAR_WINDOW_PNG, WINDSHIELD_PNG } from './rasters';
 

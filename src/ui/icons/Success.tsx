@@ -1,5 +1,7 @@
 import type { JSX } from 'react';
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import type { SvgProps } from 'react-native-svg';
+
+import { Svg, Circle, Path } from '@/platform/svg';
 
 const BLUE = '#2378EF';
 const RED = '#E53935';

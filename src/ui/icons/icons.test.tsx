@@ -1,6 +1,9 @@
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import Svg, {
+import type { SvgProps } from 'react-native-svg';
+
+import {
+  Svg,
   Circle,
   ClipPath,
   Defs,
@@ -12,8 +15,7 @@ import Svg, {
   Pattern,
   RadialGradient,
   Rect,
-  type SvgProps,
-} from 'react-native-svg';
+} from '@/platform/svg';
 import type { ReactTestInstance, ReactTestRendererJSON } from 'react-test-renderer';
 
 import {

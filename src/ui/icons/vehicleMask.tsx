@@ -1,5 +1,7 @@
 import type { JSX } from 'react';
-import Svg, { Defs, Image, Mask, Rect, type SvgProps } from 'react-native-svg';
+import type { SvgProps } from 'react-native-svg';
+
+import { Svg, Defs, Image, Mask, Rect } from '@/platform/svg';
 
 import { VEHICLE_MASK_PNG } from './rasters';
 

@@ -1,0 +1,87 @@
+/*
+ * What the phone bundle takes from the three packages whose root import ships everything they have
+ * (every UI kit component, every SVG element and its XML and CSS readers, every gesture handler):
+ * after the app's own Babel config, no source imports a root, and each single module it imports
+ * instead exists.
+ */
+import { transformFileSync } from '@babel/core';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+const heavyRoots = ['react-native-paper', 'react-native-svg', 'react-native-gesture-handler'];
+
+function sources(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(folder, entry.name);
+    if (entry.isDirectory()) return entry.name === 'test' ? [] : sources(full);
+    return /\.tsx?$/.test(entry.name) &&
+      !/\.(test|types)\.|\.test\.|\.web\.|\.d\.ts$/.test(entry.name)
+      ? [full]
+      : [];
+  });
+}
+
+// Metro's own caller: the preset keeps imports as they are and picks the phone's platform.
+const metroForAndroid = { name: 'metro', platform: 'android', supportsStaticESM: true };
+
+/** The module specifiers a file imports or requires once compiled for Android. */
+function compiledImports(file: string): string[] {
+  const output = transformFileSync(file, {
+    cwd: root,
+    configFile: path.join(root, 'babel.config.js'),
+    caller: metroForAndroid,
+    envName: 'production',
+  });
+  const code = output?.code ?? '';
+  return [...code.matchAll(/(?:\bfrom\s*|\brequire\(\s*|\bimport\(\s*)["']([^"']+)["']/g)].map(
+    ([, specifier]) => specifier,
+  );
+}
+
+const imports = sources(path.join(root, 'src')).flatMap((file) =>
+  compiledImports(file).map((specifier) => ({ file: path.relative(root, file), specifier })),
+);
+const ofPackage = (name: string) =>
+  imports.filter(({ specifier }) => specifier === name || specifier.startsWith(`${name}/`));
+
+function resolved(specifier: string): string | undefined {
+  try {
+    return require.resolve(specifier, { paths: [root] });
+  } catch {
+    return undefined;
+  }
+}
+
+/** The files a package's root import may land on: its entry for each kind of bundler. */
+function entries(name: string): Set<string> {
+  const folder = path.dirname(require.resolve(`${name}/package.json`, { paths: [root] }));
+  const manifest = JSON.parse(readFileSync(path.join(folder, 'package.json'), 'utf8'));
+  const fields = ['main', 'module', 'react-native', 'browser'].map((field) => manifest[field]);
+  return new Set(
+    [
+      name,
+      ...fields
+        .filter((entry) => typeof entry === 'string')
+        .map((entry) => path.join(folder, entry)),
+    ]
+      .map(resolved)
+      .filter((file) => file !== undefined),
+  );
+}
+
+test.each(heavyRoots)('no phone source imports the root of %s', (name) => {
+  const rootFiles = entries(name);
+  expect(rootFiles.size).toBeGreaterThan(0);
+  expect(ofPackage(name).length).toBeGreaterThan(0);
+  expect(
+    ofPackage(name).filter(({ specifier }) => {
+      const file = resolved(specifier);
+      return specifier === name || (file !== undefined && rootFiles.has(file));
+    }),
+  ).toEqual([]);
+});
+
+test.each(heavyRoots)('every single module taken from %s exists', (name) => {
+  expect(ofPackage(name).filter(({ specifier }) => resolved(specifier) === undefined)).toEqual([]);
+});
