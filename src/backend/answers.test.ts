@@ -22,7 +22,7 @@ const unusableBodies: [string, unknown][] = [
 
 const decode = <T>(schema: AnswerSchema<T>, body: unknown) => schema(body)?.value;
 
-describe('list answers: the records of `message`, as received', () => {
+describe('list answers: the records of `message`', () => {
   test.each([
     ['a list of records', { message: [{ id: 1 }, { id: 2 }] }, [{ id: 1 }, { id: 2 }]],
     [
@@ -41,10 +41,44 @@ describe('list answers: the records of `message`, as received', () => {
     expect(decode(bookingList, body)).toEqual(expected);
   });
 
-  test('records keep every field and their numbers sent as texts, untouched', () => {
-    const record = { id: '7', no_slots: '3', parking_cost: 12.5, extra: { deep: [1] } };
-    const [decoded] = decode(spaceList, { message: [record], data: 'ignored' }) ?? [];
+  test('bookings keep every field and their numbers sent as texts, untouched', () => {
+    const record = { id: '7', arrive_time: '1766700000', payment_method: 'COD', extra: [1] };
+    const [decoded] = decode(bookingList, { message: [record], data: 'ignored' }) ?? [];
     expect(decoded).toBe(record);
+  });
+
+  test('spaces keep the six fields the list reads, untouched, and of their photos the first', () => {
+    const first = { parking_space_img: 'http://127.0.0.1:8080/uploads/a.png', size: 3 };
+    const record = {
+      id: '7',
+      parking_space_name: 'Driveway',
+      parking_desc: 'Two cars',
+      no_slots: '3',
+      parking_cost: '12.50',
+      parking_space_img: [first, { parking_space_img: 'http://127.0.0.1:8080/uploads/b.png' }],
+      state_name: 'Ontario',
+      city_id: 4,
+      created_at: '2026-12-01 10:00:00',
+    };
+    const [decoded] = decode(spaceList, { message: [record] }) ?? [];
+    expect(Object.entries(decoded ?? {})).toEqual([
+      ['id', '7'],
+      ['parking_space_name', 'Driveway'],
+      ['parking_desc', 'Two cars'],
+      ['no_slots', '3'],
+      ['parking_cost', '12.50'],
+      ['parking_space_img', [first]],
+    ]);
+    expect((decoded?.parking_space_img as unknown[])[0]).toBe(first);
+  });
+
+  test.each([
+    ['missing', undefined],
+    ['empty', []],
+    ['not a list', 'a.png'],
+  ])('a space whose photos are %s keeps them as sent', (_label, photos) => {
+    const [decoded] = decode(spaceList, { message: [{ id: 1, parking_space_img: photos }] }) ?? [];
+    expect(decoded?.parking_space_img).toEqual(photos);
   });
 });
 

@@ -25,7 +25,7 @@ type Props = CompositeScreenProps<
   NativeStackScreenProps<RootStackParamList>
 >;
 
-/** One element of the service's list, held as received. */
+/** One space of the service's list, as the list reads it (see `spaceList`). */
 export type ParkingSpaceRecord = SpaceRecord;
 
 const placeholder = require('@/assets/rectanglespace.png');
