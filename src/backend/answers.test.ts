@@ -4,6 +4,7 @@ import {
   dataText,
   messageText,
   profile,
+  shareRepeatedTexts,
   signedIn,
   spaceList,
   stateChoices,
@@ -79,6 +80,34 @@ describe('list answers: the records of `message`', () => {
   ])('a space whose photos are %s keeps them as sent', (_label, photos) => {
     const [decoded] = decode(spaceList, { message: [{ id: 1, parking_space_img: photos }] }) ?? [];
     expect(decoded?.parking_space_img).toEqual(photos);
+  });
+});
+
+describe('sharing the texts a list repeats', () => {
+  test('leaves every record, field and photo entry as it was, in place', () => {
+    const photo = { parking_space_img: 'http://127.0.0.1:8080/uploads/a.png' };
+    const records = [
+      { id: 1, parking_space_name: 'Driveway', vehicle: 'Honda Civic', parking_space_img: [photo] },
+      { id: 2, parking_space_name: 'Driveway', vehicle: 'Honda Civic', extra: { deep: 'x' } },
+      { id: 3, parking_space_name: '', parking_space_img: [{ ...photo }, null, 'b.png'] },
+      { id: '4', parking_cost: '12.50', no_slots: 3, vehicle: null },
+    ];
+    const before = structuredClone(records);
+    const kept = [...records];
+    const nested = records[1].extra;
+
+    shareRepeatedTexts(records);
+
+    expect(records).toEqual(before);
+    records.forEach((record, index) => expect(record).toBe(kept[index]));
+    expect(records[0].parking_space_img?.[0]).toBe(photo);
+    expect(records[1].extra).toBe(nested);
+  });
+
+  test('skips entries that are not records', () => {
+    const entries = [null, 'x', [1], { id: 1 }];
+    expect(() => shareRepeatedTexts(entries as object[])).not.toThrow();
+    expect(entries).toEqual([null, 'x', [1], { id: 1 }]);
   });
 });
 

@@ -102,57 +102,56 @@ export const signedIn: AnswerSchema<SignedIn> = answer(
 );
 
 /**
- * One copy of each text a list repeats. The parser makes a new string for every text of an answer,
- * and a list repeats many: a booking its space's name and description, a returning driver's name
- * and vehicle, "COD". At 10,000 records the copies weigh more than a MiB, for as long as the tabs
- * exist. Only copies are let go: every value stays what it was.
- */
-function textSharer(): (value: unknown) => unknown {
-  const first = new Map<string, string>();
-  return (value) => {
-    if (typeof value !== 'string') return value;
-    const shared = first.get(value);
-    if (shared !== undefined) return shared;
-    first.set(value, value);
-    return value;
-  };
-}
-
-/**
  * A space as the list reads it: its six fields, and of its photos only the first, the one shown.
  * The rest of what the service sends (state, city, dates) is let go at once: the list is held for
  * as long as the tabs exist, and at 10,000 spaces those fields weigh over a MiB.
  */
-function spaceOf(entry: ServiceRecord, share: (value: unknown) => unknown): SpaceRecord {
+function spaceOf(entry: ServiceRecord): SpaceRecord {
   const photos = entry.parking_space_img;
-  const shown = Array.isArray(photos) ? photos.slice(0, 1) : photos;
-  if (Array.isArray(shown) && isRecord(shown[0])) {
-    shown[0].parking_space_img = share(shown[0].parking_space_img);
-  }
   return {
     id: entry.id,
-    parking_space_name: share(entry.parking_space_name),
-    parking_desc: share(entry.parking_desc),
+    parking_space_name: entry.parking_space_name,
+    parking_desc: entry.parking_desc,
     no_slots: entry.no_slots,
     parking_cost: entry.parking_cost,
-    parking_space_img: shown,
+    parking_space_img: Array.isArray(photos) ? photos.slice(0, 1) : photos,
   };
 }
 
-export const spaceList: AnswerSchema<SpaceRecord[]> = answer({ message: list }, (body) => {
-  const share = textSharer();
-  return rows(body.message).map((entry) => spaceOf(entry, share));
-});
+export const spaceList: AnswerSchema<SpaceRecord[]> = answer({ message: list }, (body) =>
+  rows(body.message).map(spaceOf),
+);
 
-/** Bookings are held as received, texts shared: the receipt gets each one whole. */
-export const bookingList: AnswerSchema<BookingRecord[]> = answer({ message: list }, (body) => {
-  const share = textSharer();
-  const records = rows(body.message);
-  for (const record of records) {
-    for (const field in record) record[field] = share(record[field]);
-  }
-  return records as BookingRecord[];
-});
+/** Bookings are held as received: the receipt gets each one whole. */
+export const bookingList: AnswerSchema<BookingRecord[]> = answer(
+  { message: list },
+  (body) => rows(body.message) as BookingRecord[],
+);
+
+/**
+ * Makes the records of a list hold one copy of each text they repeat, in place: the texts of their
+ * fields and of the records in their list fields (a space's photo entries). The parser makes a new
+ * string for every text of an answer, and a list repeats many: a booking its space's name and
+ * description, a returning driver's name and vehicle, "COD". At 10,000 records the copies weigh
+ * MiBs for as long as the tabs exist. Every value stays what it was, so nothing that shows them
+ * needs to know; it costs a few milliseconds per 10,000 records, so it is for idle time.
+ */
+export function shareRepeatedTexts(records: readonly object[]): void {
+  const first = new Map<string, string>();
+  const share = (holder: ServiceRecord) => {
+    for (const field in holder) {
+      const value = holder[field];
+      if (typeof value === 'string') {
+        const shared = first.get(value);
+        if (shared === undefined) first.set(value, value);
+        else holder[field] = shared;
+      } else if (Array.isArray(value)) {
+        for (const entry of value) if (isRecord(entry)) share(entry);
+      }
+    }
+  };
+  for (const record of records) if (isRecord(record)) share(record);
+}
 
 /**
  * The profile: the first element of `message`. An empty list gives null (the screen keeps what

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { shareRepeatedTexts } from '@/backend/answers';
 import { useGuardedRequest, type GuardedRequest } from '@/backend/guardedRequest';
 import type { AnswerOf, RequestBodyOf } from '@/backend/variants';
+import { whenIdle } from '@/platform/whenIdle';
 import { useOnFocus } from '@/ui/useOnFocus';
 
 /**
@@ -28,7 +30,11 @@ export function useFocusedList<N extends 'parkingList' | 'bookingList'>(
     (): GuardedRequest<N> => ({
       variant,
       body: '' as RequestBodyOf<N>,
-      updateScreen: setRecords,
+      // Shown at once; the repeated texts are shared once the cards are drawn.
+      updateScreen: (answer) => {
+        setRecords(answer);
+        whenIdle(() => shareRepeatedTexts(answer));
+      },
       onFailure: () => setHasEmptyText(true),
     }),
     [variant],
