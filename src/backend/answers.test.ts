@@ -77,6 +77,7 @@ describe('list answers: the records of `message`', () => {
     ['missing', undefined],
     ['empty', []],
     ['not a list', 'a.png'],
+    ['one entry', [{ parking_space_img: 'http://127.0.0.1:8080/uploads/a.png' }]],
   ])('a space whose photos are %s keeps them as sent', (_label, photos) => {
     const [decoded] = decode(spaceList, { message: [{ id: 1, parking_space_img: photos }] }) ?? [];
     expect(decoded?.parking_space_img).toEqual(photos);

@@ -114,7 +114,8 @@ function spaceOf(entry: ServiceRecord): SpaceRecord {
     parking_desc: entry.parking_desc,
     no_slots: entry.no_slots,
     parking_cost: entry.parking_cost,
-    parking_space_img: Array.isArray(photos) ? photos.slice(0, 1) : photos,
+    // A list of one or none is kept as it came: copying 10,000 small lists costs milliseconds.
+    parking_space_img: Array.isArray(photos) && photos.length > 1 ? photos.slice(0, 1) : photos,
   };
 }
 
