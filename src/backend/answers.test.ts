@@ -4,7 +4,7 @@ import {
   dataText,
   messageText,
   profile,
-  shareRepeatedTexts,
+  repeatedTextSharer,
   signedIn,
   spaceList,
   stateChoices,
@@ -85,30 +85,43 @@ describe('list answers: the records of `message`', () => {
 });
 
 describe('sharing the texts a list repeats', () => {
-  test('leaves every record, field and photo entry as it was, in place', () => {
-    const photo = { parking_space_img: 'http://127.0.0.1:8080/uploads/a.png' };
-    const records = [
-      { id: 1, parking_space_name: 'Driveway', vehicle: 'Honda Civic', parking_space_img: [photo] },
-      { id: 2, parking_space_name: 'Driveway', vehicle: 'Honda Civic', extra: { deep: 'x' } },
-      { id: 3, parking_space_name: '', parking_space_img: [{ ...photo }, null, 'b.png'] },
-      { id: '4', parking_cost: '12.50', no_slots: 3, vehicle: null },
-    ];
+  const photo = { parking_space_img: 'http://127.0.0.1:8080/uploads/a.png' };
+  const list = () => [
+    { id: 1, parking_space_name: 'Driveway', vehicle: 'Honda Civic', parking_space_img: [photo] },
+    { id: 2, parking_space_name: 'Driveway', vehicle: 'Honda Civic', extra: { deep: 'x' } },
+    null,
+    { id: 3, parking_space_name: '', parking_space_img: [{ ...photo }, null, 'b.png'] },
+    'not a record',
+    { id: '4', parking_cost: '12.50', no_slots: 3, vehicle: null },
+  ];
+
+  test.each([
+    ['at once', [[0, 6]]],
+    [
+      'a slice at a time',
+      [
+        [0, 2],
+        [2, 4],
+        [4, 6],
+      ],
+    ],
+    [
+      'in slices that run past the end',
+      [
+        [0, 4],
+        [4, 100],
+      ],
+    ],
+  ])('%s, leaves every record, field and photo entry as it was, in place', (_label, slices) => {
+    const records = list() as object[];
     const before = structuredClone(records);
     const kept = [...records];
-    const nested = records[1].extra;
+    const share = repeatedTextSharer();
 
-    shareRepeatedTexts(records);
+    for (const [from, to] of slices) share(records, from, to);
 
     expect(records).toEqual(before);
     records.forEach((record, index) => expect(record).toBe(kept[index]));
-    expect(records[0].parking_space_img?.[0]).toBe(photo);
-    expect(records[1].extra).toBe(nested);
-  });
-
-  test('skips entries that are not records', () => {
-    const entries = [null, 'x', [1], { id: 1 }];
-    expect(() => shareRepeatedTexts(entries as object[])).not.toThrow();
-    expect(entries).toEqual([null, 'x', [1], { id: 1 }]);
   });
 });
 

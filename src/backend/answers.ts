@@ -135,9 +135,16 @@ export const bookingList: AnswerSchema<BookingRecord[]> = answer(
  * string for every text of an answer, and a list repeats many: a booking its space's name and
  * description, a returning driver's name and vehicle, "COD". At 10,000 records the copies weigh
  * MiBs for as long as the tabs exist. Every value stays what it was, so nothing that shows them
- * needs to know; it costs a few milliseconds per 10,000 records, so it is for idle time.
+ * needs to know.
+ *
+ * The sharer takes the list a slice at a time (`from` up to `to`), each slice against the texts of
+ * all before it: 10,000 records cost about 10 ms, which idle time takes better in pieces.
  */
-export function shareRepeatedTexts(records: readonly object[]): void {
+export function repeatedTextSharer(): (
+  records: readonly object[],
+  from: number,
+  to: number,
+) => void {
   const first = new Map<string, string>();
   const share = (holder: ServiceRecord) => {
     for (const field in holder) {
@@ -151,7 +158,12 @@ export function shareRepeatedTexts(records: readonly object[]): void {
       }
     }
   };
-  for (const record of records) if (isRecord(record)) share(record);
+  return (records, from, to) => {
+    for (let index = from; index < Math.min(to, records.length); index++) {
+      const record = records[index];
+      if (isRecord(record)) share(record);
+    }
+  };
 }
 
 /**

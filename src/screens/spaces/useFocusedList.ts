@@ -1,10 +1,24 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { shareRepeatedTexts } from '@/backend/answers';
+import { repeatedTextSharer } from '@/backend/answers';
 import { useGuardedRequest, type GuardedRequest } from '@/backend/guardedRequest';
 import type { AnswerOf, RequestBodyOf } from '@/backend/variants';
 import { whenIdle } from '@/platform/whenIdle';
 import { useOnFocus } from '@/ui/useOnFocus';
+
+/** Records shared per idle callback: a few milliseconds' work on a slow phone. */
+const SHARED_PER_TURN = 1000;
+
+/** Shares the repeated texts of shown records in idle time, a slice per turn (see the sharer). */
+function shareWhenIdle(records: readonly object[]) {
+  const share = repeatedTextSharer();
+  const turn = (from: number) =>
+    whenIdle(() => {
+      share(records, from, from + SHARED_PER_TURN);
+      if (from + SHARED_PER_TURN < records.length) turn(from + SHARED_PER_TURN);
+    });
+  turn(0);
+}
 
 /**
  * A list tab's records, loaded each time the tab comes to the front and on a pull. A status-200
@@ -33,7 +47,7 @@ export function useFocusedList<N extends 'parkingList' | 'bookingList'>(
       // Shown at once; the repeated texts are shared once the cards are drawn.
       updateScreen: (answer) => {
         setRecords(answer);
-        whenIdle(() => shareRepeatedTexts(answer));
+        shareWhenIdle(answer);
       },
       onFailure: () => setHasEmptyText(true),
     }),
