@@ -5,22 +5,13 @@
  * instead exists.
  */
 import { transformFileSync } from '@babel/core';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { appSources } from '@/test/appSources';
 
 const root = path.resolve(__dirname, '..');
 const heavyRoots = ['react-native-paper', 'react-native-svg', 'react-native-gesture-handler'];
-
-function sources(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(folder, entry.name);
-    if (entry.isDirectory()) return entry.name === 'test' ? [] : sources(full);
-    return /\.tsx?$/.test(entry.name) &&
-      !/\.(test|types)\.|\.test\.|\.web\.|\.d\.ts$/.test(entry.name)
-      ? [full]
-      : [];
-  });
-}
 
 // Metro's own caller: the preset keeps imports as they are and picks the phone's platform.
 const metroForAndroid = { name: 'metro', platform: 'android', supportsStaticESM: true };
@@ -39,7 +30,10 @@ function compiledImports(file: string): string[] {
   );
 }
 
-const imports = sources(path.join(root, 'src')).flatMap((file) =>
+// The phones' files: the browser's twins and the contracts' type checks are no part of that bundle.
+const phoneSources = appSources().filter((file) => !/\.(web|types)\.tsx?$/.test(file));
+
+const imports = phoneSources.flatMap((file) =>
   compiledImports(file).map((specifier) => ({ file: path.relative(root, file), specifier })),
 );
 const ofPackage = (name: string) =>

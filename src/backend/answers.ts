@@ -159,7 +159,8 @@ export function repeatedTextSharer(): (
     }
   };
   return (records, from, to) => {
-    for (let index = from; index < Math.min(to, records.length); index++) {
+    const end = Math.min(to, records.length);
+    for (let index = from; index < end; index++) {
       const record = records[index];
       if (isRecord(record)) share(record);
     }

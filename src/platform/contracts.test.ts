@@ -2,23 +2,18 @@
  * Every platform pair (X.ts for the phones, X.web.ts(x) for the browser) is held to one contract
  * in X.types.ts, which tsc checks both twins against. This finds a new pair that has none.
  */
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-const src = path.resolve(__dirname, '..');
+import { appSources } from '@/test/appSources';
 
-function webTwins(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(folder, entry.name);
-    if (entry.isDirectory()) return entry.name === 'test' ? [] : webTwins(full);
-    return /\.web\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name) ? [full] : [];
-  });
-}
+const src = path.resolve(__dirname, '..');
 
 /** A module imported only for what it does, with nothing to bind. */
 const exportsNothing = (file: string) => !/^export /m.test(readFileSync(file, 'utf8'));
 
-const pairs = webTwins(src)
+const pairs = appSources()
+  .filter((file) => /\.web\.tsx?$/.test(file))
   .filter((file) => !exportsNothing(file))
   .map((file) => path.relative(src, file).replace(/\.web\.tsx?$/, ''));
 

@@ -3,26 +3,20 @@
  * font file is exactly what the subsetting script makes from that list.
  */
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { appSources } from '@/test/appSources';
 
 import glyphs from './glyphs.json';
 
 const root = path.resolve(__dirname, '../../..');
 
-function sources(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(folder, entry.name);
-    if (entry.isDirectory()) return sources(full);
-    return /\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name) ? [full] : [];
-  });
-}
-
 /** The quoted names in the `name` of every <Ionicons …> or <MaterialCommunityIcons …> drawn. */
 function drawnNames(component: string): Set<string> {
   const names = new Set<string>();
   const element = new RegExp(`<${component}\\b([^>]*?)/?>`, 'gs');
-  for (const file of sources(path.join(root, 'src'))) {
+  for (const file of appSources()) {
     for (const [, attributes] of readFileSync(file, 'utf8').matchAll(element)) {
       const value = attributes.match(/\bname=(\{[^}]*\}|"[^"]*")/s)?.[1] ?? '';
       for (const [, name] of value.matchAll(/['"]([a-z0-9-]+)['"]/g)) names.add(name);
