@@ -9,7 +9,7 @@ import { createClient, MultipartForm, type FetchLike } from '../src/backend/clie
 
 const PORT = Number(process.env.BENCH_CLIENT_PORT ?? 8112);
 const FORM_RUNS = Number(process.env.BENCH_FORM_RUNS ?? 200);
-const UPLOAD_RUNS = Number(process.env.BENCH_UPLOAD_RUNS ?? 10);
+const UPLOAD_RUNS = Number(process.env.BENCH_UPLOAD_RUNS ?? 30);
 const PICTURE_BYTES = 2 * 1024 * 1024;
 const API_KEY = 'bench-key';
 
