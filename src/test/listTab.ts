@@ -38,32 +38,40 @@ export async function loadInTurn(
   }
 }
 
-export type EmptyTextCase = [string, ScriptedAnswer[], { textShown: boolean; rowsKept?: string }];
+/** What the list area says with no rows: the failure text, the empty text, or nothing. */
+export type EmptyAreaShown = 'failed' | 'empty' | null;
+
+export type EmptyTextCase = [
+  string,
+  ScriptedAnswer[],
+  { shown: EmptyAreaShown; rowsKept?: string },
+];
 
 /** The service texts of the failures below: a list never shows them. */
 export const failureTexts = ['Server error', 'Unauthorised'];
 
 /**
  * The answers to successive loads (the first on showing, each further one on a new focus) and
- * whether the empty text shows after them; `rows` is an answer that lists `rowName`.
+ * what the list area says after them; `rows` is an answer that lists `rowName`.
  */
 export function emptyTextCases(rows: ScriptedAnswer, rowName: string): EmptyTextCase[] {
   const failure = { status: 500, body: { message: failureTexts[0] } };
   const emptyList = { status: 200, body: { message: [] } };
   return [
-    ['a first load that fails', [failure], { textShown: true }],
-    ['a first load with no connection at all', [{ drop: true }], { textShown: true }],
-    ['a first load answered with an empty list', [emptyList], { textShown: false }],
-    ['a failure, then an empty list', [failure, emptyList], { textShown: true }],
+    ['a first load that fails', [failure], { shown: 'failed' }],
+    ['a first load with no connection at all', [{ drop: true }], { shown: 'failed' }],
+    ['a first load answered with an empty list', [emptyList], { shown: 'empty' }],
+    ['a failure, then an empty list', [failure, emptyList], { shown: 'empty' }],
+    ['an empty list, then a failure', [emptyList, failure], { shown: 'failed' }],
     [
       'rows, then a failure',
       [rows, { status: 403, body: { message: failureTexts[1] } }],
-      { textShown: false, rowsKept: rowName },
+      { shown: null, rowsKept: rowName },
     ],
     // A 200 whose body the list cannot read is a failed load like any other.
     ...unusableAnswers({ message: [] }).flatMap(([label, unusable]): EmptyTextCase[] => [
-      [`a first load answered 200 with ${label}`, [unusable], { textShown: true }],
-      [`rows, then 200 with ${label}`, [rows, unusable], { textShown: false, rowsKept: rowName }],
+      [`a first load answered 200 with ${label}`, [unusable], { shown: 'failed' }],
+      [`rows, then 200 with ${label}`, [rows, unusable], { shown: null, rowsKept: rowName }],
     ]),
   ];
 }

@@ -7,7 +7,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { textOf } from '@/backend/records';
 import type { BookingRecord, HomeTabParamList, RootStackParamList } from '@/shell/navigation/types';
-import { cardStyles, colors, fonts, fontSizes, spacing } from '@/ui/theme';
+import { APPLICATION_STRINGS, cardStyles, colors, fonts, fontSizes, spacing } from '@/ui/theme';
 import { Screen, statusBars } from '@/ui/widgets/Screen';
 import { durationText, formatBookingTime } from './bookingTime';
 import { RecordList } from './RecordList';
@@ -70,12 +70,15 @@ const BookingCard = memo(function BookingCard({
   );
 });
 
+const emptyTexts = { empty: 'No Bookings Found', failed: APPLICATION_STRINGS.bookingsNotLoaded };
+
 export function MyBookings({ navigation }: Props) {
   const isFocused = useIsFocused();
   const {
     records: bookings,
     isBusy,
-    hasEmptyText,
+    outcome,
+    retry,
     isRefreshing,
     refresh,
   } = useFocusedList('bookingList');
@@ -100,8 +103,9 @@ export function MyBookings({ navigation }: Props) {
       <RecordList
         records={bookings}
         renderItem={renderBookingList}
-        emptyText="No Bookings Found"
-        hasEmptyText={hasEmptyText}
+        texts={emptyTexts}
+        outcome={outcome}
+        retry={retry}
         isRefreshing={isRefreshing}
         refresh={refresh}
       />

@@ -14,7 +14,16 @@ import { useBackKey } from '@/platform/backKey';
 import { Spots } from '@/ui/icons';
 import { MaterialCommunityIcons } from '@/ui/icons/materialGlyphs';
 import type { HomeTabParamList, RootStackParamList } from '@/shell/navigation/types';
-import { cardStyles, colors, fontSizes, fonts, sizes, spacing, radii } from '@/ui/theme';
+import {
+  APPLICATION_STRINGS,
+  cardStyles,
+  colors,
+  fontSizes,
+  fonts,
+  sizes,
+  spacing,
+  radii,
+} from '@/ui/theme';
 import { Screen } from '@/ui/widgets/Screen';
 import { showExitPrompt } from './exitPrompt';
 import { RecordList } from './RecordList';
@@ -82,6 +91,12 @@ const SpaceCard = memo(function SpaceCard({ record }: { record: ParkingSpaceReco
   );
 });
 
+const emptyTexts = {
+  empty: 'No Parking Space Found',
+  hint: APPLICATION_STRINGS.addFirstSpace,
+  failed: APPLICATION_STRINGS.spacesNotLoaded,
+};
+
 const renderSpace = ({ item }: { item: ParkingSpaceRecord }) => <SpaceCard record={item} />;
 
 export function ParkingSpaceList({ navigation }: Props) {
@@ -89,7 +104,8 @@ export function ParkingSpaceList({ navigation }: Props) {
   const {
     records: spaces,
     isBusy,
-    hasEmptyText,
+    outcome,
+    retry,
     isRefreshing,
     refresh,
   } = useFocusedList('parkingList', spaceListChanged.subscribe);
@@ -108,8 +124,9 @@ export function ParkingSpaceList({ navigation }: Props) {
       <RecordList
         records={spaces}
         renderItem={renderSpace}
-        emptyText="No Parking Space Found"
-        hasEmptyText={hasEmptyText}
+        texts={emptyTexts}
+        outcome={outcome}
+        retry={retry}
         isRefreshing={isRefreshing}
         refresh={refresh}
         contentStyle={styles.listContent}

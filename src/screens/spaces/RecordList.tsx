@@ -3,14 +3,26 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { recordKey, type ServiceRecord } from '@/backend/records';
 import { pullToRefresh } from '@/platform/pullToRefresh';
-import { cardStyles, spacing } from '@/ui/theme';
+import { APPLICATION_STRINGS, cardStyles, spacing } from '@/ui/theme';
+import { AppButton } from '@/ui/widgets/AppButton';
+import type { ListOutcome } from './useFocusedList';
+
+/** What the list area says when it lists nothing. */
+export type EmptyTexts = {
+  /** After a load answered with an empty list. */
+  empty: string;
+  /** Below `empty`: what the owner can do about it. */
+  hint?: string;
+  /** After a failed load, with "Try again". */
+  failed: string;
+};
 
 type Props<T extends ServiceRecord> = {
   records: readonly T[];
   renderItem: ListRenderItem<T>;
-  /** Shown once a load has failed and nothing is listed. */
-  emptyText: string;
-  hasEmptyText: boolean;
+  texts: EmptyTexts;
+  outcome: ListOutcome;
+  retry: () => void;
   isRefreshing: boolean;
   refresh: () => void;
   /** Added to the list's own padding (room below the last card for a floating button). */
@@ -18,14 +30,39 @@ type Props<T extends ServiceRecord> = {
 };
 
 /**
+ * With no rows, the list area tells a failed load from an empty list: an owner who reads
+ * "none found" after a failure believes their listings are gone.
+ */
+function EmptyArea({
+  texts,
+  outcome,
+  retry,
+}: Pick<Props<ServiceRecord>, 'texts' | 'outcome' | 'retry'>) {
+  if (outcome === 'none') return null;
+  const failed = outcome === 'failed';
+  return (
+    <View style={cardStyles.empty}>
+      <Text style={cardStyles.emptyText}>{failed ? texts.failed : texts.empty}</Text>
+      {!failed && texts.hint ? <Text style={cardStyles.emptyHint}>{texts.hint}</Text> : null}
+      {failed ? (
+        <View style={styles.retry}>
+          <AppButton title={APPLICATION_STRINGS.tryAgain} onPress={retry} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
  * A list tab's cards: virtualised, keyed by each record's identifier, refreshed by a pull, and
- * with the tab's empty text after a failed load.
+ * with the tab's empty or failure text when nothing is listed.
  */
 export function RecordList<T extends ServiceRecord>({
   records,
   renderItem,
-  emptyText,
-  hasEmptyText,
+  texts,
+  outcome,
+  retry,
   isRefreshing,
   refresh,
   contentStyle,
@@ -37,13 +74,7 @@ export function RecordList<T extends ServiceRecord>({
       renderItem={renderItem}
       contentContainerStyle={StyleSheet.flatten([styles.content, contentStyle])}
       {...pullToRefresh(isRefreshing, refresh)}
-      ListEmptyComponent={
-        hasEmptyText ? (
-          <View style={cardStyles.empty}>
-            <Text style={cardStyles.emptyText}>{emptyText}</Text>
-          </View>
-        ) : null
-      }
+      ListEmptyComponent={<EmptyArea texts={texts} outcome={outcome} retry={retry} />}
     />
   );
 }
@@ -52,5 +83,10 @@ const styles = StyleSheet.create({
   content: {
     flexGrow: 1,
     padding: spacing[4],
+  },
+  retry: {
+    alignSelf: 'stretch',
+    paddingHorizontal: spacing[10],
+    marginTop: spacing[2],
   },
 });

@@ -1,9 +1,17 @@
-/* What the two list tabs share: loading on focus and on a pull, the busy overlay, the empty text. */
-import { act, screen, waitFor } from '@testing-library/react-native';
+/* What the two list tabs share: loading on focus, on a pull and on "Try again", the busy overlay,
+   the failure and empty texts. */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { emptyTextCases, failureTexts, loadInTurn, loadsEnded, refocus } from '@/test/listTab';
+import {
+  emptyTextCases,
+  failureTexts,
+  loadInTurn,
+  loadsEnded,
+  refocus,
+  type EmptyAreaShown,
+} from '@/test/listTab';
 import { renderScreen, useTestServer } from '@/test/renderWithApp';
 import { setOnline, setUpScreenTest } from '@/test/screenTest';
 import { MyBookings } from './MyBookings';
@@ -25,6 +33,9 @@ type Tab = {
   otherRoutes: string[];
   endpoint: string;
   emptyText: string;
+  /** Below the empty text, when the tab has one. */
+  hint: string | null;
+  failedText: string;
   /** Besides the rows, what the busy overlay hides. */
   hiddenWhileBusy: { text?: string; label?: string }[];
 };
@@ -38,6 +49,8 @@ const tabs: [string, Tab][] = [
       otherRoutes: ['AddSpace', 'Other'],
       endpoint: 'Dashboard/all_parking_list',
       emptyText: 'No Parking Space Found',
+      hint: 'Add your first space with the + button.',
+      failedText: 'Your parking spaces could not be loaded.',
       hiddenWhileBusy: [{ text: 'Parking Space' }, { label: 'Add parking space' }],
     },
   ],
@@ -49,6 +62,8 @@ const tabs: [string, Tab][] = [
       otherRoutes: ['BookingReceipt', 'Other'],
       endpoint: 'Dashboard/all_book_parking_list',
       emptyText: 'No Bookings Found',
+      hint: null,
+      failedText: 'Your bookings could not be loaded.',
       hiddenWhileBusy: [],
     },
   ],
@@ -90,25 +105,61 @@ describe.each(tabs)('%s', (_name, tab) => {
     expect(request.body.toString()).toBe('');
   });
 
-  describe('the empty text', () => {
+  /** What the list area says now: the failure text with its button, the empty text, or nothing. */
+  function emptyAreaShown(): EmptyAreaShown {
+    const failed = screen.queryByText(tab.failedText);
+    const empty = screen.queryByText(tab.emptyText);
+    const retry = screen.queryByRole('button', { name: 'Try again' });
+    const hint = tab.hint === null ? null : screen.queryByText(tab.hint);
+    if (failed) {
+      expect([empty, hint, retry !== null]).toEqual([null, null, true]);
+      return 'failed';
+    }
+    expect(retry).toBeNull();
+    if (empty) {
+      if (tab.hint !== null) expect(hint).toBeTruthy();
+      return 'empty';
+    }
+    expect(hint).toBeNull();
+    return null;
+  }
+
+  describe('the empty and failure texts', () => {
     test.each(emptyTextCases(rowsOf(first), 'King Street Garage'))(
       '%s',
-      async (_case, answers, { textShown, rowsKept }) => {
+      async (_case, answers, { shown, rowsKept }) => {
         await loadInTurn(env.server, tab.endpoint, answers, renderList);
-        if (textShown) expect(await screen.findByText(tab.emptyText)).toBeTruthy();
-        else expect(screen.queryByText(tab.emptyText)).toBeNull();
+        expect(emptyAreaShown()).toBe(shown);
         if (rowsKept) expect(screen.getByText(rowsKept)).toBeTruthy();
         for (const text of failureTexts) expect(screen.queryByText(text)).toBeNull();
       },
     );
+
+    test('"Try again" loads again under the overlay and shows the rows', async () => {
+      await loadInTurn(env.server, tab.endpoint, [{ status: 500, body: {} }], renderList);
+      env.server.answer(tab.endpoint, { ...rowsOf(first), delayMs: 200 });
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await screen.findByText('Please Wait...!');
+      await screen.findByText('King Street Garage');
+      expect(listRequests()).toHaveLength(2);
+      expect(listRequests()[1].headers['x-auth-token']).toBe('token-abc');
+      expect(emptyAreaShown()).toBeNull();
+    });
 
     test('a request that is never answered counts as a failure once it gives up', async () => {
       useTestServer(env.server.url, 300);
       env.server.answer(tab.endpoint, { hang: true });
       renderList();
       await screen.findByText('Please Wait...!');
-      expect(await screen.findByText(tab.emptyText)).toBeTruthy();
+      expect(await screen.findByText(tab.failedText)).toBeTruthy();
       expect(screen.queryByText('Please Wait...!')).toBeNull();
+    });
+
+    test('before the first load has ended the area says nothing', async () => {
+      setOnline(false);
+      renderList();
+      await waitFor(() => expect(env.alertSpy).toHaveBeenCalled());
+      expect(emptyAreaShown()).toBeNull();
     });
   });
 
@@ -124,7 +175,7 @@ describe.each(tabs)('%s', (_name, tab) => {
     await refocus();
     await ended(2);
     expect(screen.getByText('King Street Garage')).toBeTruthy();
-    expect(screen.queryByText(tab.emptyText)).toBeNull();
+    expect(emptyAreaShown()).toBeNull();
   });
 
   test('each focus loads again and the last list replaces the rows', async () => {
@@ -167,7 +218,7 @@ describe.each(tabs)('%s', (_name, tab) => {
       expect(env.server.requests).toHaveLength(1);
       expect(screen.getByText('King Street Garage')).toBeTruthy();
       expect(screen.queryByText('Please Wait...!')).toBeNull();
-      expect(screen.queryByText(tab.emptyText)).toBeNull();
+      expect(emptyAreaShown()).toBeNull();
       await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
     });
   });
@@ -191,7 +242,7 @@ describe.each(tabs)('%s', (_name, tab) => {
       await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
     });
 
-    test('a failed pull keeps the rows, and the empty text shows once they are gone', async () => {
+    test('a failed pull keeps the rows, and an empty pull then says so', async () => {
       await showFirst();
       env.server.answer(tab.endpoint, { status: 500, body: { message: failureTexts[0] } });
       await pull();

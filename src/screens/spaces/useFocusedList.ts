@@ -21,10 +21,15 @@ function shareWhenIdle(records: readonly object[]) {
 }
 
 /**
- * A list tab's records, loaded each time the tab comes to the front and on a pull. A status-200
- * answer whose `message` is a list replaces them; anything else keeps what is shown, and an answer
- * the app cannot read counts as a failed load. Once a load has failed the empty text stays for the
- * life of the screen.
+ * How the last load that ended ended: `none` before any has, `loaded` after a list was read,
+ * `failed` after any failure. A 2xx the list does not count changes nothing.
+ */
+export type ListOutcome = 'none' | 'loaded' | 'failed';
+
+/**
+ * A list tab's records, loaded each time the tab comes to the front, on a pull and on "Try again".
+ * A status-200 answer whose `message` is a list replaces them; anything else keeps what is shown,
+ * and an answer the app cannot read counts as a failed load.
  *
  * `reloadOn` brings a load without a focus: a change made where the list could not see it.
  *
@@ -38,7 +43,7 @@ export function useFocusedList<N extends 'parkingList' | 'bookingList'>(
 ) {
   const { isBusy, isRefreshing, run } = useGuardedRequest();
   const [records, setRecords] = useState<AnswerOf<N>>([] as AnswerOf<N>);
-  const [hasEmptyText, setHasEmptyText] = useState(false);
+  const [outcome, setOutcome] = useState<ListOutcome>('none');
 
   const request = useCallback(
     (): GuardedRequest<N> => ({
@@ -47,9 +52,10 @@ export function useFocusedList<N extends 'parkingList' | 'bookingList'>(
       // Shown at once; the repeated texts are shared once the cards are drawn.
       updateScreen: (answer) => {
         setRecords(answer);
+        setOutcome('loaded');
         shareWhenIdle(answer);
       },
-      onFailure: () => setHasEmptyText(true),
+      onFailure: () => setOutcome('failed'),
     }),
     [variant],
   );
@@ -66,5 +72,5 @@ export function useFocusedList<N extends 'parkingList' | 'bookingList'>(
   useOnFocus(load);
   useEffect(() => reloadOn?.(load), [reloadOn, load]);
 
-  return { records, isBusy, hasEmptyText, isRefreshing, refresh };
+  return { records, isBusy, outcome, isRefreshing, refresh, retry: load };
 }

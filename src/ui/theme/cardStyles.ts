@@ -48,4 +48,12 @@ export const cardStyles = StyleSheet.create({
     color: colors.darkBlue,
     textAlign: 'center',
   },
+  /** a smaller line below the empty text */
+  emptyHint: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.small,
+    color: colors.descTxt,
+    textAlign: 'center',
+    marginTop: spacing[2],
+  },
 });

@@ -22,4 +22,11 @@ export const APPLICATION_STRINGS = {
   noAnswer: 'No answer from the server. Check your connection and try again.',
   serverFault: 'Something went wrong on the server. Please try again.',
   notRemembered: 'This browser could not keep you signed in.',
+  spacesNotLoaded: 'Your parking spaces could not be loaded.',
+  bookingsNotLoaded: 'Your bookings could not be loaded.',
+  tryAgain: 'Try again',
+  addFirstSpace: 'Add your first space with the + button.',
+  photoNotUsable: 'This photo could not be used. Please choose another.',
+  slotsNotWhole: 'Total slots must be a whole number of at least 1',
+  costNotAmount: 'Cost per hour must be an amount such as 12.50',
 } as const;
