@@ -27,11 +27,14 @@ export type GuardedRequest<N extends VariantName = VariantName> = {
   /** Sent as `Idempotency-Key` with a multipart submission (see `submissionKeys`). */
   idempotencyKey?: string;
   /**
-   * What a success does beyond the screen (store, snackbar, navigation). It runs even when the
-   * screen that asked is gone by then: the service has done its part.
+   * What a success does beyond the screen (store, snackbar, a list told to load again). It runs
+   * even when the screen that asked is gone by then: the service has done its part.
    */
   onSuccess?: (value: AnswerOf<N>, after: { screenIsGone: boolean }) => void;
-  /** The screen's own state from a success; dropped once the screen is gone. */
+  /**
+   * The screen's own state from a success, and where the screen goes next; dropped once the
+   * screen is gone, so a late answer never moves the owner from what they are doing now.
+   */
   updateScreen?: (value: AnswerOf<N>) => void;
   /** The screen's own state after a failure; dropped once the screen is gone. */
   onFailure?: (failure: ApiFailure) => void;

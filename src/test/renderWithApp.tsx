@@ -1,7 +1,7 @@
 /* Renders screens inside the app's providers, over a real navigation container. */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -61,28 +61,46 @@ function RouteProbe({ route }: { route: { name: string; params?: unknown } }) {
   );
 }
 
-/**
- * Renders one screen as the first entry of a stack; `otherRoutes` are probe screens
- * that show which route was reached.
- */
-export function renderScreen(
+type RenderOptions = { name?: string; params?: object; otherRoutes?: string[] };
+
+function stackOf(
   screen: ComponentType<any>,
-  {
-    name = 'Screen',
-    params,
-    otherRoutes = [],
-  }: { name?: string; params?: object; otherRoutes?: string[] } = {},
+  { name = 'Screen', params, otherRoutes = [] }: RenderOptions,
+  first?: string,
 ) {
-  return render(
+  return (
     <Providers>
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
+        <Stack.Navigator initialRouteName={first ?? name}>
           <Stack.Screen name={name} component={screen} initialParams={params} />
           {otherRoutes.map((route) => (
             <Stack.Screen key={route} name={route} component={RouteProbe} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-    </Providers>,
+    </Providers>
   );
+}
+
+/**
+ * Renders one screen as the first entry of a stack; `otherRoutes` are probe screens
+ * that show which route was reached.
+ */
+export function renderScreen(screen: ComponentType<any>, options: RenderOptions = {}) {
+  return render(stackOf(screen, options));
+}
+
+/**
+ * Renders the probe route `below` (one of `otherRoutes`), then opens the screen above it, so that
+ * going back leaves the screen as the owner would.
+ */
+export async function renderScreenAbove(
+  screen: ComponentType<any>,
+  below: string,
+  options: RenderOptions = {},
+) {
+  const view = render(stackOf(screen, options, below));
+  const open = navigationRef.navigate as (name: string, params?: object) => void;
+  await act(async () => open(options.name ?? 'Screen', options.params));
+  return view;
 }

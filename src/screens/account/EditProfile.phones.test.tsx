@@ -5,7 +5,8 @@ import { choosePhoto, takePhoto } from '@/platform/imagePicker';
 import * as permissions from '@/platform/permissions';
 import { picture } from '@/test/picture';
 import { parseMultipart } from '@/test/recordingServer';
-import { renderScreen } from '@/test/renderWithApp';
+import { renderScreen, renderScreenAbove } from '@/test/renderWithApp';
+import { navigationRef } from '@/shell/navigation/navigationRef';
 import { setOnline, setUpScreenTest } from '@/test/screenTest';
 import { EditProfile, updateProblem } from './EditProfile';
 
@@ -278,6 +279,27 @@ describe('the image chooser', () => {
     expect(screen.getByText('Update')).toBeTruthy();
     expect(screen.queryByTestId('route-HomeTabNavigation')).toBeNull();
   });
+});
+
+test('an update answered after the owner left is said, and moves nobody', async () => {
+  env.server.answer(UPDATE, {
+    status: 200,
+    body: { message: 'Profile updated successfully', data: 'Your profile is saved' },
+    delayMs: 300,
+  });
+  await renderScreenAbove(EditProfile, 'Other', {
+    name: 'editProfile',
+    otherRoutes: ['Other', 'HomeTabNavigation'],
+  });
+  await waitFor(() => expect(requestsTo(PROFILE)).toHaveLength(1));
+  await idle();
+  await settle();
+  pressUpdate();
+  await waitFor(() => expect(requestsTo(UPDATE)).toHaveLength(1));
+  await act(async () => navigationRef.goBack());
+  await waitFor(() => expect(env.snackSpy).toHaveBeenCalledWith('Your profile is saved', 'green'));
+  expect(screen.getByTestId('route-Other')).toBeOnTheScreen();
+  expect(screen.queryByTestId('route-HomeTabNavigation')).toBeNull();
 });
 
 test('a refused update shows the message in red and keeps the input and the picked photo', async () => {

@@ -98,8 +98,8 @@ export function EditProfile({ navigation }: Props) {
       },
       onSuccess: (data) => {
         if (data) showSnackbar(data, 'green');
-        navigation.popTo('HomeTabNavigation', { screen: 'Account' });
       },
+      updateScreen: () => navigation.popTo('HomeTabNavigation', { screen: 'Account' }),
     });
   }
 

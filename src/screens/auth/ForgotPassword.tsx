@@ -24,9 +24,9 @@ export function ForgotPassword({ navigation }: Props) {
       validate: () => (email === '' ? 'Please Enter Email' : null),
       body: { email },
       onSuccess: (message) => {
-        navigation.popTo('Login');
         if (message) showSnackbar(message, 'green');
       },
+      updateScreen: () => navigation.popTo('Login'),
     });
   }
 

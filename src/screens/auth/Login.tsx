@@ -11,7 +11,7 @@ import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { FormScreen } from '@/ui/widgets/Screen';
 import { EmailField, PasswordField } from './AuthTextField';
-import { completeSignIn } from './completeSignIn';
+import { completeSignIn, tellSignedIn } from './completeSignIn';
 
 type Props = CompositeScreenProps<
   NativeStackScreenProps<AuthStackParamList, 'Login'>,
@@ -43,10 +43,12 @@ export function Login({ navigation }: Props) {
       variant: 'signIn',
       validate: () => loginProblem(form),
       body: { email: form.email.trim(), password: form.password },
-      onSuccess: (signedIn) =>
-        completeSignIn(signedIn, () => navigation.navigate('HomeTabNavigation')),
-      // The form below the tabs keeps no password once it has done its work.
-      updateScreen: () => setForm((current) => ({ ...current, password: '' })),
+      onSuccess: tellSignedIn,
+      updateScreen: (signedIn) => {
+        // The form below the tabs keeps no password once it has done its work.
+        setForm((current) => ({ ...current, password: '' }));
+        completeSignIn(signedIn, () => navigation.navigate('HomeTabNavigation'));
+      },
     });
   }
 

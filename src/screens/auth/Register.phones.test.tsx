@@ -307,7 +307,7 @@ describe('an answer that comes after the screen is gone', () => {
     return <Text testID="route-HomeTabNavigation">home</Text>;
   }
 
-  test('"Cancel" while the overlay shows: the account still signs in and the tabs open', async () => {
+  test('"Cancel" while the overlay shows: the account is made and said, and the owner stays at sign-in', async () => {
     env.server.answer(REGISTER, {
       status: 200,
       body: { message: 'Account created', data: newOwner },
@@ -330,11 +330,12 @@ describe('an answer that comes after the screen is gone', () => {
     await screen.findByText('Please Wait...!');
     fireEvent.press(screen.getByText('Cancel'));
     await waitFor(() => expect(screen.queryByText('Please Wait...!')).toBeNull());
-    expect(getStore().getState().userData).toBeNull();
 
-    expect(await screen.findByTestId('route-HomeTabNavigation')).toBeTruthy();
-    expect(getStore().getState().userData).toEqual(newOwner);
-    expect(env.shownSnackbars()).toEqual(['green: Account created']);
+    await waitFor(() => expect(env.shownSnackbars()).toEqual(['green: Account created']));
+    // Signed in nowhere behind the owner's back: the sign-in form is where they are.
+    expect(screen.queryByTestId('route-HomeTabNavigation')).toBeNull();
+    expect(getStore().getState().userData).toBeNull();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeOnTheScreen();
     expect(env.server.requests).toHaveLength(1);
   });
 });

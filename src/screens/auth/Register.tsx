@@ -23,7 +23,7 @@ import {
 import { AppButton } from '@/ui/widgets/AppButton';
 import { FormScreen } from '@/ui/widgets/Screen';
 import { AuthTextField, EmailField, PasswordField } from './AuthTextField';
-import { completeSignIn } from './completeSignIn';
+import { completeSignIn, tellSignedIn } from './completeSignIn';
 import { TERMS_CONDITIONS } from './terms';
 import { validateEmail } from './validateEmail';
 
@@ -121,12 +121,12 @@ export function Register({ navigation }: Props) {
       variant: 'signUp',
       validate: () => signUpProblem({ email, name, password, confirmPassword, verdict }),
       body: { name, email, password, verify_password: confirmPassword, group: 3 },
-      onSuccess: (signedIn) =>
-        completeSignIn(signedIn, () => navigation.navigate('HomeTabNavigation')),
-      // The form below the tabs keeps no password once it has done its work.
-      updateScreen: () => {
+      onSuccess: tellSignedIn,
+      updateScreen: (signedIn) => {
+        // The form below the tabs keeps no password once it has done its work.
         setPassword('');
         setConfirmPassword('');
+        completeSignIn(signedIn, () => navigation.navigate('HomeTabNavigation'));
       },
     });
   }

@@ -6,7 +6,8 @@ import { pickImages } from '@/platform/imagePicker';
 import * as permissions from '@/platform/permissions';
 import { picture } from '@/test/picture';
 import { parseMultipart } from '@/test/recordingServer';
-import { renderScreen } from '@/test/renderWithApp';
+import { renderScreen, renderScreenAbove } from '@/test/renderWithApp';
+import { navigationRef } from '@/shell/navigation/navigationRef';
 import { setOnline, setUpScreenTest } from '@/test/screenTest';
 import { AddSpace } from './AddSpace';
 
@@ -486,20 +487,25 @@ describe('one press, one space', () => {
   });
 });
 
-test('an add that succeeds after the screen was left tells the list to load again', async () => {
+test('an add that succeeds after the owner left tells the list to load again and moves nobody', async () => {
   const changed = jest.fn();
   const unsubscribe = spaceListChanged.subscribe(changed);
   try {
     env.server.answer(ADD, { status: 200, body: { message: 'Space added' }, delayMs: 300 });
-    const view = renderScreen(AddSpace, { name: 'AddSpace', otherRoutes: ['HomeTabNavigation'] });
+    await renderScreenAbove(AddSpace, 'Other', {
+      name: 'AddSpace',
+      otherRoutes: ['Other', 'HomeTabNavigation'],
+    });
     await waitFor(() => expect(requestsTo(STATES)).toHaveLength(1));
     await idle();
     await fillAll();
     pressAdd();
     await waitFor(() => expect(requestsTo(ADD)).toHaveLength(1));
-    view.unmount();
+    await act(async () => navigationRef.goBack());
     await waitFor(() => expect(changed).toHaveBeenCalledTimes(1));
     expect(env.snackSpy).toHaveBeenCalledWith('Space added', 'green');
+    expect(screen.getByTestId('route-Other')).toBeOnTheScreen();
+    expect(screen.queryByTestId('route-HomeTabNavigation')).toBeNull();
   } finally {
     unsubscribe();
   }

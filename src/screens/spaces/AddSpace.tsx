@@ -103,8 +103,8 @@ export function AddSpace({ navigation }: Props) {
         if (message) showSnackbar(message, 'green');
         // Left before the answer came: the list is already in front and has loaded without it.
         if (screenIsGone) spaceListChanged.notify();
-        navigation.popTo('HomeTabNavigation');
       },
+      updateScreen: () => navigation.popTo('HomeTabNavigation'),
       onFailure: (failure) => {
         if (failure.kind !== 'no-response') keys.answered();
       },
