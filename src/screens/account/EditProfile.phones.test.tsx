@@ -229,7 +229,7 @@ describe('the image chooser', () => {
     ['Take A Picture', takeMock],
     ['Choose An Image', chooseMock],
   ])('"%s" shows the picked photo at once and sends it as profile_img', async (entry, picker) => {
-    picker.mockResolvedValueOnce(picture('me.png'));
+    picker.mockResolvedValueOnce({ images: [picture('me.png')], unusable: 0 });
     await open();
     await openChooser();
     fireEvent.press(screen.getByText(entry));
@@ -248,7 +248,7 @@ describe('the image chooser', () => {
   });
 
   test.each([
-    ['cancelled', () => takeMock.mockResolvedValueOnce(null)],
+    ['cancelled', () => takeMock.mockResolvedValueOnce({ images: [], unusable: 0 })],
     ['failing', () => takeMock.mockRejectedValueOnce(new Error('camera unavailable'))],
   ])('a %s picker changes nothing and the chooser stays open', async (_case, script) => {
     script();
@@ -259,6 +259,26 @@ describe('the image chooser', () => {
     await act(async () => undefined);
     expect(screen.getByText('Select An Image')).toBeTruthy();
     expect(photo().source).toContain('alex.png');
+  });
+
+  test('a photo that cannot be converted is said in red and changes nothing', async () => {
+    chooseMock.mockImplementationOnce(async (onPreparing) => {
+      onPreparing?.();
+      return { images: [], unusable: 1 };
+    });
+    await open();
+    const before = photo().source;
+    await openChooser();
+    fireEvent.press(screen.getByText('Choose An Image'));
+    await waitFor(() =>
+      expect(env.shownSnackbars()).toEqual([
+        'red: This photo could not be used. Please choose another.',
+      ]),
+    );
+    expect(screen.queryByText('Select An Image')).toBeNull();
+    expect(photo().source).toBe(before);
+    pressUpdate();
+    expect((await sentParts()).map(([name]) => name)).toEqual(['first_name', 'last_name', 'phone']);
   });
 
   test('the close glyph closes it', async () => {
@@ -304,7 +324,7 @@ test('an update answered after the owner left is said, and moves nobody', async 
 
 test('a refused update shows the message in red and keeps the input and the picked photo', async () => {
   env.server.answer(UPDATE, { status: 400, body: { message: 'phone may hold only digits' } });
-  chooseMock.mockResolvedValueOnce(picture('me.png'));
+  chooseMock.mockResolvedValueOnce({ images: [picture('me.png')], unusable: 0 });
   await open();
   await openChooser();
   fireEvent.press(screen.getByText('Choose An Image'));

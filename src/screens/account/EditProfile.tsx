@@ -6,13 +6,18 @@ import { useGuardedRequest } from '@/backend/guardedRequest';
 import { useUserInfo } from '@/backend/store';
 import { textOf } from '@/backend/records';
 import { showAlert } from '@/platform/alert';
-import { choosePhoto, takePhoto, type PickedImage } from '@/platform/imagePicker';
+import {
+  choosePhoto,
+  takePhoto,
+  type PickedImage,
+  type PickedImages,
+} from '@/platform/imagePicker';
 import { useReturnKeys } from '@/platform/returnKeys';
 import { showSnackbar } from '@/platform/snackbar';
 import { Edit } from '@/ui/icons';
 import type { RootStackParamList } from '@/shell/navigation/types';
 import { useOnFocus } from '@/ui/useOnFocus';
-import { colors, hitSlopFor, spacing } from '@/ui/theme';
+import { APPLICATION_STRINGS, colors, hitSlopFor, spacing } from '@/ui/theme';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { FormScreen } from '@/ui/widgets/Screen';
 import { TextField } from '@/ui/widgets/TextField';
@@ -60,8 +65,8 @@ export function EditProfile({ navigation }: Props) {
 
   useOnFocus(loadProfile);
 
-  async function pickFrom(source: (onPreparing: () => void) => Promise<PickedImage | null>) {
-    let picked: PickedImage | null;
+  async function pickFrom(source: (onPreparing: () => void) => Promise<PickedImages>) {
+    let picked: PickedImages;
     let prepared = false;
     try {
       picked = await source(() => {
@@ -77,10 +82,12 @@ export function EditProfile({ navigation }: Props) {
     } finally {
       setPreparing(false);
     }
-    if (!picked) return;
+    if (picked.unusable > 0) showSnackbar(APPLICATION_STRINGS.photoNotUsable, 'red');
+    const [photo] = picked.images;
+    if (!photo) return;
     setChooserOpen(false);
-    setChosenPhoto(picked);
-    setPhotoAddress(picked.uri);
+    setChosenPhoto(photo);
+    setPhotoAddress(photo.uri);
   }
 
   function closeOnBackKey() {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { spaceListChanged } from '@/backend/spaceListChanged';
-import { pickImages } from '@/platform/imagePicker';
+import { pickImages, type PickedImages } from '@/platform/imagePicker';
 import * as permissions from '@/platform/permissions';
 import { picture } from '@/test/picture';
 import { parseMultipart } from '@/test/recordingServer';
@@ -72,7 +72,7 @@ async function choose(dropdown: 'State' | 'City', label: string) {
 }
 
 async function addImages(...names: string[]) {
-  pickMock.mockResolvedValueOnce(names.map(picture));
+  pickMock.mockResolvedValueOnce({ images: names.map(picture), unusable: 0 });
   fireEvent.press(screen.getByLabelText('Upload images'));
   await waitFor(() => expect(screen.getAllByLabelText(/^Remove image/).length).toBeGreaterThan(0));
 }
@@ -276,10 +276,22 @@ describe('photos', () => {
     await open();
     await addImages('a.png', 'b.png', 'c.png');
     expect(pickMock).toHaveBeenLastCalledWith(5, expect.any(Function));
-    pickMock.mockResolvedValueOnce([picture('d.png')]);
+    pickMock.mockResolvedValueOnce({ images: [picture('d.png')], unusable: 0 });
     fireEvent.press(screen.getByLabelText('Upload images'));
     await screen.findByLabelText('Remove image 4');
     expect(pickMock).toHaveBeenLastCalledWith(2, expect.any(Function));
+  });
+
+  test('a photo that cannot be converted is left out with a word; the others are kept', async () => {
+    await open();
+    await addImages('a.png');
+    pickMock.mockResolvedValueOnce({ images: [picture('c.png')], unusable: 1 });
+    fireEvent.press(screen.getByLabelText('Upload images'));
+    await screen.findByLabelText('Remove image 2');
+    expect(screen.queryByLabelText('Remove image 3')).toBeNull();
+    expect(env.shownSnackbars()).toEqual([
+      'red: This photo could not be used. Please choose another.',
+    ]);
   });
 
   test('with 5 chosen, pressing the area runs the check but opens no picker', async () => {
@@ -294,7 +306,7 @@ describe('photos', () => {
   });
 
   test.each([
-    ['cancelled', () => pickMock.mockResolvedValueOnce([])],
+    ['cancelled', () => pickMock.mockResolvedValueOnce({ images: [], unusable: 0 })],
     ['failed', () => pickMock.mockRejectedValueOnce(new Error('picker crashed'))],
   ])('a picker that is %s changes nothing', async (_case, script) => {
     await open();
@@ -514,7 +526,7 @@ test('an add that succeeds after the owner left tells the list to load again and
 test('while picked photos are made ready the busy overlay shows, and the form comes back with them', async () => {
   await open();
   type('Space Name', 'Corner Lot');
-  let finish: (images: ReturnType<typeof picture>[]) => void = () => undefined;
+  let finish: (picked: PickedImages) => void = () => undefined;
   pickMock.mockImplementationOnce((_limit, onPreparing) => {
     onPreparing?.();
     return new Promise((resolve) => {
@@ -523,7 +535,7 @@ test('while picked photos are made ready the busy overlay shows, and the form co
   });
   fireEvent.press(screen.getByLabelText('Upload images'));
   expect(await screen.findByText('Please Wait...!')).toBeTruthy();
-  await act(async () => finish([picture('a.png')]));
+  await act(async () => finish({ images: [picture('a.png')], unusable: 0 }));
   expect(await screen.findByLabelText('Remove image 1')).toBeTruthy();
   expect(screen.getByLabelText('Space Name').props.value).toBe('Corner Lot');
 });

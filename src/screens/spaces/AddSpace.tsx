@@ -5,12 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { useGuardedRequest } from '@/backend/guardedRequest';
 import { spaceListChanged } from '@/backend/spaceListChanged';
 import { submissionKeys } from '@/backend/submissionKeys';
-import { pickImages, type PickedImage } from '@/platform/imagePicker';
+import { pickImages, type PickedImage, type PickedImages } from '@/platform/imagePicker';
 import { useReturnKeys } from '@/platform/returnKeys';
 import { requestUpFrontPermissions } from '@/platform/permissions';
 import { showSnackbar } from '@/platform/snackbar';
 import type { RootStackParamList } from '@/shell/navigation/types';
-import { colors, fonts, radii, spacing } from '@/ui/theme';
+import { APPLICATION_STRINGS, colors, fonts, radii, spacing } from '@/ui/theme';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { ChoiceField } from '@/ui/widgets/ChoiceField';
 import { FormScreen } from '@/ui/widgets/Screen';
@@ -52,16 +52,18 @@ export function AddSpace({ navigation }: Props) {
   async function ImagePicker() {
     const count = images.length;
     if (count >= MAX_IMAGES) return;
-    let picked: PickedImage[];
+    let picked: PickedImages;
     try {
       picked = await pickImages(MAX_IMAGES - count, () => setPreparing(true));
     } catch {
+      // The picker itself failed: nothing was chosen.
       return;
     } finally {
       setPreparing(false);
     }
-    if (picked.length === 0) return;
-    setImages((earlier) => [...earlier, ...picked].slice(0, MAX_IMAGES));
+    if (picked.unusable > 0) showSnackbar(APPLICATION_STRINGS.photoNotUsable, 'red');
+    if (picked.images.length === 0) return;
+    setImages((earlier) => [...earlier, ...picked.images].slice(0, MAX_IMAGES));
   }
 
   function removeImage(index: number) {
