@@ -38,6 +38,12 @@ export type GuardedRequest<N extends VariantName = VariantName> = {
   updateScreen?: (value: AnswerOf<N>) => void;
   /** The screen's own state after a failure; dropped once the screen is gone. */
   onFailure?: (failure: ApiFailure) => void;
+  /**
+   * Told of every answer that carried a status, whatever the outcome (a success, a refusal, a 2xx
+   * the variant does not count, an answer it cannot read); not of no answer at all. Runs even
+   * when the screen is gone.
+   */
+  onAnswered?: () => void;
 };
 
 export type GuardedRequestHooks = {
@@ -131,6 +137,7 @@ export async function guardedRequest<N extends VariantName>(
     hooks.setBusy(false);
     hooks.setProgress?.(null);
   }
+  if (outcome.kind !== 'failure' || outcome.failure.response) request.onAnswered?.();
 
   switch (outcome.kind) {
     case 'failure': {

@@ -5,7 +5,7 @@ import { spaceListChanged } from '@/backend/spaceListChanged';
 import { pickImages, type PickedImages } from '@/platform/imagePicker';
 import * as permissions from '@/platform/permissions';
 import { picture } from '@/test/picture';
-import { parseMultipart } from '@/test/recordingServer';
+import { parseMultipart, type ScriptedAnswer } from '@/test/recordingServer';
 import { renderScreen, renderScreenAbove } from '@/test/renderWithApp';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { setOnline, setUpScreenTest } from '@/test/screenTest';
@@ -181,9 +181,9 @@ test('"Add" offline with every field empty shows only the offline alert', async 
 test('the upload sends the parts in order, one photo part per image left, then returns to the tabs', async () => {
   env.server.answer(ADD, { status: 200, body: { message: 'Parking space added successfully' } });
   await open();
-  // Blanks and "0" are present, so they pass and go as typed.
+  // Blanks are present, so they pass, and everything goes as typed.
   type('Space Name', '   ');
-  type('Total Slots', '0');
+  type('Total Slots', '1');
   type('Cost Per Hour', '0');
   type('Info', 'Near the market');
   await choose('State', 'Ontario');
@@ -204,7 +204,7 @@ test('the upload sends the parts in order, one photo part per image left, then r
     ),
   ).toEqual([
     ['parking_space_name', '   '],
-    ['no_slots', '0'],
+    ['no_slots', '1'],
     ['parking_cost', '0'],
     ['parking_desc', 'Near the market'],
     ['state_id', '1'],
@@ -320,6 +320,52 @@ describe('photos', () => {
   });
 });
 
+describe('the numbers, checked after the presence checks and before anything is sent', () => {
+  const slotsText = 'Total slots must be a whole number of at least 1';
+  const costText = 'Cost per hour must be an amount such as 12.50';
+  test.each([
+    ['abc', '4.50', slotsText],
+    ['0', '4.50', slotsText],
+    ['2.5', '4.50', slotsText],
+    ['-3', '4.50', slotsText],
+    ['1234567', '4.50', slotsText],
+    ['abc', 'abc', slotsText],
+    ['3', 'abc', costText],
+    ['3', '12.505', costText],
+    ['3', '-1', costText],
+    ['3', '.5', costText],
+  ])('%j slots at %j an hour: "%s"', async (slots, cost, message) => {
+    await open();
+    await fillAll();
+    type('Total Slots', slots);
+    type('Cost Per Hour', cost);
+    env.snackSpy.mockClear();
+    pressAdd();
+    await waitFor(() => expect(env.shownSnackbars()).toEqual([`red: ${message}`]));
+    expect(requestsTo(ADD)).toHaveLength(0);
+    expect(screen.getByLabelText('Total Slots').props.value).toBe(slots);
+  });
+
+  test.each([
+    ['1', '12'],
+    [' 3 ', '12.5'],
+    ['999999', '0.99'],
+  ])('%j slots at %j an hour are sent as typed', async (slots, cost) => {
+    await open();
+    await fillAll();
+    type('Total Slots', slots);
+    type('Cost Per Hour', cost);
+    pressAdd();
+    await waitFor(() => expect(requestsTo(ADD)).toHaveLength(1));
+    const parts = await parseMultipart(requestsTo(ADD)[0]);
+    const sent = (name: string) => parts.find((part) => part.name === name);
+    expect([sent('no_slots'), sent('parking_cost')]).toEqual([
+      { name: 'no_slots', value: slots },
+      { name: 'parking_cost', value: cost },
+    ]);
+  });
+});
+
 describe('states and cities', () => {
   test('choosing a state loads its cities with the state_id', async () => {
     await open();
@@ -343,25 +389,25 @@ describe('states and cities', () => {
     expect(screen.queryByText('Please Wait...!')).toBeNull();
   });
 
-  test('a state whose city list comes back empty keeps the previous cities', async () => {
-    await open();
-    await choose('State', 'Ontario');
-    env.server.answer(CITIES, { status: 200, body: { message: [] } });
-    await choose('State', 'Quebec');
-    expect(requestsTo(CITIES)).toHaveLength(2);
-    fireEvent.press(screen.getByLabelText('City'));
-    expect(await screen.findByText('Toronto')).toBeTruthy();
-  });
-
-  test('a failed city list shows nothing and keeps the cities', async () => {
+  // No city of the old state can be chosen under the new one, whatever its list answer was.
+  test.each<[string, ScriptedAnswer]>([
+    ['an empty list', { status: 200, body: { message: [] } }],
+    ['a failure', { status: 500, body: { message: 'Cities unavailable' } }],
+    ['no answer', { drop: true }],
+  ])('a new state whose city list is %s leaves the city list empty', async (_case, answer) => {
     await open();
     await choose('State', 'Ontario');
     env.snackSpy.mockClear();
-    env.server.answer(CITIES, { status: 500, body: { message: 'Cities unavailable' } });
+    env.server.answer(CITIES, answer);
     await choose('State', 'Quebec');
-    expect(env.snackSpy).not.toHaveBeenCalled();
+    expect(requestsTo(CITIES)).toHaveLength(2);
+    // A failed city list says nothing of its own; no answer at all is said on every screen.
+    expect(env.shownSnackbars().filter((text) => !text.includes('No answer'))).toEqual([]);
+    env.server.answer(CITIES, { status: 500, body: {} });
     fireEvent.press(screen.getByLabelText('City'));
-    expect(await screen.findByText('Ottawa')).toBeTruthy();
+    expect(await screen.findByText('Not found')).toBeTruthy();
+    expect(screen.queryByText('Toronto')).toBeNull();
+    expect(screen.queryByText('Ottawa')).toBeNull();
   });
 
   test('a new state clears the chosen city, so a city of the old state is never sent', async () => {
@@ -486,6 +532,19 @@ describe('one press, one space', () => {
     expect(keyOf(2)).toBe(keyOf(0));
     await pressAndSettle(4);
     expect(keyOf(3)).not.toBe(keyOf(0));
+  });
+
+  test.each([
+    ['a 2xx the screen does not count', { status: 202, body: { message: 'Accepted' } }],
+    ['a refusal', { status: 409, body: { message: 'Refused' } }],
+    ['a status without a message', { status: 502, body: '<html>Bad gateway</html>' }],
+  ])('after %s the next press is a new submission', async (_case, answer) => {
+    await open();
+    await fillAll();
+    env.server.answer(ADD, answer);
+    await pressAndSettle(1);
+    await pressAndSettle(2);
+    expect(keyOf(1)).not.toBe(keyOf(0));
   });
 
   test('a change to the form after no answer makes the next press a new submission', async () => {

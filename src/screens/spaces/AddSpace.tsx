@@ -23,6 +23,18 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AddSpace'>;
 
 const dropdownTexts = { SEARCH_PLACEHOLDER: 'Search', NOTHING_TO_SHOW: 'Not found' };
 
+/**
+ * The service's own rules for the two numbers, checked before the photos are sent: a refusal
+ * after a long upload on a phone network costs the owner the whole wait.
+ */
+export function numbersProblem(slots: string, cost: string): string | null {
+  const wholeSlots = slots.trim();
+  if (!/^\d{1,6}$/.test(wholeSlots) || Number(wholeSlots) < 1)
+    return APPLICATION_STRINGS.slotsNotWhole;
+  if (!/^\d{1,6}(\.\d{1,2})?$/.test(cost.trim())) return APPLICATION_STRINGS.costNotAmount;
+  return null;
+}
+
 export function AddSpace({ navigation }: Props) {
   const { isBusy, progress: uploadProgress, run } = useGuardedRequest();
   const { state, city, chosenState, chosenCity } = useStateAndCity(run);
@@ -82,7 +94,7 @@ export function AddSpace({ navigation }: Props) {
     if (!isChosen(chosenState)) return 'Please Select State';
     if (!isChosen(chosenCity)) return 'Please Select City';
     if (images.length === 0) return 'Please Select Images';
-    return null;
+    return numbersProblem(slots, cost);
   }
 
   function AddParkingSpace() {
@@ -100,16 +112,13 @@ export function AddSpace({ navigation }: Props) {
         for (const image of images) form.append('parking_space_img[]', image);
       },
       idempotencyKey: keys.forPress(),
+      onAnswered: keys.answered,
       onSuccess: (message, { screenIsGone }) => {
-        keys.answered();
         if (message) showSnackbar(message, 'green');
         // Left before the answer came: the list is already in front and has loaded without it.
         if (screenIsGone) spaceListChanged.notify();
       },
       updateScreen: () => navigation.popTo('HomeTabNavigation'),
-      onFailure: (failure) => {
-        if (failure.kind !== 'no-response') keys.answered();
-      },
     });
   }
 

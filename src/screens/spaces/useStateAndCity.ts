@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ValueType } from 'react-native-dropdown-picker';
 
 import type { ChoiceEntry } from '@/backend/answers';
@@ -41,12 +41,16 @@ export function useStateAndCity(run: Run) {
     });
   }
 
+  // The state whose cities were asked for last: an answer for an earlier one is not shown.
+  const cityListFor = useRef<ValueType | null>(null);
+
   function getCity(stateId: ValueType) {
+    cityListFor.current = stateId;
     void run({
       variant: 'cities',
       body: { state_id: String(stateId) },
       updateScreen: (entries) => {
-        if (entries) setCityItems(entries);
+        if (entries && cityListFor.current === stateId) setCityItems(entries);
       },
     });
   }
@@ -71,8 +75,10 @@ export function useStateAndCity(run: Run) {
 
   function onStatePicked(item: { value?: ValueType }) {
     if (item.value === undefined || item.value === chosenState) return;
-    // A city of the old state would be sent with the new one, which the service refuses.
+    // A city of the old state would be sent with the new one, which the service refuses: its
+    // choice and its list go at once, and only the new state's answer fills the list again.
     setChosenCity(null);
+    setCityItems([]);
     getCity(item.value);
   }
 
