@@ -15,7 +15,7 @@ import { setOnline, setUpScreenTest } from '@/test/screenTest';
 import { unusableAnswers } from '@/test/unusableAnswers';
 import { APPLICATION_STRINGS } from '@/ui/theme/strings';
 import { Account, nameLineOf } from './Account';
-import { profilePhotoOf } from './profilePhoto';
+import { profilePhotoOf } from './profilePhotoOf';
 
 const PROFILE = 'Dashboard/get_profile_detail';
 const UPLOADS = settings.uploadsUrl;

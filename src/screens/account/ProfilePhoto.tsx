@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { profilePhotoOf, profilePhotoSource } from './profilePhoto';
+import { profilePhotoOf, profilePhotoSource } from './profilePhotoOf';
 
 type Props = {
   /** The picture's address as the service sent it, or a picked photo's. */
