@@ -1,4 +1,5 @@
-import { showSnackbar } from '@/platform/snackbar';
+import { clearAnnouncements } from '@/platform/announce';
+import { clearSnackbars, showSnackbar } from '@/platform/snackbar';
 import { APPLICATION_STRINGS } from '@/ui/theme/strings';
 import { signal } from './signal';
 import { getStore, UserAction } from './store';
@@ -9,13 +10,24 @@ const ended = signal();
 export const onSessionEnded = ended.subscribe;
 
 /**
- * The service refused `token` as ended: the owner is signed out as "Logout" does (the record and
- * token cleared; the shell opens a fresh sign-in), told why, once. Requests that fail together
- * carry the same token: only the first finds it still held.
+ * What every sign-out does before the sign-in opens: the record and token cleared, and what the
+ * signed-in screens still show or say of the session (a green message, a screen reader's last
+ * status) taken away with it.
+ */
+export function clearSession(): void {
+  UserAction.resetUserDetails();
+  clearSnackbars();
+  clearAnnouncements();
+}
+
+/**
+ * The service refused `token` as ended: the owner is signed out as "Logout" does (the shell opens
+ * a fresh sign-in), told why, once. Requests that fail together carry the same token: only the
+ * first finds it still held.
  */
 export function endSession(token: string, message: string | null): void {
   if (getStore().getState().userData?.auth_token !== token) return;
-  UserAction.resetUserDetails();
+  clearSession();
   showSnackbar(message ?? APPLICATION_STRINGS.sessionEnded, 'red');
   ended.notify();
 }

@@ -4,3 +4,6 @@ import { AccessibilityInfo } from 'react-native';
 export function announce(text: string): void {
   AccessibilityInfo.announceForAccessibility(text);
 }
+
+/** A phone's announcement is said once and kept nowhere: there is nothing to take back. */
+export function clearAnnouncements(): void {}

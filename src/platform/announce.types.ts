@@ -8,6 +8,8 @@ import type * as Browser from './announce.web';
 /** Says a short text through the screen reader, whatever has the focus. */
 export type AnnounceContract = {
   announce: (text: string) => void;
+  /** Takes back what is still to be said or read: nothing of a session outlives it. */
+  clearAnnouncements: () => void;
 };
 
 // Both twins are held to the contract: tsc fails when either drops an export or changes one.

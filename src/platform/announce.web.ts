@@ -23,11 +23,22 @@ function liveRegion(): HTMLElement {
   return region;
 }
 
+let pending: number | null = null;
+
 export function announce(text: string): void {
   const target = liveRegion();
   target.textContent = '';
+  if (pending !== null) cancelAnimationFrame(pending);
   // A change in the next frame is what a screen reader hears as new.
-  requestAnimationFrame(() => {
+  pending = requestAnimationFrame(() => {
+    pending = null;
     target.textContent = text;
   });
+}
+
+/** The region keeps its last text, which a screen reader can still read: it is emptied. */
+export function clearAnnouncements(): void {
+  if (pending !== null) cancelAnimationFrame(pending);
+  pending = null;
+  if (region) region.textContent = '';
 }

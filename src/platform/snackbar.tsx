@@ -30,6 +30,11 @@ export function showSnackbar(text: string, color: SnackbarColor): void {
   shown.set({ id: nextId++, text, color });
 }
 
+/** Takes away the message on screen, if any. */
+export function clearSnackbars(): void {
+  shown.set(null);
+}
+
 /** Where the messages stand from now on (the safe area and the keyboard come on top). */
 export function setSnackbarPlace(next: SnackbarPlace): void {
   const current = place.get();

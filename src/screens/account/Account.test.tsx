@@ -6,6 +6,7 @@ import * as SecureStore from 'expo-secure-store';
 import { StyleSheet, Text } from 'react-native';
 
 import { settings } from '@/backend/settings';
+import { showSnackbar } from '@/platform/snackbar';
 import { getPersistor, getStore } from '@/backend/store';
 import { TOKEN_KEY } from '@/backend/store/persistStorage';
 import type { HomeTabParamList, RootStackParamList } from '@/shell/navigation/types';
@@ -219,15 +220,19 @@ test('the "Booking" card opens the bookings tab', async () => {
   expect(rootRef.getCurrentRoute()?.name).toBe('MyBookings');
 });
 
-test('"Logout" clears the record and the secure token, keeps the splash entry and opens the sign-in stack', async () => {
+test('"Logout" clears the record, the secure token and the last message, keeps the splash entry and opens the sign-in stack', async () => {
   await getPersistor().flush();
   expect(await SecureStore.getItemAsync(TOKEN_KEY)).toBe('token-abc');
   await shown();
   const splashKey = rootRef.getRootState()?.routes[0].key;
 
+  // A message of the signed-in screens does not stand over the sign-in form.
+  act(() => showSnackbar('Profile updated successfully', 'green'));
+  expect(await screen.findByText('Profile updated successfully')).toBeTruthy();
   fireEvent.press(screen.getByText('Logout'));
 
   expect(await screen.findByTestId('route-AuthStack')).toBeTruthy();
+  expect(screen.queryByText('Profile updated successfully')).toBeNull();
   const routes = rootRef.getRootState()?.routes ?? [];
   expect(routes.map((route) => route.name)).toEqual(['SplashScreen', 'AuthStack']);
   expect(routes[0].key).toBe(splashKey);

@@ -10,7 +10,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileRecord } from '@/backend/answers';
 import { useGuardedRequest } from '@/backend/guardedRequest';
-import { UserAction, useUserInfo } from '@/backend/store';
+import { clearSession } from '@/backend/session';
+import { useUserInfo } from '@/backend/store';
 import { textOf } from '@/backend/records';
 import { versionName } from '@/platform/deviceInfo';
 import { Edit, EmptyWallet } from '@/ui/icons';
@@ -50,7 +51,7 @@ export function Account({ navigation }: Props) {
   useOnFocus(loadProfile);
 
   function signOut() {
-    UserAction.resetUserDetails();
+    clearSession();
     // The tabs sit inside the root stack: the splash entry stays, the sign-in stack opens above it.
     const rootStack = navigation.getParent<NativeStackNavigationProp<RootStackParamList>>();
     rootStack.popToTop();
