@@ -155,12 +155,18 @@ test('the image chooser and the terms dialog take the focus, keep Tab inside and
     await page.keyboard.press('Tab');
     expect(await terms.evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
   }
-  // Escape closes the terms, as the phones' back key does (from the dialog's own controls: a key
-  // pressed inside the sandboxed document stays in it).
+  // Escape closes the terms, as the phones' back key does, from the dialog's own controls and
+  // from inside the document alike.
   await terms.getByRole('button', { name: 'Accept' }).focus();
   await page.keyboard.press('Escape');
   await expect(terms).toBeHidden();
   await expect(readTerms).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(terms).toBeVisible();
+  await page.frameLocator('iframe[title="Terms and Conditions"]').locator('body').click();
+  expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('IFRAME');
+  await page.keyboard.press('Escape');
+  await expect(terms).toBeHidden();
   await visible(page.getByText('Cancel', { exact: true })).click();
 
   await signIn(page);

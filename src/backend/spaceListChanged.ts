@@ -1,4 +1,4 @@
-import { signal } from './signal';
+import { signal } from '@/platform/signal';
 
 /**
  * Told when the owner's spaces changed where the list could not see it: an add that succeeded

@@ -16,6 +16,11 @@ export type AlertButton = {
 /** Alert dialogs: the system's on a phone, drawn in the page in a browser. */
 export type AlertContract = {
   showAlert: (title: string, message?: string, buttons?: AlertButton[]) => void;
+  /**
+   * Hears each alert as it is asked for; returns the unsubscribe. What the app draws itself (an
+   * open dropdown list) gives way, so that the alert is in front and has the focus.
+   */
+  onAlertShown: (listener: () => void) => () => void;
   /** Mounted once at the root; draws whatever the platform does not draw itself. */
   AlertHost: () => ReactElement | null;
 };

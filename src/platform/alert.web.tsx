@@ -6,6 +6,7 @@ import { fonts } from '@/ui/theme/fonts';
 
 import type { AlertButton } from './alert.types';
 import { sharedValue } from './sharedValue';
+import { signal } from './signal';
 
 export type { AlertButton } from './alert.types';
 
@@ -15,8 +16,13 @@ type PendingAlert = { id: number; title: string; message?: string; buttons: Aler
 const queue = sharedValue<PendingAlert[]>([]);
 let nextId = 1;
 
+const asked = signal();
+
+export const onAlertShown = asked.subscribe;
+
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  asked.notify();
   queue.set([...queue.get(), { id: nextId++, title, message, buttons: shown }]);
 }
 

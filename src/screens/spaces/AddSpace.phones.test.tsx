@@ -491,6 +491,23 @@ describe('lists that could not be loaded', () => {
     expect(await screen.findByText('Ontario')).toBeTruthy();
   });
 
+  test('a state dropdown opened empty while offline gives way to the offline alert', async () => {
+    env.server.answer(STATES, { drop: true });
+    await open();
+    setOnline(false);
+    fireEvent.press(screen.getByLabelText('State'));
+    await waitFor(() =>
+      expect(env.alertSpy).toHaveBeenCalledWith(
+        'No Internet Connection',
+        'Check your internet connectivity',
+        [{ text: 'Ok' }],
+        { cancelable: false },
+      ),
+    );
+    // The list is closed, so nothing of it stands in front of the alert.
+    await waitFor(() => expect(screen.queryByLabelText('Search States')).toBeNull());
+  });
+
   test('a city dropdown opened empty, a state chosen, asks for its cities again', async () => {
     env.server.answer(CITIES, { drop: true });
     await open();

@@ -28,6 +28,7 @@ import DropDownPicker, {
   type ValueType,
 } from 'react-native-dropdown-picker';
 
+import { onAlertShown } from '@/platform/alert';
 import { announce } from '@/platform/announce';
 import { colors, hitSlopFor, MIN_TOUCH_TARGET } from '@/ui/theme';
 
@@ -148,6 +149,10 @@ export function ChoiceField({
     [target?.value, pressEntryRef],
   );
   const chosen = entries.find((entry) => entry.value === picker.value);
+
+  const { setOpen } = picker;
+  // An alert asked for while the list is open (no connection to load it) would sit behind it.
+  useEffect(() => (open ? onAlertShown(() => setOpen(false)) : undefined), [open, setOpen]);
 
   function onSearch(text: string) {
     setSearch(text);
