@@ -144,7 +144,10 @@ const forms: [string, Form][] = [
         await idle();
         fireEvent.press(screen.getByLabelText('City'));
         fireEvent.press(await screen.findByText('Toronto'));
-        (pickImages as jest.Mock).mockResolvedValueOnce([picture('a.png'), picture('b.png')]);
+        (pickImages as jest.Mock).mockResolvedValueOnce({
+          images: [picture('a.png'), picture('b.png')],
+          unusable: 0,
+        });
         fireEvent.press(screen.getByLabelText('Upload images'));
         await screen.findByLabelText('Remove image 2');
       },
@@ -178,7 +181,10 @@ const forms: [string, Form][] = [
         await screen.findByText('Update');
         type('Your First Name', 'Alexandra');
         type('Phone Number', '4165550199');
-        (choosePhoto as jest.Mock).mockResolvedValueOnce(picture('me.png'));
+        (choosePhoto as jest.Mock).mockResolvedValueOnce({
+          images: [picture('me.png')],
+          unusable: 0,
+        });
         fireEvent.press(screen.getByLabelText('Change photo'));
         fireEvent.press(await screen.findByText('Choose An Image'));
         await waitFor(() =>

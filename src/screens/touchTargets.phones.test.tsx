@@ -128,7 +128,10 @@ const screens: [string, ComponentType<any>, () => Promise<void> | void][] = [
     async () => {
       await idle();
       grantPhotos();
-      (pickImages as jest.Mock).mockResolvedValueOnce([picture('a.png'), picture('b.png')]);
+      (pickImages as jest.Mock).mockResolvedValueOnce({
+        images: [picture('a.png'), picture('b.png')],
+        unusable: 0,
+      });
       fireEvent.press(await screen.findByLabelText('Upload images', {}, { timeout: 5000 }));
       await screen.findByLabelText('Remove image 2');
     },
