@@ -21,6 +21,7 @@ const ANDROID_ONLY = ['src/shell/App.*.test.tsx'];
 const app = {
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/src/test/setup.ts', '@shopify/flash-list/jestSetup'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/afterEnv.ts'],
   resolver: '<rootDir>/src/test/resolver.js',
   transformIgnorePatterns,
   moduleNameMapper,

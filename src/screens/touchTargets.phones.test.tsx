@@ -3,7 +3,7 @@
  * slop. Each screen is shown in the state that draws its small controls (photos picked, the image
  * chooser open, the header buttons), and every button on it is measured from its styles.
  */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -111,6 +111,9 @@ async function idle() {
   await waitFor(() => expect(screen.queryByText('Please Wait...!')).toBeNull());
 }
 
+/** The glyph sets redraw once their fonts have loaded. */
+const fontsLoaded = () => act(async () => undefined);
+
 const grantPhotos = () =>
   jest.spyOn(permissions, 'requestPhotoPermissions').mockResolvedValue({
     CAMERA: 'granted',
@@ -119,9 +122,9 @@ const grantPhotos = () =>
   });
 
 const screens: [string, ComponentType<any>, () => Promise<void> | void][] = [
-  ['sign-in', Login, () => undefined],
-  ['sign-up', Register, () => undefined],
-  ['forgot password', ForgotPassword, () => undefined],
+  ['sign-in', Login, fontsLoaded],
+  ['sign-up', Register, fontsLoaded],
+  ['forgot password', ForgotPassword, fontsLoaded],
   [
     'add space, two photos picked',
     AddSpace,

@@ -115,6 +115,9 @@ test.each([
   await open();
   fireEvent.press(screen.getByLabelText('State'));
   expect(await screen.findByText('Not found')).toBeTruthy();
+  // Opened empty, the dropdown asks for the states again.
+  await waitFor(() => expect(requestsTo(STATES)).toHaveLength(2));
+  await idle();
 });
 
 test('a failed state list shows the service message in red', async () => {
@@ -405,6 +408,9 @@ describe('states and cities', () => {
     expect(env.shownSnackbars().filter((text) => !text.includes('No answer'))).toEqual([]);
     env.server.answer(CITIES, { status: 500, body: {} });
     fireEvent.press(screen.getByLabelText('City'));
+    // Opened empty, it asks for the new state's cities again; they fail again.
+    await waitFor(() => expect(requestsTo(CITIES)).toHaveLength(3));
+    await idle();
     expect(await screen.findByText('Not found')).toBeTruthy();
     expect(screen.queryByText('Toronto')).toBeNull();
     expect(screen.queryByText('Ottawa')).toBeNull();

@@ -144,6 +144,7 @@ describe.each(tabs)('%s', (_name, tab) => {
       expect(listRequests()).toHaveLength(2);
       expect(listRequests()[1].headers['x-auth-token']).toBe('token-abc');
       expect(emptyAreaShown()).toBeNull();
+      await act(async () => undefined);
     });
 
     test('a request that is never answered counts as a failure once it gives up', async () => {
@@ -197,6 +198,8 @@ describe.each(tabs)('%s', (_name, tab) => {
     }
     await screen.findByText('King Street Garage');
     expect(screen.queryByText('Please Wait...!')).toBeNull();
+    // The list lays out its first cards once more after they are drawn.
+    await act(async () => undefined);
   });
 
   describe.each([

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { Ionicons } from './Ionicons';
 import { MaterialCommunityIcons } from './materialGlyphs';
@@ -17,6 +17,8 @@ test('a glyph the cut font lacks throws in development instead of drawing "?"', 
   }
 });
 
-test('a listed glyph draws', () => {
+test('a listed glyph draws', async () => {
   expect(() => render(<Ionicons name="eye-off" size={20} />)).not.toThrow();
+  // The set redraws once its font has loaded.
+  await act(async () => undefined);
 });
