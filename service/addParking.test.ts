@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -442,6 +443,30 @@ describe('Idempotency-Key', () => {
     });
     expect(theirs.status).toBe(200);
     expect(theirs.json.data.id).not.toBe((await send(key, parts)).json.data.id);
+  });
+
+  test('a replay after its space was deleted answers as a new submission would', async () => {
+    const key = `key-${Math.random().toString(36).slice(2)}`;
+    const parts = [...spaceFields({ parking_space_name: 'Deleted Since' }), photo()];
+    const first = await send(key, parts);
+    expect(first.status).toBe(200);
+    const db = new Database(path.join(service.settings.dataDir, 'stallora.db'));
+    try {
+      db.pragma('foreign_keys = ON');
+      db.prepare('DELETE FROM spaces WHERE id = ?').run(first.json.data.id);
+    } finally {
+      db.close();
+    }
+    const spaces = await spaceCount();
+    const again = await send(key, parts);
+    expect(again.status).toBe(200);
+    // Stored again: listed, where the replayed answer would have named a space that is gone.
+    expect(await spaceCount()).toBe(spaces + 1);
+    const listed = (await service.call('Dashboard/all_parking_list', { token })).json.message;
+    expect(listed.map((space: { id: number }) => space.id)).toContain(again.json.data.id);
+    // And that new answer is the one kept for the key from now on.
+    expect((await send(key, parts)).json).toEqual(again.json);
+    expect(await spaceCount()).toBe(spaces + 1);
   });
 
   test('a malformed key is refused with 400', async () => {

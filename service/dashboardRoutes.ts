@@ -11,7 +11,7 @@ import {
 import { HttpError, badRequest, unauthorized } from './httpError';
 import type { Marketplace, UserRow } from './marketplace';
 import { bookingRecord, profileRecord, spaceRecord } from './records';
-import type { PictureStore } from './uploads';
+import { fingerprint, type PictureStore } from './uploads';
 
 export const MAX_SPACE_PICTURES = 5;
 const SPACE_PICTURE_FIELDS = ['parking_space_img[]', 'parking_space_img'];
@@ -28,6 +28,12 @@ function idempotencyKeyOf(request: FastifyRequest): string | null {
     throw badRequest('The Idempotency-Key header must be 1 to 255 visible characters');
   }
   return key;
+}
+
+/** The id of the space a stored "added" answer names. */
+function addedSpaceId(answer: unknown): number {
+  const id = (answer as { data?: { id?: unknown } } | null)?.data?.id;
+  return typeof id === 'number' ? id : Number(id);
 }
 
 function requiredSlots(fields: Fields): number {
@@ -93,13 +99,19 @@ export async function dashboardRoutes(
       maxPictures: MAX_SPACE_PICTURES,
     });
     const owner = ownerOf(request);
-    const fingerprint = key ? await pictures.fingerprint(form) : '';
+    const submitted = key ? fingerprint(form) : '';
     // From here to the stored answer nothing waits: a re-sent submission arriving meanwhile
     // finds either no answer and waits its turn, or the stored one.
-    const earlier = key ? market.storedAnswer(owner.id, key) : undefined;
+    let earlier = key ? market.storedAnswer(owner.id, key) : undefined;
+    // The stored answer names the space it added: once that space is gone, replaying "added"
+    // with its id would be false, and the submission is a new one again.
+    if (key && earlier && !market.space(addedSpaceId(earlier.answer))) {
+      market.forgetAnswer(owner.id, key);
+      earlier = undefined;
+    }
     if (earlier) {
       await pictures.remove(form.pictures);
-      if (earlier.fingerprint !== fingerprint) {
+      if (earlier.fingerprint !== submitted) {
         throw new HttpError(
           422,
           'This Idempotency-Key was used for another space; send a new key with new content',
@@ -141,7 +153,7 @@ export async function dashboardRoutes(
       message: 'Parking space added successfully',
       data: spaceRecord(market.space(spaceId)!, pictures),
     };
-    if (key) market.storeAnswer(owner.id, key, fingerprint, answer);
+    if (key) market.storeAnswer(owner.id, key, submitted, answer);
     return answer;
   });
 

@@ -100,17 +100,18 @@ function multipartRefusal(error: unknown, maxPictures: number): HttpError {
 /**
  * Reads a multipart form: its text fields, and the pictures sent under the given part names,
  * which are written to the picture store as they arrive (never held whole in memory). Returns
- * their stored names; the caller removes them when it refuses the form after all. A form refused
+ * their stored names and digests; the caller removes them when it refuses the form after all. A form refused
  * here leaves no file behind.
  */
 export async function readMultipart(
   request: FastifyRequest,
   store: PictureStore,
   options: { pictureFields: readonly string[]; maxPictures: number },
-): Promise<{ fields: Fields; pictures: string[] }> {
+): Promise<{ fields: Fields; pictures: string[]; digests: Buffer[] }> {
   if (!request.isMultipart()) throw badRequest('Send this form as multipart/form-data');
   const fields: Fields = Object.create(null);
   const pictures: string[] = [];
+  const digests: Buffer[] = [];
   try {
     const parts = request.parts({
       limits: {
@@ -127,7 +128,9 @@ export async function readMultipart(
           part.file.resume();
           throw badRequest(`Unexpected file part "${part.fieldname}"`);
         }
-        pictures.push(await store.receive(part.file));
+        const { name, digest } = await store.receive(part.file);
+        pictures.push(name);
+        digests.push(digest);
       } else {
         if (part.valueTruncated || part.fieldnameTruncated) {
           throw new HttpError(413, `The field "${part.fieldname}" is too long`);
@@ -146,5 +149,5 @@ export async function readMultipart(
     await store.remove(pictures);
     throw multipartRefusal(error, options.maxPictures);
   }
-  return { fields, pictures };
+  return { fields, pictures, digests };
 }

@@ -79,7 +79,8 @@ CREATE TABLE IF NOT EXISTS users (
   profile_file TEXT,
   password_salt TEXT NOT NULL,
   password_hash TEXT NOT NULL,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  email_key TEXT -- emailKey(email), filled by the service
 );
 CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,
@@ -134,6 +135,7 @@ CREATE TABLE IF NOT EXISTS idempotent_answers (
   created_at INTEGER NOT NULL,
   PRIMARY KEY (owner_id, idempotency_key)
 );
+CREATE INDEX IF NOT EXISTS idempotent_answers_by_age ON idempotent_answers(created_at);
 `;
 
 /** How long a submission's first answer is kept for its Idempotency-Key. */
@@ -178,8 +180,6 @@ export class Marketplace {
     this.db = new Database(file);
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('foreign_keys = ON');
-    // Addresses are matched in their key form, rows stored before that rule included.
-    this.db.function('email_key', { deterministic: true }, (email) => emailKey(String(email)));
     this.db.exec(SCHEMA);
     this.indexEmailKeys();
     this.sessionTtlSeconds = sessionTtlHours * 3600;
@@ -188,19 +188,31 @@ export class Marketplace {
   }
 
   /**
-   * One account per address key. Rows stored before the rule may already hold two addresses of
+   * One account per address key, held in the stored column `email_key` so that any SQLite tool
+   * can write the table (an index on an app-defined function fails there with "unknown
+   * function"). A database of an earlier version is brought along once: the column added and
+   * filled, the function's index dropped. Rows stored before the rule may hold two addresses of
    * one key: then the index cannot be unique, the older account answers for the key and no new
    * one is made for it (createUser looks first).
    */
   private indexEmailKeys(): void {
+    const columns = this.db.prepare('PRAGMA table_info(users)').all() as { name: string }[];
+    if (!columns.some((column) => column.name === 'email_key')) {
+      this.db.exec('ALTER TABLE users ADD COLUMN email_key TEXT');
+    }
+    this.db.exec('DROP INDEX IF EXISTS users_by_email_key');
+    this.db.exec('DROP INDEX IF EXISTS users_by_email_key_shared');
+    const unfilled = this.db
+      .prepare('SELECT id, email FROM users WHERE email_key IS NULL')
+      .all() as { id: number; email: string }[];
+    const fill = this.db.prepare('UPDATE users SET email_key = ? WHERE id = ?');
+    this.db.transaction(() => {
+      for (const { id, email } of unfilled) fill.run(emailKey(email), id);
+    })();
     try {
-      this.db.exec(
-        'CREATE UNIQUE INDEX IF NOT EXISTS users_by_email_key ON users(email_key(email))',
-      );
+      this.db.exec('CREATE UNIQUE INDEX IF NOT EXISTS users_by_key ON users(email_key)');
     } catch {
-      this.db.exec(
-        'CREATE INDEX IF NOT EXISTS users_by_email_key_shared ON users(email_key(email))',
-      );
+      this.db.exec('CREATE INDEX IF NOT EXISTS users_by_key_shared ON users(email_key)');
     }
   }
 
@@ -226,6 +238,12 @@ export class Marketplace {
       )
       .get(ownerId, key) as { fingerprint: string; answer: string } | undefined;
     return row && { fingerprint: row.fingerprint, answer: JSON.parse(row.answer) };
+  }
+
+  forgetAnswer(ownerId: number, key: string): void {
+    this.db
+      .prepare('DELETE FROM idempotent_answers WHERE owner_id = ? AND idempotency_key = ?')
+      .run(ownerId, key);
   }
 
   storeAnswer(ownerId: number, key: string, fingerprint: string, answer: unknown): void {
@@ -255,7 +273,7 @@ export class Marketplace {
 
   userByEmail(email: string): UserRow | undefined {
     return this.db
-      .prepare('SELECT * FROM users WHERE email_key(email) = ? ORDER BY id LIMIT 1')
+      .prepare('SELECT * FROM users WHERE email_key = ? ORDER BY id LIMIT 1')
       .get(emailKey(email)) as UserRow | undefined;
   }
 
@@ -276,11 +294,12 @@ export class Marketplace {
     if (this.userByEmail(user.email)) return null;
     const result = this.db
       .prepare(
-        `INSERT INTO users (email, first_name, last_name, phone, group_id, profile_file, password_salt, password_hash, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
+        `INSERT INTO users (email, email_key, first_name, last_name, phone, group_id, profile_file, password_salt, password_hash, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
       )
       .run(
         user.email,
+        emailKey(user.email),
         user.firstName,
         user.lastName,
         user.phone ?? '',

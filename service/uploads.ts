@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { mkdir, open, readFile, readdir, rename, unlink, writeFile } from 'node:fs/promises';
+import { mkdir, open, readdir, rename, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
@@ -56,6 +56,25 @@ function storageFault(error: unknown): unknown {
     : error;
 }
 
+/** A picture as stored: its file name, and the SHA-256 of its bytes. */
+export type ReceivedPicture = { name: string; digest: Buffer };
+
+/**
+ * What a submission holds, as one digest: its text fields (in name order) and the digests of its
+ * pictures (in the order sent). Equal for a re-sent copy of the same submission.
+ */
+export function fingerprint(form: {
+  fields: Record<string, string>;
+  digests: readonly Buffer[];
+}): string {
+  const digest = createHash('sha256');
+  for (const name of Object.keys(form.fields).sort()) {
+    digest.update(JSON.stringify([name, form.fields[name]]));
+  }
+  for (const pictureDigest of form.digests) digest.update(pictureDigest);
+  return digest.digest('hex');
+}
+
 /** The folder of uploaded pictures, and their addresses below the public site address. */
 export class PictureStore {
   readonly dir: string;
@@ -107,10 +126,11 @@ export class PictureStore {
 
   /**
    * Writes an incoming file to disk as it arrives and keeps it when its header decodes as a
-   * picture; returns its stored name. On any failure (a refusal, a cut-off or too-large stream)
-   * nothing of it stays.
+   * picture; returns its stored name and the SHA-256 of its bytes, taken as they passed (a
+   * submission's fingerprint never reads a picture back whole). On any failure (a refusal, a
+   * cut-off or too-large stream) nothing of it stays.
    */
-  async receive(file: Readable): Promise<string> {
+  async receive(file: Readable): Promise<ReceivedPicture> {
     const id = randomBytes(16).toString('hex');
     const partial = path.join(this.dir, `${id}.part`);
     // Opened before anything is streamed, so that the clean-up below always finds the file:
@@ -123,38 +143,29 @@ export class PictureStore {
       throw storageFault(error);
     }
     try {
-      await pipeline(file, handle.createWriteStream());
+      const digest = createHash('sha256');
+      await pipeline(
+        file,
+        async function* hashed(chunks: AsyncIterable<Buffer>) {
+          for await (const chunk of chunks) {
+            digest.update(chunk);
+            yield chunk;
+          }
+        },
+        handle.createWriteStream(),
+      );
       const check = checkPicture(await readHead(partial), this.limits);
       if (!check) throw badRequest('Only JPEG, PNG, GIF or WebP pictures can be uploaded');
       if ('refusal' in check) throw badRequest(check.refusal);
       const name = `${id}.${check.type.extension}`;
       await rename(partial, path.join(this.dir, name));
-      return name;
+      return { name, digest: digest.digest() };
     } catch (error) {
       // Closed first (the stream may still hold it), then removed.
       await handle.close().catch(() => undefined);
       await unlink(partial).catch(() => undefined);
       throw storageFault(error);
     }
-  }
-
-  /**
-   * What a submission holds, as one digest: its text fields (in name order) and the bytes of
-   * its stored pictures (in the order sent). Equal for a re-sent copy of the same submission.
-   */
-  async fingerprint(form: { fields: Record<string, string>; pictures: string[] }): Promise<string> {
-    const digest = createHash('sha256');
-    for (const name of Object.keys(form.fields).sort()) {
-      digest.update(JSON.stringify([name, form.fields[name]]));
-    }
-    for (const name of form.pictures) {
-      digest.update(
-        createHash('sha256')
-          .update(await readFile(path.join(this.dir, name)))
-          .digest(),
-      );
-    }
-    return digest.digest('hex');
   }
 
   async remove(names: string[]): Promise<void> {
