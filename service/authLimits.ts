@@ -18,10 +18,13 @@ type Window = { count: number; endsAt: number };
 class Limit {
   private readonly windows = new Map<string, Window>();
 
-  constructor(private readonly max: number) {}
+  constructor(
+    private readonly max: number,
+    private readonly clock: () => number,
+  ) {}
 
   /** Counts one request for `key`; the seconds to wait when it is over the limit, else 0. */
-  take(key: string, at = Date.now()): number {
+  take(key: string, at = this.clock()): number {
     let window = this.windows.get(key);
     if (!window || window.endsAt <= at) {
       this.makeRoom(at);
@@ -50,23 +53,55 @@ const tooMany = (retryAfter: number) =>
   new HttpError(429, 'Too many attempts; please wait a minute and try again', retryAfter);
 
 /**
- * The limits of sign-in, sign-up and forgot password: every request of a client address across
- * all e-mails (`perAddress`), checked first; and a well-formed request per address and e-mail
- * (`perAccount`), counted by the route once its fields are present, so that junk cannot push a
- * target's counter out of the store.
+ * The key an address is counted under. An IPv6 host is normally given a whole /64, so its
+ * addresses count as one: the first four groups of the address written out in full. An IPv4
+ * address (also one written in IPv6's mapped form) is itself.
  */
-export function authLimits({ perAccount, perAddress }: { perAccount: number; perAddress: number }) {
-  const accounts = new Limit(perAccount);
-  const addresses = new Limit(perAddress);
+export function addressKey(ip: string): string {
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(ip);
+  if (mapped) return mapped[1];
+  if (!ip.includes(':')) return ip;
+  const [head, tail = ''] = ip.split('%')[0].toLowerCase().split('::');
+  const groups = (text: string) => (text === '' ? [] : text.split(':'));
+  const before = groups(head);
+  const after = ip.includes('::') ? groups(tail) : [];
+  const missing = Math.max(0, 8 - before.length - after.length);
+  const full = [...before, ...Array<string>(missing).fill('0'), ...after];
+  return `${full
+    .slice(0, 4)
+    .map((group) => group.padStart(4, '0'))
+    .join(':')}::/64`;
+}
+
+/**
+ * The limits of sign-in, sign-up and forgot password: every request of a client address (an IPv6
+ * /64 as one) across all e-mails (`perAddress`), checked first; and every well-formed request for
+ * one e-mail, whatever address sends it (`perAccount`), counted by the route once its fields are
+ * present, so that junk cannot push a target's counter out of the store. Both are fixed windows
+ * of a minute: however many addresses guess at an account, they share its `perAccount`
+ * attempts a minute, and a refusal never lasts beyond the window it fell in; the owner's
+ * correct password in the next window works.
+ */
+export function authLimits({
+  perAccount,
+  perAddress,
+  clock = Date.now,
+}: {
+  perAccount: number;
+  perAddress: number;
+  clock?: () => number;
+}) {
+  const accounts = new Limit(perAccount, clock);
+  const addresses = new Limit(perAddress, clock);
   return {
     /** The route hook: the address limit, before the body is looked at. */
-    address: async (request: FastifyRequest) => {
-      const wait = addresses.take(request.ip);
+    address: async (request: Pick<FastifyRequest, 'ip'>) => {
+      const wait = addresses.take(addressKey(request.ip));
       if (wait > 0) throw tooMany(wait);
     },
-    /** Counts a well-formed request against its address and e-mail. */
-    account(request: FastifyRequest, email: string): void {
-      const wait = accounts.take(`${request.ip} ${emailKey(email.trim())}`);
+    /** Counts a well-formed request against its e-mail. */
+    account(email: string): void {
+      const wait = accounts.take(emailKey(email.trim()));
       if (wait > 0) throw tooMany(wait);
     },
   };

@@ -46,7 +46,7 @@ export async function authRoutes(
   { market, pictures, limits }: { market: Marketplace; pictures: PictureStore; limits: AuthLimits },
 ) {
   // Every request is counted against its client address first; a well-formed one (its fields
-  // present) then against its address and e-mail, before any password is looked at.
+  // present) then against its e-mail from any address, before any password is looked at.
   const limited = { preHandler: limits.address };
 
   app.post('/Auth/login', limited, async (request) => {
@@ -55,7 +55,7 @@ export async function authRoutes(
     const password = fields.password ?? '';
     if (email === '') throw badRequest('Please enter your e-mail address');
     if (password === '') throw badRequest('Please enter your password');
-    limits.account(request, email);
+    limits.account(email);
 
     const user = market.userByEmail(email);
     if (!user || password.length > MAX_PASSWORD_LENGTH) {
@@ -83,7 +83,7 @@ export async function authRoutes(
       MAX_PASSWORD_LENGTH,
     );
     const group = requiredText(fields, 'group', 'the account group', 4);
-    limits.account(request, email);
+    limits.account(email);
 
     if (!isEmailAddress(email)) throw badRequest('Please enter a valid e-mail address');
     if (group.trim() !== String(OWNER_GROUP)) {
@@ -120,7 +120,7 @@ export async function authRoutes(
   app.post('/auth/forgot_password', limited, async (request) => {
     const fields = formFields(request.body);
     if (!fields.email) throw badRequest('Please enter your e-mail address');
-    limits.account(request, fields.email);
+    limits.account(fields.email);
     // The same answer whether or not the address has an account, so that nobody can probe for accounts.
     return {
       message:

@@ -86,6 +86,8 @@ export type RequestOptions = {
   method?: string;
   headers?: Record<string, string>;
   body?: string | Buffer;
+  /** The address the request is sent from (any of 127.0.0.0/8 on this machine). */
+  localAddress?: string;
 };
 
 export type CallOptions = {
@@ -94,6 +96,7 @@ export type CallOptions = {
   token?: string;
   apiKey?: string | null;
   headers?: Record<string, string>;
+  localAddress?: string;
 };
 
 export type TestService = {
@@ -137,6 +140,7 @@ export async function startService(env: Record<string, string> = {}): Promise<Te
           path: urlPath,
           method: options.method ?? 'GET',
           headers: options.headers,
+          localAddress: options.localAddress,
         },
         (incoming) => {
           const chunks: Buffer[] = [];
@@ -171,7 +175,12 @@ export async function startService(env: Record<string, string> = {}): Promise<Te
       headers['content-type'] ??= 'application/x-www-form-urlencoded';
       body = new URLSearchParams(options.form ?? {}).toString();
     }
-    return request(`/rest/${endpoint}`, { method: 'POST', headers, body });
+    return request(`/rest/${endpoint}`, {
+      method: 'POST',
+      headers,
+      body,
+      localAddress: options.localAddress,
+    });
   };
 
   const openSocket = () =>
