@@ -304,6 +304,23 @@ describe('Dashboard/add_parking', () => {
     });
   });
 
+  test('a photo is walked from the file as stored: a 600 KB text chunk before its image is kept', async () => {
+    const text = Buffer.concat([
+      Buffer.from([0x00, 0x09, 0x27, 0xc0]),
+      Buffer.from('tEXt', 'latin1'),
+      Buffer.alloc(600_000, 0x61),
+      Buffer.alloc(4),
+    ]);
+    const withText = Buffer.concat([PNG.subarray(0, 33), text, PNG.subarray(33)]);
+    const answer = await service.call('Dashboard/add_parking', {
+      token,
+      parts: [...spaceFields({ parking_space_name: 'Long Text Chunk' }), photo(withText)],
+    });
+    expect(answer.status).toBe(200);
+    const [stored] = answer.json.data.parking_space_img;
+    expect((await service.fetchPicture(stored.parking_space_img)).body.equals(withText)).toBe(true);
+  });
+
   test('a file name that climbs out of the folder is ignored', async () => {
     const before = storedFiles();
     const answer = await service.call('Dashboard/add_parking', {

@@ -1,8 +1,9 @@
+import fc from 'fast-check';
 import { inflateSync } from 'node:zlib';
 
 import { checkPicture, detectPictureType } from './pictures';
 import { Raster } from './png';
-import { gifHeader, jpegHeader, padded, pngHeader, webpHeader } from './samplePictures';
+import { gifHeader, gifImage, jpegHeader, padded, pngHeader, webpHeader } from './samplePictures';
 import { parkingPicture, profilePicture } from './seedPictures';
 
 describe('detectPictureType', () => {
@@ -142,5 +143,285 @@ describe('the PNG encoder', () => {
 
   test('the parking pictures differ by variant', () => {
     expect(parkingPicture(0).equals(parkingPicture(1))).toBe(false);
+  });
+});
+
+/** A PNG chunk (its CRC not checked by the walk). */
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  return Buffer.concat([length, Buffer.from(type, 'latin1'), data, Buffer.alloc(4)]);
+}
+
+/** A JPEG marker segment: the marker, its length, its data. */
+function jpegSegment(marker: number, data: Buffer): Buffer {
+  const length = Buffer.alloc(2);
+  length.writeUInt16BE(data.length + 2);
+  return Buffer.concat([Buffer.from([0xff, marker]), length, data]);
+}
+
+/** A frame header's data: precision, height, width, one component. */
+function jpegFrameData(width: number, height: number): Buffer {
+  const data = Buffer.from([8, 0, 0, 0, 0, 1, 1, 0x11, 0]);
+  data.writeUInt16BE(height, 1);
+  data.writeUInt16BE(width, 3);
+  return data;
+}
+
+const jpegScan = jpegSegment(0xda, Buffer.from([1, 1, 0, 0, 0x3f, 0]));
+const jpegOf = (...segments: Buffer[]) =>
+  Buffer.concat([Buffer.from([0xff, 0xd8]), ...segments, jpegScan, Buffer.alloc(32, 7)]);
+
+/** A WebP with an extended header of the given canvas, and the chunks given. */
+function webpOf(width: number, height: number, chunks: Buffer[]): Buffer {
+  const canvas = Buffer.alloc(10);
+  canvas.writeUIntLE(width - 1, 4, 3);
+  canvas.writeUIntLE(height - 1, 7, 3);
+  const riffChunk = (kind: string, data: Buffer) => {
+    const size = Buffer.alloc(4);
+    size.writeUInt32LE(data.length);
+    return Buffer.concat([Buffer.from(kind, 'latin1'), size, data, Buffer.alloc(data.length % 2)]);
+  };
+  const body = Buffer.concat([
+    Buffer.from('WEBP'),
+    riffChunk('VP8X', canvas),
+    ...chunks.map((chunk) => riffChunk(chunk.toString('latin1', 0, 4), chunk.subarray(4))),
+  ]);
+  const size = Buffer.alloc(4);
+  size.writeUInt32LE(body.length);
+  return Buffer.concat([Buffer.from('RIFF'), size, body]);
+}
+
+/** An animation frame chunk ("ANMF" and its data) of the given size, with a lossless image. */
+function webpFrame(width: number, height: number): Buffer {
+  const head = Buffer.alloc(16);
+  head.writeUIntLE(width - 1, 6, 3);
+  head.writeUIntLE(height - 1, 9, 3);
+  const image = Buffer.concat([
+    Buffer.from('VP8L'),
+    Buffer.from([5, 0, 0, 0, 0x2f, 0, 0, 0, 0, 0]),
+  ]);
+  return Buffer.concat([Buffer.from('ANMF'), head, image]);
+}
+
+describe('sizes read from the image itself, not from one header', () => {
+  const tooLarge = /10000 pixels a side|40 million pixels/;
+  const png = (...chunks: Buffer[]) =>
+    Buffer.concat([pngHeader(64, 48), ...chunks, pngChunk('IEND', Buffer.alloc(0))]);
+  const idat = pngChunk('IDAT', Buffer.from([0x78, 0x9c, 3, 0]));
+
+  test.each([
+    [
+      'a GIF of a 100 × 100 screen whose one frame is 20000 × 20000',
+      gifHeader(100, 100, [gifImage(20_000, 20_000)]),
+      tooLarge,
+    ],
+    [
+      'a GIF of 100 × 100 whose frame lies at 9990, 9990',
+      gifHeader(100, 100, [gifImage(100, 100, 9990, 9990)]),
+      tooLarge,
+    ],
+    [
+      'a GIF of five frames of 3000 × 3000 (each within the limits, not all together)',
+      gifHeader(
+        3000,
+        3000,
+        Array.from({ length: 5 }, () => gifImage(3000, 3000)),
+      ),
+      tooLarge,
+    ],
+    [
+      'a JPEG with fill bytes and a 100 × 100 frame header in a comment before a 20000 × 20000 one',
+      jpegOf(
+        Buffer.from([0xff, 0xff, 0xff]),
+        jpegSegment(
+          0xfe,
+          Buffer.concat([Buffer.from([0xff, 0xc0, 0, 17]), jpegFrameData(100, 100)]),
+        ),
+        Buffer.from([0xff, 0xff]),
+        jpegSegment(0xc0, jpegFrameData(20_000, 20_000)),
+      ),
+      tooLarge,
+    ],
+    [
+      'a JPEG whose second frame header is 20000 wide',
+      jpegOf(jpegSegment(0xc0, jpegFrameData(64, 48)), jpegSegment(0xc2, jpegFrameData(20_000, 8))),
+      tooLarge,
+    ],
+    [
+      'an animated WebP of a small canvas with a 16000 × 16000 frame',
+      webpOf(100, 100, [webpFrame(100, 100), webpFrame(16_000, 16_000)]),
+      tooLarge,
+    ],
+    [
+      'an animated PNG with a frame larger than the limits',
+      png(
+        pngChunk('acTL', Buffer.from([0, 0, 0, 1, 0, 0, 0, 0])),
+        pngChunk(
+          'fcTL',
+          Buffer.concat([
+            Buffer.alloc(4),
+            Buffer.from([0, 0, 0x4e, 0x21]),
+            Buffer.from([0, 0, 0x4e, 0x21]),
+            Buffer.alloc(14),
+          ]),
+        ),
+        idat,
+      ),
+      tooLarge,
+    ],
+    [
+      'a PNG whose text chunk says "IDAT" and that holds no image data',
+      png(pngChunk('tEXt', Buffer.from('Comment\0there is an IDAT here', 'latin1'))),
+      /holds no image/,
+    ],
+  ])('%s is refused', (_case, bytes, refusal) => {
+    const check = checkPicture(bytes);
+    expect(check && 'refusal' in check ? check.refusal : check).toMatch(refusal);
+  });
+
+  test.each([
+    [
+      'a PNG with a 600 KB text chunk before its image data',
+      png(pngChunk('tEXt', Buffer.alloc(600_000, 0x61)), idat),
+      'png',
+    ],
+    ['an arithmetic-coded JPEG (SOF9)', jpegOf(jpegSegment(0xc9, jpegFrameData(640, 480))), 'jpg'],
+    [
+      'a progressive JPEG behind fill bytes',
+      jpegOf(Buffer.from([0xff, 0xff]), jpegSegment(0xc2, jpegFrameData(640, 480))),
+      'jpg',
+    ],
+    [
+      'an animated GIF of three small frames',
+      gifHeader(320, 200, [gifImage(320, 200), gifImage(32, 32, 10, 10), gifImage(320, 200)]),
+      'gif',
+    ],
+    [
+      'an animated WebP of two frames',
+      webpOf(320, 200, [webpFrame(320, 200), webpFrame(160, 100)]),
+      'webp',
+    ],
+  ])('%s is kept', (_case, bytes, extension) => {
+    expect(checkPicture(bytes)).toEqual({ type: expect.objectContaining({ extension }) });
+  });
+
+  test.each([
+    [
+      'a JPEG frame header cut off',
+      jpegOf(jpegSegment(0xc0, jpegFrameData(64, 48))).subarray(0, 10),
+    ],
+    ['a scan before any frame header', Buffer.concat([Buffer.from([0xff, 0xd8]), jpegScan])],
+    [
+      'a GIF block of an unknown kind',
+      Buffer.concat([gifHeader().subarray(0, 13), Buffer.from([0x99])]),
+    ],
+  ])('%s is not a picture', (_case, bytes) => {
+    expect(checkPicture(bytes)).toBeNull();
+  });
+});
+
+describe('generated pictures: the verdict follows the sizes the structure holds', () => {
+  const limits = { maxSide: 4000, maxPixels: 4_000_000 };
+  const side = fc.integer({ min: 1, max: 6000 });
+  const fits = (frames: { left: number; top: number; width: number; height: number }[]) => {
+    let pixels = 0;
+    for (const frame of frames) {
+      if (frame.left + frame.width > limits.maxSide || frame.top + frame.height > limits.maxSide)
+        return false;
+      pixels += frame.width * frame.height;
+    }
+    return pixels <= limits.maxPixels;
+  };
+
+  test('GIFs: a screen and up to four frames anywhere, with extensions between them', () => {
+    const frame = fc.record({
+      width: side,
+      height: side,
+      left: fc.integer({ min: 0, max: 3000 }),
+      top: fc.integer({ min: 0, max: 3000 }),
+      comment: fc.uint8Array({ maxLength: 300 }),
+    });
+    fc.assert(
+      fc.property(
+        side,
+        side,
+        fc.array(frame, { minLength: 1, maxLength: 4 }),
+        (width, height, frames) => {
+          const images = frames.map((f) => {
+            const text = Buffer.from(f.comment);
+            const blocks: Buffer[] = [];
+            for (let at = 0; at < text.length; at += 255) {
+              const piece = text.subarray(at, at + 255);
+              blocks.push(Buffer.from([piece.length]), piece);
+            }
+            const extension = Buffer.concat([
+              Buffer.from([0x21, 0xfe]),
+              ...blocks,
+              Buffer.from([0]),
+            ]);
+            return Buffer.concat([extension, gifImage(f.width, f.height, f.left, f.top)]);
+          });
+          const check = checkPicture(gifHeader(width, height, images), limits);
+          const expected =
+            width <= limits.maxSide &&
+            height <= limits.maxSide &&
+            width * height <= limits.maxPixels &&
+            fits(frames);
+          expect(check !== null && 'type' in check).toBe(expected);
+        },
+      ),
+      { numRuns: 300, seed: 3535 },
+    );
+  });
+
+  test('JPEGs: segments, comments holding fake frame headers and fill bytes before the frames', () => {
+    const frameMarker = fc.constantFrom(
+      0xc0,
+      0xc1,
+      0xc2,
+      0xc3,
+      0xc5,
+      0xc6,
+      0xc7,
+      0xc9,
+      0xca,
+      0xcb,
+      0xcd,
+      0xce,
+      0xcf,
+    );
+    const noise = fc.record({
+      marker: fc.constantFrom(0xe0, 0xe1, 0xe2, 0xed, 0xfe, 0xdb, 0xc4),
+      fill: fc.integer({ min: 0, max: 4 }),
+      fake: fc.option(fc.tuple(side, side), { nil: null }),
+      bytes: fc.uint8Array({ maxLength: 200 }),
+    });
+    const frame = fc.record({ marker: frameMarker, width: side, height: side });
+    fc.assert(
+      fc.property(
+        fc.array(noise, { maxLength: 5 }),
+        fc.array(frame, { minLength: 1, maxLength: 2 }),
+        (segments, frames) => {
+          const parts = segments.map((segment) => {
+            const fake = segment.fake
+              ? Buffer.concat([Buffer.from([0xff, 0xc0, 0, 11]), jpegFrameData(...segment.fake)])
+              : Buffer.alloc(0);
+            return Buffer.concat([
+              Buffer.alloc(segment.fill, 0xff),
+              jpegSegment(segment.marker, Buffer.concat([fake, Buffer.from(segment.bytes)])),
+            ]);
+          });
+          const bytes = jpegOf(
+            ...parts,
+            ...frames.map((f) => jpegSegment(f.marker, jpegFrameData(f.width, f.height))),
+          );
+          const check = checkPicture(bytes, limits);
+          const real = frames.map((f) => ({ left: 0, top: 0, width: f.width, height: f.height }));
+          expect(check !== null && 'type' in check).toBe(fits(real));
+        },
+      ),
+      { numRuns: 300, seed: 3536 },
+    );
   });
 });

@@ -37,17 +37,29 @@ export function jpegHeader(width = 64, height = 48): Buffer {
   return Buffer.concat([Buffer.from([0xff, 0xd8]), jfif, frame, scan]);
 }
 
-/** A GIF89a logical screen descriptor and the descriptor of its one image. */
-export function gifHeader(width = 64, height = 48): Buffer {
+/** The descriptor of one GIF image at (left, top), with a little data and its terminator. */
+export function gifImage(width: number, height: number, left = 0, top = 0): Buffer {
+  return Buffer.concat([
+    Buffer.from([0x2c]),
+    u16le(left),
+    u16le(top),
+    u16le(width),
+    u16le(height),
+    Buffer.from([0]),
+    // LZW code size, one sub-block of data, the terminator.
+    Buffer.from([2, 2, 0x4c, 0x01, 0]),
+  ]);
+}
+
+/** A GIF89a logical screen, its images (by default one of the screen's size), the trailer. */
+export function gifHeader(width = 64, height = 48, images = [gifImage(width, height)]): Buffer {
   return Buffer.concat([
     Buffer.from('GIF89a'),
     u16le(width),
     u16le(height),
     Buffer.from([0, 0, 0]),
-    Buffer.from([0x2c, 0, 0, 0, 0]),
-    u16le(width),
-    u16le(height),
-    Buffer.from([0]),
+    ...images,
+    Buffer.from([0x3b]),
   ]);
 }
 
@@ -70,7 +82,8 @@ export function pngHeader(width: number, height: number, bitDepth = 8, colourTyp
   header.writeUInt32BE(width, 16);
   header.writeUInt32BE(height, 20);
   header[24] = bitDepth;
-  return Buffer.concat([header, Buffer.from([colourType, 0, 0, 0, 0, 0, 0, 0, 0])]);
+  // Colour type, compression, filter and interlace, then the CRC.
+  return Buffer.concat([header, Buffer.from([colourType, 0, 0, 0, 0, 0, 0, 0])]);
 }
 
 /** A picture header followed by filler up to `size` bytes. */

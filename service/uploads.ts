@@ -9,9 +9,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { HttpError, badRequest } from './httpError';
 import {
-  PICTURE_HEAD_BYTES,
   checkPicture,
   DEFAULT_PICTURE_LIMITS,
+  withFileSource,
   type PictureLimits,
   type PictureType,
 } from './pictures';
@@ -20,17 +20,6 @@ import {
 const STORED_NAME = /^[0-9a-f]{32}\.(jpg|png|gif|webp)$/;
 // An upload still arriving, or left behind by a service that stopped while receiving it.
 const PARTIAL_NAME = /^[0-9a-f]{32}\.part$/;
-
-async function readHead(file: string): Promise<Buffer> {
-  const handle = await open(file, 'r');
-  try {
-    const head = Buffer.alloc(PICTURE_HEAD_BYTES);
-    const { bytesRead } = await handle.read(head, 0, head.length, 0);
-    return head.subarray(0, bytesRead);
-  } finally {
-    await handle.close();
-  }
-}
 
 export function isStoredName(name: string): boolean {
   return STORED_NAME.test(name);
@@ -154,7 +143,8 @@ export class PictureStore {
         },
         handle.createWriteStream(),
       );
-      const check = checkPicture(await readHead(partial), this.limits);
+      // Walked from the file as written: its structure, every frame, to its image data.
+      const check = withFileSource(partial, (source) => checkPicture(source, this.limits));
       if (!check) throw badRequest('Only JPEG, PNG, GIF or WebP pictures can be uploaded');
       if ('refusal' in check) throw badRequest(check.refusal);
       const name = `${id}.${check.type.extension}`;
