@@ -25,9 +25,9 @@ const WINDOW = 64 * 1024;
 
 /**
  * A file on disk, read through one 64 KiB window: walking a picture's structure reads it in
- * order, so it is never held whole. Run `use` while it is open; it is closed afterwards.
+ * order, so it is never held whole. `walk` runs while it is open; it is closed afterwards.
  */
-export function withFileSource<T>(file: string, use: (source: ByteSource) => T): T {
+export function withFileSource<T>(file: string, walk: (source: ByteSource) => T): T {
   const fd = openSync(file, 'r');
   try {
     const length = fstatSync(fd).size;
@@ -50,7 +50,7 @@ export function withFileSource<T>(file: string, use: (source: ByteSource) => T):
         return window.subarray(from, Math.min(window.length, from + count));
       },
     };
-    return use(source);
+    return walk(source);
   } finally {
     closeSync(fd);
   }
