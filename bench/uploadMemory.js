@@ -87,7 +87,7 @@ const form = (port, endpoint, fields, token) =>
   );
 
 /** One add_parking request streamed from the shared picture, never copied per request. */
-function upload(port, token, picture, place) {
+function upload(port, token, picture, place, idempotencyKey) {
   const boundary = `----bench${Math.random().toString(16).slice(2)}`;
   const fields = {
     parking_space_name: 'Bench Lot',
@@ -124,6 +124,7 @@ function upload(port, token, picture, place) {
       'content-length': String(length),
       'x-api-key': DEFAULTS.apiKey,
       'x-auth-token': token,
+      ...(idempotencyKey ? { 'idempotency-key': idempotencyKey } : {}),
     },
     async (request) => {
       for (const piece of pieces) {
@@ -168,8 +169,44 @@ function startService(dataDir) {
   });
 }
 
-/** Peak resident-memory growth of the service over the uploads; never throws. */
-async function measureUploadMemory({ tmpDir = os.tmpdir() } = {}) {
+/** One burst of concurrent uploads against a started service: its peak RSS growth. */
+async function burst(child, port, token, place, keyed) {
+  // Settled first, so that the previous burst's garbage is not counted against this one.
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  const baselineMb = rssMb(child.pid);
+  const picture = paddedPng(PICTURE_BYTES);
+  let peakMb = baselineMb;
+  const sampler = setInterval(() => {
+    peakMb = Math.max(peakMb, rssMb(child.pid));
+  }, 20);
+  const started = Date.now();
+  const answers = await Promise.all(
+    Array.from({ length: CONCURRENT }, (_, n) =>
+      upload(port, token, picture, place, keyed ? `bench-${Date.now()}-${n}` : undefined),
+    ),
+  );
+  const seconds = (Date.now() - started) / 1000;
+  clearInterval(sampler);
+  peakMb = Math.max(peakMb, rssMb(child.pid));
+  const refused = answers.filter((answer) => answer.status !== 200);
+  if (refused.length > 0) {
+    throw new Error(`${refused.length} uploads refused: ${refused[0].status} ${refused[0].text}`);
+  }
+  return {
+    keyed,
+    uploads: CONCURRENT,
+    pictures: PICTURES,
+    pictureMb: PICTURE_BYTES / 1e6,
+    baselineMb,
+    peakMb,
+    growthMb: peakMb - baselineMb,
+    limitMb: LIMIT_MB,
+    seconds,
+  };
+}
+
+/** One service of its own over one burst: its resident memory is not shared with another run. */
+async function measureOne(tmpDir, keyed) {
   const dataDir = fs.mkdtempSync(path.join(tmpDir, 'stallora-upload-memory-'));
   let child = null;
   try {
@@ -182,41 +219,11 @@ async function measureUploadMemory({ tmpDir = os.tmpdir() } = {}) {
       await form(port, 'Dashboard/all_city_list', { state_id: String(state.state_id) }, token)
     ).json.message[0];
     const place = { stateId: state.state_id, cityId: city.city_id };
-
-    // One small upload first, so that the code paths are loaded before the baseline is taken.
-    const warmUp = await upload(port, token, paddedPng(64 * 1024), place);
+    // One small upload of the same kind first, so that its code paths are loaded.
+    const key = keyed ? `bench-warm-up-${Date.now()}` : undefined;
+    const warmUp = await upload(port, token, paddedPng(64 * 1024), place, key);
     if (warmUp.status !== 200) throw new Error(`warm-up upload: ${warmUp.status} ${warmUp.text}`);
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    const baselineMb = rssMb(child.pid);
-
-    const picture = paddedPng(PICTURE_BYTES);
-    let peakMb = baselineMb;
-    const sampler = setInterval(() => {
-      peakMb = Math.max(peakMb, rssMb(child.pid));
-    }, 20);
-    const started = Date.now();
-    const answers = await Promise.all(
-      Array.from({ length: CONCURRENT }, () => upload(port, token, picture, place)),
-    );
-    const seconds = (Date.now() - started) / 1000;
-    clearInterval(sampler);
-    peakMb = Math.max(peakMb, rssMb(child.pid));
-    const refused = answers.filter((answer) => answer.status !== 200);
-    if (refused.length > 0) {
-      throw new Error(`${refused.length} uploads refused: ${refused[0].status} ${refused[0].text}`);
-    }
-    return {
-      uploads: CONCURRENT,
-      pictures: PICTURES,
-      pictureMb: PICTURE_BYTES / 1e6,
-      baselineMb,
-      peakMb,
-      growthMb: peakMb - baselineMb,
-      limitMb: LIMIT_MB,
-      seconds,
-    };
-  } catch (error) {
-    return { error: String(error.message).split('\n')[0] };
+    return await burst(child, port, token, place, keyed);
   } finally {
     if (child && child.exitCode === null) {
       const exited = new Promise((resolve) => child.once('exit', resolve));
@@ -227,16 +234,33 @@ async function measureUploadMemory({ tmpDir = os.tmpdir() } = {}) {
   }
 }
 
-/** The benchmark's table: one row. */
+/**
+ * Peak resident-memory growth of the service over the uploads, without an Idempotency-Key and
+ * with one (each upload its own key, as the app sends), each on a fresh service; never throws.
+ */
+async function measureUploadMemory({ tmpDir = os.tmpdir() } = {}) {
+  try {
+    return { runs: [await measureOne(tmpDir, false), await measureOne(tmpDir, true)] };
+  } catch (error) {
+    return { error: String(error.message).split('\n')[0] };
+  }
+}
+
+/** The benchmark's table: a row without a key and one with. */
 function uploadMemoryTable(m) {
   const head =
     '| Service upload memory | Peak RSS growth | Limit | Within |\n| --- | --- | --- | --- |\n';
-  if (!m || m.error)
+  if (!m || m.error || !m.runs)
     return `${head}| ${CONCURRENT} concurrent × ${PICTURES} × 10 MB | n/a (${m?.error}) | ${LIMIT_MB} MiB | n/a |`;
   return (
     head +
-    `| ${m.uploads} concurrent × ${m.pictures} × ${m.pictureMb} MB, ${m.seconds.toFixed(1)} s (RSS ${m.baselineMb.toFixed(0)} → ${m.peakMb.toFixed(0)} MiB) | ` +
-    `${m.growthMb.toFixed(1)} MiB | ${m.limitMb} MiB | ${m.growthMb < m.limitMb ? 'yes' : 'NO'} |`
+    m.runs
+      .map(
+        (run) =>
+          `| ${run.uploads} concurrent × ${run.pictures} × ${run.pictureMb} MB${run.keyed ? ', each with an Idempotency-Key' : ''}, ${run.seconds.toFixed(1)} s (RSS ${run.baselineMb.toFixed(0)} → ${run.peakMb.toFixed(0)} MiB) | ` +
+          `${run.growthMb.toFixed(1)} MiB | ${run.limitMb} MiB | ${run.growthMb < run.limitMb ? 'yes' : 'NO'} |`,
+      )
+      .join('\n')
   );
 }
 
