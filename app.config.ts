@@ -1,11 +1,13 @@
-import type { ExpoConfig } from 'expo/config';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { createRunOncePlugin, withPlugins, type ConfigPlugin } from 'expo/config-plugins';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readBuildSettings, isReleaseProfile } = require('./buildSettings');
 const { version } = require('./package.json') as { version: string };
 
-// A preview or production build must reach the real service: https and a key of its own.
-const settings = readBuildSettings(process.env, { release: isReleaseProfile(process.env) });
+// Every build but a development client must reach the real service: https and a key of its own.
+const isRelease: boolean = isReleaseProfile(process.env);
+const settings = readBuildSettings(process.env, { release: isRelease });
 
 /**
  * The store build number, raised by one for every build sent to a store. The version name is
@@ -34,6 +36,47 @@ const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
+/**
+ * The required-reason APIs of the app and its libraries (each library's own PrivacyInfo.xcprivacy,
+ * gathered here too, since statically linked pods' manifests can be left out of the app's).
+ */
+const IOS_PRIVACY_MANIFEST = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyAccessedAPITypes: [
+    {
+      // React Native, expo-constants, expo-system-ui, react-native-permissions.
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      // React Native and its pods, AsyncStorage, expo-application, expo-file-system.
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+    },
+    {
+      // React Native's timing and boost.
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+    {
+      // expo-file-system.
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+    },
+  ],
+};
+
+/**
+ * Prebuild applies the development client's plugins by itself whenever the package is installed.
+ * Each is a run-once plugin: marked as run here, a store build skips them.
+ */
+const WITHOUT_DEVELOPMENT_CLIENT: ConfigPlugin[] = [
+  'expo-dev-client',
+  'expo-dev-launcher',
+  'expo-dev-menu',
+].map((name) => createRunOncePlugin((config) => config, name));
+
 const BRAND_BLUE = '#0470D0';
 const WHITE = '#FFFFFF';
 
@@ -48,6 +91,9 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.stallora.owner',
     buildNumber: String(BUILD_NUMBER),
     supportsTablet: false,
+    // HTTPS through the system only: exempt, so no upload asks about export compliance.
+    infoPlist: { ITSAppUsesNonExemptEncryption: false },
+    privacyManifests: IOS_PRIVACY_MANIFEST,
   },
   android: {
     package: 'com.stallora.owner',
@@ -70,7 +116,9 @@ const config: ExpoConfig = {
     ['expo-secure-store', { faceIDPermission: false }],
     // Keeps the light interface style on Android too (the system's dark mode is not followed).
     'expo-system-ui',
-    'expo-dev-client',
+    // The development client's plugin adds a local-network text, a Bonjour service and a URL
+    // scheme: a store build carries none of them (the client itself is off in release builds).
+    ...(isRelease ? [] : ['expo-dev-client']),
     'expo-font',
     [
       'expo-image-picker',
@@ -84,16 +132,16 @@ const config: ExpoConfig = {
     ],
     // Without its handlers every iOS request answers "unavailable"; only these two are asked.
     ['react-native-permissions/app.plugin', { iosPermissions: ['Camera', 'PhotoLibrary'] }],
-    // The launch screen the app's own splash takes over from: the logo on white. Android 12 and
-    // later draw it in a circle, which would cut the wide logo: the square pin mark there.
+    // The launch screen the app's own splash takes over from: the square pin mark on white on
+    // both phones (Android 12 and later draw it in a circle, which would cut the wide logo). It
+    // stays until the app's splash has drawn its picture.
     [
       'expo-splash-screen',
       {
-        image: './src/assets/logo.png',
-        imageWidth: 300,
+        image: './src/assets/splash-icon.png',
+        imageWidth: 160,
         resizeMode: 'contain',
         backgroundColor: WHITE,
-        android: { image: './src/assets/splash-icon.png', imageWidth: 160 },
       },
     ],
   ],
@@ -104,4 +152,7 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default ({ config: fromCli }: ConfigContext): ExpoConfig => {
+  const whole = { ...fromCli, ...config };
+  return isRelease ? withPlugins(whole, WITHOUT_DEVELOPMENT_CLIENT) : whole;
+};

@@ -9,34 +9,57 @@ const DEFAULTS = {
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '10.0.2.2', '[::1]']);
 
-/** The EAS profiles whose builds go to owners' phones (see eas.json). */
-const RELEASE_PROFILES = new Set(['preview', 'production']);
+/** The one EAS profile whose builds are development clients (see eas.json). */
+const DEVELOPMENT_PROFILE = 'development';
 
-/** Whether this build is one of those: EAS names the profile in EAS_BUILD_PROFILE. */
+/**
+ * Whether this build goes to owners' phones: every EAS profile but the development one (EAS
+ * names the profile in EAS_BUILD_PROFILE), whatever it is called, a new one included.
+ */
 function isReleaseProfile(env = process.env) {
-  return RELEASE_PROFILES.has(env.EAS_BUILD_PROFILE ?? '');
+  const profile = env.EAS_BUILD_PROFILE ?? '';
+  return profile !== '' && profile !== DEVELOPMENT_PROFILE;
 }
 
-function isHttps(address) {
+/** Whether the address names this machine or the Android emulator's host, however written. */
+function isLocalHost(hostname) {
+  const host = hostname.toLowerCase().replace(/\.$/, '');
+  return (
+    LOCAL_HOSTS.has(host) ||
+    host.endsWith('.localhost') ||
+    /^127\.\d+\.\d+\.\d+$/.test(host) ||
+    host === '0.0.0.0' ||
+    host === '[::]' ||
+    host === '[::ffff:7f00:1]'
+  );
+}
+
+/** What is wrong with a release build's address, or null. */
+function releaseAddressProblem(name, address) {
+  let url;
   try {
-    return new URL(address).protocol === 'https:';
+    url = new URL(address);
   } catch {
-    return false;
+    return `${name} must be an https address`;
   }
+  if (url.protocol !== 'https:') return `${name} must be an https address`;
+  if (isLocalHost(url.hostname)) return `${name} must not point at this machine (${url.hostname})`;
+  return null;
 }
 
 /**
- * A release build carries no local default: Android's release builds refuse plain http, and the
- * development key opens only the local service.
+ * A release build carries no local default: Android's release builds refuse plain http, a phone
+ * reaches no service on "localhost", and the development key opens only the local service.
  */
 function checkRelease(env, profile) {
   const problems = [];
   for (const name of ['REST_BASE_URL', 'UPLOADS_URL']) {
-    if (!isHttps(env[name] ?? '')) problems.push(`${name} must be an https address`);
+    const problem = releaseAddressProblem(name, env[name] ?? '');
+    if (problem) problems.push(problem);
   }
-  if (!env.API_KEY) problems.push('API_KEY must be set');
-  else if (env.API_KEY === DEFAULTS.apiKey)
-    problems.push('API_KEY must not be the development key');
+  const key = (env.API_KEY ?? '').trim();
+  if (!key) problems.push('API_KEY must be set');
+  else if (key === DEFAULTS.apiKey) problems.push('API_KEY must not be the development key');
   if (problems.length > 0) {
     throw new Error(`A ${profile} build needs the real service's settings: ${problems.join('; ')}`);
   }

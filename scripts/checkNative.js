@@ -37,6 +37,14 @@ const LAST_API_OF_STORAGE_PERMISSION = 32;
 const IOS_USAGE_KEYS = ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'];
 const IOS_PERMISSION_HANDLERS = ['Camera', 'PhotoLibrary'];
 const IDENTIFIER = 'com.stallora.owner';
+// The required-reason APIs the app and its libraries use, and the reasons for each (the union of
+// the libraries' own manifests).
+const IOS_REQUIRED_REASONS = [
+  ['NSPrivacyAccessedAPICategoryUserDefaults', ['CA92.1']],
+  ['NSPrivacyAccessedAPICategoryFileTimestamp', ['C617.1', '0A2A.1', '3B52.1']],
+  ['NSPrivacyAccessedAPICategorySystemBootTime', ['35F9.1']],
+  ['NSPrivacyAccessedAPICategoryDiskSpace', ['E174.1', '85F4.1']],
+];
 
 // The files app.config.ts reads; the config plugins come from the real node_modules.
 const CONFIG_FILES = ['app.config.ts', 'buildSettings.js', 'package.json', 'src/assets'];
@@ -48,11 +56,11 @@ function copyConfig(into) {
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(into, 'node_modules'), 'dir');
 }
 
-function run(command, args, cwd) {
+function run(command, args, cwd, env = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {
       cwd,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -67,13 +75,23 @@ function run(command, args, cwd) {
   });
 }
 
-/** Runs `expo prebuild` for one platform in its own copy and returns that copy's folder. */
-async function prebuild(platform, base) {
+/** The settings of a store build that names the real service. */
+const REAL_SERVICE = {
+  REST_BASE_URL: 'https://service.example.test/rest/',
+  UPLOADS_URL: 'https://service.example.test/uploads/',
+  API_KEY: 'a-key-of-the-real-service',
+};
+
+/**
+ * Runs `expo prebuild` for one platform in its own copy and returns that copy's folder; `env`
+ * adds build settings (a store profile's).
+ */
+async function prebuild(platform, base, env = {}) {
   const dir = fs.mkdtempSync(path.join(base, `${platform}-`));
   copyConfig(dir);
   const expo = path.join(root, 'node_modules/.bin/expo');
   // Without --template the CLI uses the project template shipped inside the expo package.
-  await run(expo, ['prebuild', '--no-install', '--platform', platform], dir);
+  await run(expo, ['prebuild', '--no-install', '--platform', platform], dir, env);
   return dir;
 }
 
@@ -198,12 +216,38 @@ function checkIos(dir, expected) {
   if (!fs.existsSync(path.join(dir, 'ios', project, 'SplashScreen.storyboard'))) {
     problems.push('iOS has no launch screen');
   }
-  return { problems, buildNumber: plistString(plist, 'CFBundleVersion') };
+  // Encryption through the system's HTTPS only: no export-compliance question at each upload.
+  if (!/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/.test(plist)) {
+    problems.push('Info.plist does not say ITSAppUsesNonExemptEncryption is false');
+  }
+  const manifestFile = path.join(dir, 'ios', project, 'PrivacyInfo.xcprivacy');
+  const manifest = fs.existsSync(manifestFile) ? fs.readFileSync(manifestFile, 'utf8') : '';
+  for (const [category, reasons] of IOS_REQUIRED_REASONS) {
+    const entry = manifest.split('<dict>').find((part) => part.includes(category)) ?? '';
+    for (const reason of reasons) {
+      if (!entry.includes(`<string>${reason}</string>`))
+        problems.push(`the privacy manifest gives no reason ${reason} for ${category}`);
+    }
+  }
+  return { problems, buildNumber: plistString(plist, 'CFBundleVersion'), plist };
+}
+
+/** What expo-dev-client's plugin adds to iOS: a store build must carry none of it. */
+const DEV_CLIENT_MARKS = [
+  ['NSLocalNetworkUsageDescription', /<key>NSLocalNetworkUsageDescription<\/key>/],
+  ['NSBonjourServices', /<key>NSBonjourServices<\/key>/],
+  ['its exp+ URL scheme', /<string>exp\+[^<]*<\/string>/],
+];
+
+function checkStoreIos(plist) {
+  return DEV_CLIENT_MARKS.filter(([, mark]) => mark.test(plist)).map(
+    ([name]) => `the production iOS build carries the development client's ${name}`,
+  );
 }
 
 /**
- * A store or preview build is refused while it would carry the local defaults (plain http, the
- * development key), and made once it names the real service's settings.
+ * Every build but a development client is refused while it would carry a local default or a key
+ * that opens nothing (each refusal naming the setting), and made once it names the real service.
  */
 async function checkReleaseSettings() {
   const expo = path.join(root, 'node_modules/.bin/expo');
@@ -219,21 +263,41 @@ async function checkReleaseSettings() {
       child.on('close', (code) => resolve({ code, errors }));
     });
   const bare = { REST_BASE_URL: '', UPLOADS_URL: '', API_KEY: '' };
-  const real = {
-    REST_BASE_URL: 'https://service.example.test/rest/',
-    UPLOADS_URL: 'https://service.example.test/uploads/',
-    API_KEY: 'a-key-of-the-real-service',
-  };
-  const [defaults, complete] = await Promise.all([
-    config({ ...bare, EAS_BUILD_PROFILE: 'production' }),
-    config({ ...real, EAS_BUILD_PROFILE: 'production' }),
-  ]);
+  // The profile, the settings, and what the refusal must name (null: the build is made).
+  const cases = [
+    ['production', bare, /REST_BASE_URL must be an https address/],
+    ['preview', bare, /API_KEY must be set/],
+    ['store-beta', bare, /UPLOADS_URL must be an https address/],
+    [
+      'production',
+      { ...REAL_SERVICE, REST_BASE_URL: 'https://localhost/rest/' },
+      /REST_BASE_URL must not point at this machine/,
+    ],
+    [
+      'production',
+      { ...REAL_SERVICE, UPLOADS_URL: 'https://10.0.2.2/uploads/' },
+      /UPLOADS_URL must not point at this machine/,
+    ],
+    ['production', { ...REAL_SERVICE, API_KEY: '   ' }, /API_KEY must be set/],
+    [
+      'production',
+      { ...REAL_SERVICE, API_KEY: require('../buildSettings').DEFAULTS.apiKey },
+      /API_KEY must not be the development key/,
+    ],
+    ['production', REAL_SERVICE, null],
+    ['development', bare, null],
+  ];
+  const outcomes = await Promise.all(
+    cases.map(([profile, env]) => config({ ...env, EAS_BUILD_PROFILE: profile })),
+  );
   const problems = [];
-  if (defaults.code === 0 || !/REST_BASE_URL must be an https address/.test(defaults.errors)) {
-    problems.push('a production build with the local defaults is not refused');
-  }
-  if (complete.code !== 0)
-    problems.push(`a production build with https settings fails:\n${complete.errors}`);
+  cases.forEach(([profile, env, refusal], index) => {
+    const { code, errors } = outcomes[index];
+    const what = `a ${profile} build with ${JSON.stringify(env)}`;
+    if (refusal === null && code !== 0) problems.push(`${what} fails:\n${errors}`);
+    if (refusal !== null && (code === 0 || !refusal.test(errors)))
+      problems.push(`${what} is not refused with ${refusal}`);
+  });
   return problems;
 }
 
@@ -242,9 +306,10 @@ async function main() {
   const base = fs.mkdtempSync(path.join(os.tmpdir(), 'stallora-native-'));
   try {
     const { version } = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
-    const [androidDir, iosDir, publicConfig] = await Promise.all([
+    const [androidDir, iosDir, storeIosDir, publicConfig] = await Promise.all([
       prebuild('android', base),
       prebuild('ios', base),
+      prebuild('ios', base, { ...REAL_SERVICE, EAS_BUILD_PROFILE: 'production' }),
       run(
         path.join(root, 'node_modules/.bin/expo'),
         ['config', '--json', '--type', 'public'],
@@ -262,7 +327,17 @@ async function main() {
       }
     }
     const ios = checkIos(iosDir, { version });
-    const problems = [...android.problems, ...ios.problems, ...release];
+    const store = checkIos(storeIosDir, { version });
+    const problems = [
+      ...android.problems,
+      ...ios.problems,
+      ...store.problems.map((problem) => `production: ${problem}`),
+      ...checkStoreIos(store.plist),
+      ...release,
+    ];
+    // The development build has the client's marks: a check that finds none there finds nothing.
+    if (checkStoreIos(ios.plist).length === 0)
+      problems.push('the development iOS build lacks the development client; the check is blind');
     if (android.buildNumber !== ios.buildNumber) {
       problems.push(`build numbers differ: android ${android.buildNumber}, iOS ${ios.buildNumber}`);
     }
