@@ -12,7 +12,10 @@ const real = {
 test.each([
   ['preview', true],
   ['production', true],
+  // A profile added later goes to owners' phones too unless it is the development one.
+  ['store-beta', true],
   ['development', false],
+  ['', false],
   [undefined, false],
 ])('the profile %s is a release: %s', (profile, release) => {
   expect(isReleaseProfile(asEnv({ EAS_BUILD_PROFILE: profile }))).toBe(release);
@@ -31,6 +34,37 @@ test.each([
   ],
   ['plain http uploads', { ...real, UPLOADS_URL: 'http://10.0.2.2:8080/uploads/' }, /UPLOADS_URL/],
   ['no key', { ...real, API_KEY: '' }, /API_KEY must be set/],
+  ['a key of spaces', { ...real, API_KEY: '   ' }, /API_KEY must be set/],
+  [
+    'the development key with a space behind it',
+    { ...real, API_KEY: `${DEFAULTS.apiKey} ` },
+    /not be the development key/,
+  ],
+  [
+    'https to this machine',
+    { ...real, REST_BASE_URL: 'https://localhost/rest/' },
+    /REST_BASE_URL must not point at this machine/,
+  ],
+  [
+    'https to a loopback address',
+    { ...real, UPLOADS_URL: 'https://127.1.2.3/uploads/' },
+    /UPLOADS_URL must not point at this machine/,
+  ],
+  [
+    "https to the emulator's host",
+    { ...real, REST_BASE_URL: 'https://10.0.2.2/rest/' },
+    /REST_BASE_URL must not point at this machine/,
+  ],
+  [
+    'https to IPv6 loopback',
+    { ...real, REST_BASE_URL: 'https://[::1]/rest/' },
+    /REST_BASE_URL must not point at this machine/,
+  ],
+  [
+    'https to a name under localhost',
+    { ...real, UPLOADS_URL: 'https://api.localhost/uploads/' },
+    /UPLOADS_URL must not point at this machine/,
+  ],
   ['the development key', { ...real, API_KEY: DEFAULTS.apiKey }, /not be the development key/],
 ])('a release build with %s is refused, naming the setting', (_case, env, message) => {
   expect(() => readBuildSettings(asEnv(env), { release: true })).toThrow(message);
