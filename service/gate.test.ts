@@ -212,26 +212,40 @@ describe('slow requests are cut off', () => {
     expectRefusal(parseAnswer(await received), 408);
   });
 
-  test('a body sent one byte at a time: 408 before it is all sent', async () => {
+  /** Sends a sign-in's body a byte every `everyMs`, stopping after `stopAfter` bytes. */
+  async function trickleSignIn(everyMs: number, stopAfter = Infinity) {
     const socket = await service.openSocket();
-    const received = receiveAll(socket, 5000);
-    const body = `email=${encodeURIComponent(service.settings.demoEmail)}&password=x`;
+    const received = receiveAll(socket, 10_000);
+    const body = 'email=slow%40example.ca&password=x';
     socket.write(
       `POST /rest/Auth/login HTTP/1.1\r\nHost: 127.0.0.1\r\nX-API-KEY: ${service.settings.apiKey}\r\n` +
-        `Content-Type: application/x-www-form-urlencoded\r\nContent-Length: ${body.length}\r\n\r\n`,
+        `Content-Type: application/x-www-form-urlencoded\r\nContent-Length: ${body.length}\r\n` +
+        `Connection: close\r\n\r\n`,
     );
     let sent = 0;
     const trickle = setInterval(() => {
-      if (socket.destroyed || sent === body.length) return;
+      if (socket.destroyed || sent === body.length || sent >= stopAfter) return;
       socket.write(body[sent]);
       sent += 1;
-    }, 150);
+    }, everyMs);
     try {
-      expectRefusal(parseAnswer(await received), 408);
-      expect(sent).toBeLessThan(body.length);
+      return { answer: parseAnswer(await received), sent, length: body.length };
     } finally {
       clearInterval(trickle);
     }
+  }
+
+  test('a body that keeps arriving is read to its end, however long it takes in all', async () => {
+    // 34 bytes at one per 60 ms: about 2 s in all, with never more than 60 ms without a byte.
+    const { answer, sent, length } = await trickleSignIn(60);
+    expect(sent).toBe(length);
+    expect(answer.status).toBe(401);
+  });
+
+  test('a body that stops arriving: 408 once no byte has come for the time-out', async () => {
+    const { answer, sent, length } = await trickleSignIn(20, 10);
+    expectRefusal(answer, 408);
+    expect(sent).toBeLessThan(length);
   });
 
   test('an upload that stalls halfway is cut off and leaves no file', async () => {

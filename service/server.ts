@@ -80,6 +80,17 @@ function answerClientError(error: NodeJS.ErrnoException, socket: Socket): void {
   socket.destroy(error);
 }
 
+/** The path and query of a request target written in absolute form; any other target as it is. */
+export function originForm(target: string): string {
+  if (!/^[a-z][a-z0-9+.-]*:\/\//i.test(target)) return target;
+  try {
+    const url = new URL(target);
+    return `${url.pathname}${url.search}`;
+  } catch {
+    return target;
+  }
+}
+
 /** Node's own answer to an Expect header it does not know is a bare 417; this one is JSON. */
 function refuseExpectation(_request: IncomingMessage, response: ServerResponse): void {
   const body = JSON.stringify({ message: 'The Expect header can only be "100-continue"' });
@@ -136,11 +147,13 @@ export async function buildServer(
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: FORM_BODY_LIMIT,
-    // Counted from the request's first byte: a body trickled in slowly is cut off here.
-    requestTimeout: settings.bodyTimeoutMs,
+    // A body is limited by the time without a byte received (below), not by its whole time: five
+    // photos over a slow phone network take minutes, and keep arriving all along.
+    requestTimeout: 0,
+    connectionTimeout: settings.bodyTimeoutMs,
     http: {
       headersTimeout: settings.headersTimeoutMs,
-      requestTimeout: settings.bodyTimeoutMs,
+      requestTimeout: 0,
       // How often Node looks for requests past their time; its default is 30 s.
       connectionsCheckingInterval: Math.min(
         1000,
@@ -150,6 +163,10 @@ export async function buildServer(
       requireHostHeader: false,
     },
     clientErrorHandler: answerClientError,
+    // An absolute-form target ("GET http://host/page", what a client behind an HTTP proxy sends)
+    // is routed by its path, as HTTP/1.1 asks, for the web build and the uploads as for the REST
+    // routes; the Host header is not taken from it.
+    rewriteUrl: (raw) => originForm(raw.url ?? '/'),
   });
   // Set first, so that it also answers for the routes the plugins add.
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -170,6 +187,14 @@ export async function buildServer(
   });
 
   app.server.on('checkExpectation', refuseExpectation);
+  // A connection that has sent nothing for BODY_TIMEOUT_MS in the middle of a request is answered
+  // 408, as a request past its time is; an idle kept-alive one is closed by its own time-out first.
+  app.server.on('timeout', (socket: Socket) =>
+    answerClientError(
+      Object.assign(new Error('no byte received in time'), { code: 'ERR_HTTP_REQUEST_TIMEOUT' }),
+      socket,
+    ),
+  );
   app.addHook('onClose', async () => market.close());
 
   app.addHook('onRequest', async (request) => {

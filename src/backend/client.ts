@@ -89,18 +89,42 @@ export type ClientOptions = {
   apiKey: string;
   fetch: FetchLike;
   /**
-   * The transport of multipart requests. With it an upload has no limit on its whole time: it
-   * fails after `timeoutMs` without progress (nothing sent, nothing received), so a slow but
+   * The transport of multipart requests. With it an upload has no limit on its whole time: while
+   * its body is being handed over it fails after `timeoutMs` without progress, so a slow but
    * moving upload on a phone network completes. Without it uploads go through `fetch`.
    */
   upload?: UploadLike;
   /** No answer within this time counts as no answer at all (for uploads: no progress). */
   timeoutMs?: number;
+  /**
+   * An upload whose body has all been handed over waits this long for its answer, or longer for
+   * a large body (see `answerWaitMs`): the system may still be sending what it took from the app.
+   */
+  answerTimeoutMs?: number;
+  /** The slowest delivery an answer's wait allows for, in bytes a second. */
+  slowestBytesPerSecond?: number;
 };
 
 export type HttpMethod = 'GET' | 'POST';
 
 export const DEFAULT_TIMEOUT_MS = 30000;
+export const DEFAULT_ANSWER_TIMEOUT_MS = 60000;
+/** About 160 kbit/s: a poor phone network's upload speed. */
+export const DEFAULT_SLOWEST_BYTES_PER_SECOND = 20000;
+
+/**
+ * How long an upload waits for its answer once the app has handed over its whole body. The
+ * progress an upload reports counts bytes taken by the system, not bytes delivered: on a slow
+ * link a phone's send buffers may still hold most of the body, so the wait allows for all of it
+ * to go out at the slowest speed, and never less than the answer's own wait.
+ */
+export function answerWaitMs(
+  bodyBytes: number,
+  answerTimeoutMs = DEFAULT_ANSWER_TIMEOUT_MS,
+  slowestBytesPerSecond = DEFAULT_SLOWEST_BYTES_PER_SECOND,
+): number {
+  return Math.max(answerTimeoutMs, Math.ceil((bodyBytes / slowestBytesPerSecond) * 1000));
+}
 
 export function encodeForm(data: FormFields): string {
   if (data === '') return '';
@@ -145,19 +169,21 @@ export function createClient({
   fetch,
   upload,
   timeoutMs = DEFAULT_TIMEOUT_MS,
+  answerTimeoutMs = DEFAULT_ANSWER_TIMEOUT_MS,
+  slowestBytesPerSecond = DEFAULT_SLOWEST_BYTES_PER_SECOND,
 }: ClientOptions) {
   /**
    * One exchange with the service. `start` sends the request; its `alive` callback, where the
-   * transport reports progress, starts the time-out again.
+   * transport reports progress, starts the time-out again (for `waitMs`, by default `timeoutMs`).
    */
   async function exchange(
-    start: (signal: AbortSignal, alive: () => void) => Promise<Answer>,
+    start: (signal: AbortSignal, alive: (waitMs?: number) => void) => Promise<Answer>,
   ): Promise<ApiResponse> {
     const controller = new AbortController();
     let timer = setTimeout(() => controller.abort(), timeoutMs);
-    const alive = () => {
+    const alive = (waitMs = timeoutMs) => {
       clearTimeout(timer);
-      timer = setTimeout(() => controller.abort(), timeoutMs);
+      timer = setTimeout(() => controller.abort(), waitMs);
     };
     let response: ApiResponse;
     try {
@@ -219,10 +245,14 @@ export function createClient({
         body: toFormData(form),
         signal,
         onProgress: (sent, total) => {
-          alive();
+          // The whole body handed over: from here on the wait is for the answer.
+          const handedOver = total > 0 && sent >= total;
+          alive(
+            handedOver ? answerWaitMs(total, answerTimeoutMs, slowestBytesPerSecond) : undefined,
+          );
           onProgress?.(sent, total);
         },
-        onActivity: alive,
+        onActivity: () => alive(),
       }),
     );
   }

@@ -257,13 +257,18 @@ describe('uploads', () => {
     return form;
   };
 
-  function uploader(timeoutMs: number, upload: UploadLike) {
+  function uploader(
+    timeoutMs: number,
+    upload: UploadLike,
+    answer: { answerTimeoutMs?: number; slowestBytesPerSecond?: number } = {},
+  ) {
     return createClient({
       baseUrl: server.url,
       apiKey: API_KEY,
       fetch: fetch as unknown as FetchLike,
       upload,
       timeoutMs,
+      ...answer,
     });
   }
 
@@ -288,11 +293,25 @@ describe('uploads', () => {
     expect(parts.filter((part) => part.name === 'parking_space_img[]')).toHaveLength(5);
   });
 
-  test('an upload that stops moving fails as timed out, a time-out after its last progress', async () => {
+  /** Like `pacedUpload`, but hands over nothing after `stopAfter` bytes, and never ends. */
+  function stalledUpload(chunk: number, pauseMs: number, stopAfter: number): UploadLike {
+    const paced = pacedUpload(chunk, pauseMs);
+    return (url, init) =>
+      paced(url, {
+        ...init,
+        onProgress: (sent, total) => {
+          if (sent > stopAfter) return;
+          init.onProgress(sent, total);
+        },
+      });
+  }
+
+  /** Runs an upload that gets no answer; when it failed, and when its body last moved. */
+  async function unanswered(client: ReturnType<typeof uploader>) {
     server.answer('Dashboard/add_parking', { hang: true });
     let lastProgress = 0;
     const started = Date.now();
-    const failure = await uploader(300, pacedUpload(8 * 1024, 20))
+    const failure = await client
       .postApiMultipart(photos(1, 40 * 1024), 'Dashboard/add_parking', 't', {
         onProgress: () => {
           lastProgress = Date.now();
@@ -302,10 +321,36 @@ describe('uploads', () => {
     expect(failure).toBeInstanceOf(ApiFailure);
     expect((failure as ApiFailure).message).toBe('timed out');
     expect((failure as ApiFailure).response).toBeUndefined();
-    // The body took about 100 ms to send: the clock ran from its last piece, not from the start.
-    expect(lastProgress - started).toBeGreaterThan(50);
-    expect(Date.now() - lastProgress).toBeGreaterThanOrEqual(280);
+    return { sinceStart: lastProgress - started, sinceProgress: Date.now() - lastProgress };
+  }
+
+  test('an upload whose body stops moving fails a time-out after its last progress', async () => {
+    const { sinceStart, sinceProgress } = await unanswered(
+      uploader(300, stalledUpload(8 * 1024, 20, 24 * 1024), { answerTimeoutMs: 5000 }),
+    );
+    // Three pieces went: the clock ran from the last one, not from the start.
+    expect(sinceStart).toBeGreaterThan(30);
+    expect(sinceProgress).toBeGreaterThanOrEqual(280);
+    expect(sinceProgress).toBeLessThan(2000);
   });
+
+  test.each([
+    // The answer's own wait, when it is longer than the body takes at the slowest speed.
+    ['its answer wait', { answerTimeoutMs: 600, slowestBytesPerSecond: 10_000_000 }, 600],
+    // 40 KB at 50 KB a second: the system may take 0.8 s to deliver what it took at once.
+    [
+      'the slowest delivery of its body',
+      { answerTimeoutMs: 100, slowestBytesPerSecond: 50_000 },
+      800,
+    ],
+  ])(
+    'once the whole body is handed over, no answer fails after %s, not the progress time-out',
+    async (_case, answer, waitMs) => {
+      const { sinceProgress } = await unanswered(uploader(150, pacedUpload(8 * 1024, 10), answer));
+      expect(sinceProgress).toBeGreaterThanOrEqual(waitMs - 20);
+      expect(sinceProgress).toBeLessThan(waitMs + 1500);
+    },
+  );
 
   test('form requests keep the time-out on the whole request', async () => {
     server.answer('Auth/login', { status: 200, body: {}, delayMs: 400 });

@@ -29,4 +29,5 @@ export const APPLICATION_STRINGS = {
   photoNotUsable: 'This photo could not be used. Please choose another.',
   slotsNotWhole: 'Total slots must be a whole number of at least 1',
   costNotAmount: 'Cost per hour must be an amount such as 12.50',
+  waitingForServer: 'Waiting for the server…',
 } as const;

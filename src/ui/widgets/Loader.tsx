@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { colors, spacing, radii } from '@/ui/theme';
+import { APPLICATION_STRINGS, colors, spacing, radii } from '@/ui/theme';
 
 type Props = {
   /** How far an upload has gone (0 to 1): a bar and the percentage sent under the text. */
@@ -25,6 +25,12 @@ export function Loader({ progress = null }: Props) {
             style={styles.percent}
             accessibilityLiveRegion="polite"
           >{`${Math.round(progress * 100)}%`}</Text>
+          {/* All handed over: the system may still be sending it, and the answer is to come. */}
+          {progress >= 1 ? (
+            <Text style={styles.percent} accessibilityLiveRegion="polite">
+              {APPLICATION_STRINGS.waitingForServer}
+            </Text>
+          ) : null}
         </View>
       )}
     </View>

@@ -37,6 +37,17 @@ test('the busy overlay says "Please Wait...!" in bold black on white', () => {
   });
 });
 
+test.each([
+  [null, [], false],
+  [0.42, ['42%'], false],
+  [1, ['100%', 'Waiting for the server…'], true],
+])('an upload at %p shows %j', (progress, texts, waiting) => {
+  render(<Loader progress={progress} />);
+  for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.queryByLabelText('Upload progress') !== null).toBe(progress !== null);
+  expect(screen.queryByText('Waiting for the server…') !== null).toBe(waiting);
+});
+
 describe('Screen', () => {
   function renderFrame(props: { isBusy: boolean; scrolls?: boolean }) {
     return render(
