@@ -149,6 +149,8 @@ const config: ExpoConfig = {
     restBaseUrl: settings.restBaseUrl,
     apiKey: settings.apiKey,
     uploadsUrl: settings.uploadsUrl,
+    accountDeletionUrl: settings.accountDeletionUrl,
+    privacyPolicyUrl: settings.privacyPolicyUrl,
   },
 };
 

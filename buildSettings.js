@@ -5,7 +5,18 @@ const DEFAULTS = {
   // Development key of the local marketplace service; real builds pass their own API_KEY.
   apiKey: 'stallora-dev-key-7f3a9c2e5b8d1f4a6c0e2',
   uploadsUrl: 'http://localhost:8080/uploads/',
+  // The service owner's pages that the stores ask for; the local service serves both.
+  accountDeletionUrl: 'http://localhost:8080/account/delete',
+  privacyPolicyUrl: 'http://localhost:8080/privacy',
 };
+
+/** The settings that are addresses, by their names in the environment. */
+const ADDRESS_SETTINGS = [
+  'REST_BASE_URL',
+  'UPLOADS_URL',
+  'ACCOUNT_DELETION_URL',
+  'PRIVACY_POLICY_URL',
+];
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '10.0.2.2', '[::1]']);
 
@@ -53,7 +64,7 @@ function releaseAddressProblem(name, address) {
  */
 function checkRelease(env, profile) {
   const problems = [];
-  for (const name of ['REST_BASE_URL', 'UPLOADS_URL']) {
+  for (const name of ADDRESS_SETTINGS) {
     const problem = releaseAddressProblem(name, env[name] ?? '');
     if (problem) problems.push(problem);
   }
@@ -74,6 +85,24 @@ function readBuildSettings(env = process.env, { release = false } = {}) {
   const restBaseUrl = env.REST_BASE_URL || DEFAULTS.restBaseUrl;
   const apiKey = env.API_KEY || DEFAULTS.apiKey;
   const uploadsUrl = env.UPLOADS_URL || DEFAULTS.uploadsUrl;
+  const accountDeletionUrl = env.ACCOUNT_DELETION_URL || DEFAULTS.accountDeletionUrl;
+  const privacyPolicyUrl = env.PRIVACY_POLICY_URL || DEFAULTS.privacyPolicyUrl;
+  for (const [name, address] of [
+    ['ACCOUNT_DELETION_URL', accountDeletionUrl],
+    ['PRIVACY_POLICY_URL', privacyPolicyUrl],
+  ]) {
+    let page;
+    try {
+      page = new URL(address);
+    } catch {
+      throw new Error(`${name} is not an absolute address: "${address}"`);
+    }
+    if (
+      page.protocol !== 'https:' &&
+      !(page.protocol === 'http:' && LOCAL_HOSTS.has(page.hostname))
+    )
+      throw new Error(`${name} must use https unless it points at this machine: "${address}"`);
+  }
 
   let url;
   try {
@@ -92,7 +121,7 @@ function readBuildSettings(env = process.env, { release = false } = {}) {
   if (!uploadsUrl.endsWith('/')) {
     throw new Error(`UPLOADS_URL must end with "/": "${uploadsUrl}"`);
   }
-  return { restBaseUrl, apiKey, uploadsUrl };
+  return { restBaseUrl, apiKey, uploadsUrl, accountDeletionUrl, privacyPolicyUrl };
 }
 
 module.exports = { readBuildSettings, isReleaseProfile, DEFAULTS };

@@ -27,6 +27,8 @@ function readdressedBuild(webDir: string, into: string, origin: string): string 
   const replacements: [string, string][] = [
     [built.restBaseUrl, `${origin}/rest/`],
     [built.uploadsUrl, `${origin}/uploads/`],
+    [built.accountDeletionUrl, `${origin}/account/delete`],
+    [built.privacyPolicyUrl, `${origin}/privacy`],
   ];
   cpSync(webDir, into, { recursive: true });
   let found = false;

@@ -80,6 +80,8 @@ const REAL_SERVICE = {
   REST_BASE_URL: 'https://service.example.test/rest/',
   UPLOADS_URL: 'https://service.example.test/uploads/',
   API_KEY: 'a-key-of-the-real-service',
+  ACCOUNT_DELETION_URL: 'https://stallora.example.test/account/delete',
+  PRIVACY_POLICY_URL: 'https://stallora.example.test/privacy',
 };
 
 /**
@@ -262,7 +264,13 @@ async function checkReleaseSettings() {
       child.stderr.on('data', (data) => (errors += data));
       child.on('close', (code) => resolve({ code, errors }));
     });
-  const bare = { REST_BASE_URL: '', UPLOADS_URL: '', API_KEY: '' };
+  const bare = {
+    REST_BASE_URL: '',
+    UPLOADS_URL: '',
+    API_KEY: '',
+    ACCOUNT_DELETION_URL: '',
+    PRIVACY_POLICY_URL: '',
+  };
   // The profile, the settings, and what the refusal must name (null: the build is made).
   const cases = [
     ['production', bare, /REST_BASE_URL must be an https address/],
@@ -283,6 +291,16 @@ async function checkReleaseSettings() {
       'production',
       { ...REAL_SERVICE, API_KEY: require('../buildSettings').DEFAULTS.apiKey },
       /API_KEY must not be the development key/,
+    ],
+    [
+      'production',
+      { ...REAL_SERVICE, ACCOUNT_DELETION_URL: '' },
+      /ACCOUNT_DELETION_URL must be an https address/,
+    ],
+    [
+      'production',
+      { ...REAL_SERVICE, PRIVACY_POLICY_URL: 'http://localhost:8080/privacy' },
+      /PRIVACY_POLICY_URL must be an https address/,
     ],
     ['production', REAL_SERVICE, null],
     ['development', bare, null],

@@ -7,6 +7,8 @@ const real = {
   REST_BASE_URL: 'https://service.example.test/rest/',
   UPLOADS_URL: 'https://service.example.test/uploads/',
   API_KEY: 'a-key-of-the-real-service',
+  ACCOUNT_DELETION_URL: 'https://stallora.example.test/account/delete',
+  PRIVACY_POLICY_URL: 'https://stallora.example.test/privacy',
 };
 
 test.each([
@@ -61,6 +63,16 @@ test.each([
     /REST_BASE_URL must not point at this machine/,
   ],
   [
+    'no account deletion page',
+    { ...real, ACCOUNT_DELETION_URL: '' },
+    /ACCOUNT_DELETION_URL must be an https address/,
+  ],
+  [
+    'a privacy policy on this machine',
+    { ...real, PRIVACY_POLICY_URL: 'http://localhost:8080/privacy' },
+    /PRIVACY_POLICY_URL must be an https address/,
+  ],
+  [
     'https to a name under localhost',
     { ...real, UPLOADS_URL: 'https://api.localhost/uploads/' },
     /UPLOADS_URL must not point at this machine/,
@@ -75,6 +87,8 @@ test('a release build with https addresses and its own key is made with them', (
     restBaseUrl: real.REST_BASE_URL,
     uploadsUrl: real.UPLOADS_URL,
     apiKey: real.API_KEY,
+    accountDeletionUrl: real.ACCOUNT_DELETION_URL,
+    privacyPolicyUrl: real.PRIVACY_POLICY_URL,
   });
 });
 

@@ -458,6 +458,28 @@ export class Marketplace {
     return { space, pictureFiles };
   }
 
+  /**
+   * Deletes an owner and everything they hold: their spaces with those spaces' photos and
+   * bookings, their sessions and stored answers, their account. Returns the picture files the
+   * rows named, for the store to remove.
+   */
+  deleteOwner(ownerId: number): string[] {
+    return this.db.transaction(() => {
+      const files = this.db
+        .prepare(
+          `SELECT file_name FROM space_pictures
+           WHERE space_id IN (SELECT id FROM spaces WHERE owner_id = ?)
+           UNION ALL SELECT profile_file FROM users WHERE id = ? AND profile_file IS NOT NULL`,
+        )
+        .pluck()
+        .all(ownerId, ownerId) as string[];
+      // Photos and bookings go with their spaces; sessions and stored answers with the account.
+      this.db.prepare('DELETE FROM spaces WHERE owner_id = ?').run(ownerId);
+      this.db.prepare('DELETE FROM users WHERE id = ?').run(ownerId);
+      return files;
+    })();
+  }
+
   addBooking(booking: NewBooking): number {
     return Number(
       this.db

@@ -12,6 +12,7 @@ import Fastify, {
   type FastifyServerOptions,
 } from 'fastify';
 
+import { accountPages } from './accountPages';
 import { authLimits } from './authLimits';
 import { authRoutes } from './authRoutes';
 import { dashboardRoutes } from './dashboardRoutes';
@@ -237,6 +238,12 @@ export async function buildServer(
   app.get('/health', async () => ({ message: 'ok', instance: settings.instanceId }));
 
   await pictures.registerRoute(app);
+  // One set of sign-in limits: the deletion page's sign-in counts with the app's.
+  const limits = authLimits({
+    perAccount: settings.authRateLimit,
+    perAddress: settings.authAddressRateLimit,
+  });
+  await app.register(accountPages, { market, pictures, limits });
   const expectedKey = digest(settings.apiKey);
   await app.register(
     async (rest) => {
@@ -249,14 +256,7 @@ export async function buildServer(
           throw new HttpError(401, 'The X-API-KEY header is missing or wrong');
         }
       });
-      await rest.register(authRoutes, {
-        market,
-        pictures,
-        limits: authLimits({
-          perAccount: settings.authRateLimit,
-          perAddress: settings.authAddressRateLimit,
-        }),
-      });
+      await rest.register(authRoutes, { market, pictures, limits });
       await rest.register(dashboardRoutes, { prefix: '/Dashboard', market, pictures });
     },
     { prefix: '/rest' },

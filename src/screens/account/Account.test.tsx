@@ -7,6 +7,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { settings } from '@/backend/settings';
 import { showSnackbar } from '@/platform/snackbar';
+import { openWebPage } from '@/platform/webPage';
 import { getPersistor, getStore } from '@/backend/store';
 import { TOKEN_KEY } from '@/backend/store/persistStorage';
 import type { HomeTabParamList, RootStackParamList } from '@/shell/navigation/types';
@@ -17,6 +18,8 @@ import { unusableAnswers } from '@/test/unusableAnswers';
 import { APPLICATION_STRINGS } from '@/ui/theme/strings';
 import { Account, nameLineOf } from './Account';
 import { profilePhotoOf } from './profilePhotoOf';
+
+jest.mock('@/platform/webPage', () => ({ openWebPage: jest.fn() }));
 
 const PROFILE = 'Dashboard/get_profile_detail';
 const UPLOADS = settings.uploadsUrl;
@@ -256,4 +259,71 @@ test('while loading, the busy overlay replaces the content', async () => {
   expect(screen.queryByText('Logout')).toBeNull();
   expect(await screen.findByText(' Alex Martin')).toBeTruthy();
   expect(screen.queryByText('Please Wait...!')).toBeNull();
+});
+
+describe("the service owner's pages", () => {
+  const openPage = openWebPage as jest.MockedFunction<typeof openWebPage>;
+  beforeEach(() => openPage.mockReset().mockResolvedValue(undefined));
+
+  /** The buttons of the alert on show, by their texts. */
+  function alertButtons(): Map<string, { onPress?: () => void; style?: string }> {
+    const [, , buttons] = env.alertSpy.mock.calls.at(-1)!;
+    type Button = { text: string; onPress?: () => void; style?: string };
+    return new Map((buttons as Button[]).map((button) => [button.text, button]));
+  }
+
+  test('"Privacy policy" opens the policy in front of the app', async () => {
+    await shown();
+    fireEvent.press(screen.getByRole('link', { name: 'Privacy policy' }));
+    expect(openPage).toHaveBeenCalledWith(settings.privacyPolicyUrl);
+  });
+
+  test('"Delete account" asks first, and "Cancel" opens nothing', async () => {
+    await shown();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete account' }));
+    expect(env.alertSpy).toHaveBeenCalledWith(
+      'Delete account',
+      APPLICATION_STRINGS.deleteAccountMessage,
+      expect.any(Array),
+      { cancelable: false },
+    );
+    const buttons = alertButtons();
+    expect([...buttons.keys()]).toEqual(['Cancel', 'Continue']);
+    expect(buttons.get('Cancel')?.style).toBe('cancel');
+    act(() => buttons.get('Cancel')?.onPress?.());
+    expect(openPage).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'the account deleted: its session has ended, and the owner is signed out',
+      { status: 401, body: { message: 'Your session is not valid; please sign in again' } },
+      true,
+    ],
+    [
+      'the account kept: the owner stays signed in',
+      { status: 200, body: { message: [alex] } },
+      false,
+    ],
+  ])('"Continue" opens the deletion page; back in the app with %s', async (_case, answer, ends) => {
+    await shown();
+    let back: () => void = () => undefined;
+    openPage.mockImplementationOnce(() => new Promise<void>((resolve) => (back = resolve)));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete account' }));
+    act(() => alertButtons().get('Continue')?.onPress?.());
+    expect(openPage).toHaveBeenCalledWith(settings.accountDeletionUrl);
+    // Nothing is asked of the service while the page is in front.
+    expect(profileLoads()).toHaveLength(1);
+    env.server.answer(PROFILE, answer);
+    await act(async () => back());
+    await waitFor(() => expect(profileLoads()).toHaveLength(2));
+    await waitFor(() => expect(getStore().getState().userData === null).toBe(ends));
+    if (ends) {
+      expect(env.shownSnackbars()).toEqual([
+        'red: Your session is not valid; please sign in again',
+      ]);
+    } else {
+      expect(getStore().getState().userData?.auth_token).toBe('token-abc');
+    }
+  });
 });

@@ -13,11 +13,24 @@ import { useGuardedRequest } from '@/backend/guardedRequest';
 import { clearSession } from '@/backend/session';
 import { useUserInfo } from '@/backend/store';
 import { textOf } from '@/backend/records';
+import { showAlert } from '@/platform/alert';
 import { versionName } from '@/platform/deviceInfo';
+import { openWebPage } from '@/platform/webPage';
+import { settings } from '@/backend/settings';
 import { Edit, EmptyWallet } from '@/ui/icons';
 import type { HomeTabParamList, RootStackParamList } from '@/shell/navigation/types';
 import { useOnFocus } from '@/ui/useOnFocus';
-import { colors, fonts, fontSizes, hitSlopFor, shades, spacing, radii } from '@/ui/theme';
+import {
+  APPLICATION_STRINGS,
+  colors,
+  fonts,
+  fontSizes,
+  hitSlopFor,
+  MIN_TOUCH_TARGET,
+  shades,
+  spacing,
+  radii,
+} from '@/ui/theme';
 import { Screen, statusBars } from '@/ui/widgets/Screen';
 import { ProfilePhoto } from './ProfilePhoto';
 
@@ -49,6 +62,22 @@ export function Account({ navigation }: Props) {
   }, [run]);
 
   useOnFocus(loadProfile);
+
+  /**
+   * Deletion is the service owner's page: it signs the owner in again and asks to confirm. Back in
+   * the app, the profile is asked for: a deleted account's session has ended, and the answer to
+   * that signs the owner out as every ended session does.
+   */
+  function askToDeleteAccount() {
+    showAlert(APPLICATION_STRINGS.deleteAccount, APPLICATION_STRINGS.deleteAccountMessage, [
+      { text: APPLICATION_STRINGS.cancel, style: 'cancel' },
+      {
+        text: APPLICATION_STRINGS.continue,
+        style: 'destructive',
+        onPress: () => void openWebPage(settings.accountDeletionUrl).then(loadProfile),
+      },
+    ]);
+  }
 
   function signOut() {
     clearSession();
@@ -99,6 +128,20 @@ export function Account({ navigation }: Props) {
       </Pressable>
 
       <View style={styles.bottom}>
+        <View style={styles.pages}>
+          <Pressable
+            accessibilityRole="link"
+            style={styles.page}
+            onPress={() => void openWebPage(settings.privacyPolicyUrl)}
+          >
+            <Text style={styles.pageLink}>{APPLICATION_STRINGS.privacyPolicy}</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={styles.page} onPress={askToDeleteAccount}>
+            <Text style={[styles.pageLink, styles.deleteText]}>
+              {APPLICATION_STRINGS.deleteAccount}
+            </Text>
+          </Pressable>
+        </View>
         <Pressable
           accessibilityRole="button"
           onPress={signOut}
@@ -184,6 +227,25 @@ const styles = StyleSheet.create({
   logoutText: {
     fontFamily: fonts.bold,
     fontSize: fontSizes.title,
+    color: colors.errorColor,
+  },
+  pages: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    marginBottom: spacing[4],
+  },
+  // A thumb's target however small its text.
+  page: {
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+  },
+  pageLink: {
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.body,
+    color: colors.colorPrimary,
+  },
+  deleteText: {
     color: colors.errorColor,
   },
   version: {

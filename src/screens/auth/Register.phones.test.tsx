@@ -5,7 +5,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Modal, StyleSheet, Text } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { settings } from '@/backend/settings';
 import { getStore } from '@/backend/store';
+import { openWebPage } from '@/platform/webPage';
 import { colors } from '@/ui/theme/colors';
 import { AuthStack } from '@/shell/navigation/AuthStack';
 import { navigationRef } from '@/shell/navigation/navigationRef';
@@ -13,6 +15,8 @@ import { Providers, renderScreen } from '@/test/renderWithApp';
 import { setOnline, setUpScreenTest } from '@/test/screenTest';
 import { TERMS_CONDITIONS } from './terms';
 import { PASSWORD_RULE, Register } from './Register';
+
+jest.mock('@/platform/webPage', () => ({ openWebPage: jest.fn(async () => undefined) }));
 
 const REGISTER = 'Auth/register';
 const STRONG = 'Harbour#Lights7';
@@ -298,6 +302,13 @@ describe('the terms dialog', () => {
     expect(shownDocument()).toBeUndefined();
     expect(screen.getByRole('button', { name: 'Sign Up' })).toBeOnTheScreen();
   });
+});
+
+test('"Privacy and Policy" opens the privacy policy in front of the app', () => {
+  renderRegister();
+  fireEvent.press(screen.getByRole('link', { name: 'Privacy and Policy' }));
+  expect(openWebPage).toHaveBeenCalledWith(settings.privacyPolicyUrl);
+  expect(env.server.requests).toHaveLength(0);
 });
 
 describe('an answer that comes after the screen is gone', () => {

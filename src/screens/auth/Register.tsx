@@ -22,6 +22,8 @@ import {
 } from '@/ui/theme';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { FormScreen } from '@/ui/widgets/Screen';
+import { openWebPage } from '@/platform/webPage';
+import { settings } from '@/backend/settings';
 import { AuthTextField, EmailField, PasswordField } from './AuthTextField';
 import { completeSignIn, tellSignedIn } from './completeSignIn';
 import { TERMS_CONDITIONS } from './terms';
@@ -143,7 +145,13 @@ export function Register({ navigation }: Props) {
           <Text style={styles.consentRegular}>By click the sign up button, you’re agree to</Text>
           <Text style={styles.consentBold}> Quillo’s Terms and Service </Text>
           <Text style={styles.consentRegular}>and acknlowledge the </Text>
-          <Text style={styles.consentBold}>Privacy and Policy</Text>
+          <Text
+            style={styles.consentBold}
+            accessibilityRole="link"
+            onPress={() => void openWebPage(settings.privacyPolicyUrl)}
+          >
+            Privacy and Policy
+          </Text>
         </Text>
         <Pressable
           accessibilityRole="button"

@@ -30,4 +30,9 @@ export const APPLICATION_STRINGS = {
   slotsNotWhole: 'Total slots must be a whole number of at least 1',
   costNotAmount: 'Cost per hour must be an amount such as 12.50',
   waitingForServer: 'Waiting for the server…',
+  privacyPolicy: 'Privacy policy',
+  deleteAccount: 'Delete account',
+  deleteAccountMessage:
+    'Your account, your spaces with their photos and bookings, and your profile will be deleted for good. On the next page you sign in once more to confirm.',
+  continue: 'Continue',
 } as const;
