@@ -5,13 +5,15 @@ import {
   requestPhotoPermissions,
   type PermissionResult,
 } from '@/platform/permissions';
+import { reportError } from '@/platform/reportError';
 
 /** The Android permission batch; its answers are not looked at and a failure is swallowed. */
 export async function requestCameraPermission(): Promise<void> {
   try {
     await requestAndroidPermissionBatch();
-  } catch {
+  } catch (error) {
     // Nothing to tell the owner: the next press of the photo control asks again.
+    reportError('permissions')(error);
   }
 }
 
@@ -40,7 +42,7 @@ export function onConsentPress(
       'Is blocked in the device settings. Allow the app to access' +
       subject +
       'to take images',
-    [{ text: 'OK', onPress: () => void openAppSettings().catch(() => undefined) }],
+    [{ text: 'OK', onPress: () => void openAppSettings().catch(reportError('settings page')) }],
   );
 }
 
@@ -52,7 +54,8 @@ export async function onConsentrequest(continuation: () => void): Promise<void> 
   let results;
   try {
     results = await requestPhotoPermissions();
-  } catch {
+  } catch (error) {
+    reportError('permissions')(error);
     return;
   }
   const { CAMERA: c, READ_EXTERNAL_STORAGE: s, READ_MEDIA_IMAGES: m } = results;

@@ -1,4 +1,5 @@
 import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
+import { reportError } from './reportError';
 
 /**
  * Loads the app's own pictures and icon font ahead of their first use, where that needs the
@@ -19,9 +20,9 @@ const hideLaunchScreen = () => {
   if (!launchScreenUp) return;
   launchScreenUp = false;
   // Already gone (a second mount of the root) is fine.
-  void hideAsync().catch(() => undefined);
+  void hideAsync().catch(reportError('launch screen'));
 };
-void preventAutoHideAsync().catch(() => undefined);
+void preventAutoHideAsync().catch(reportError('launch screen'));
 setTimeout(hideLaunchScreen, LAUNCH_SCREEN_MAX_MS);
 
 /** The splash reports its picture drawn: the system's launch screen gives way to it. */

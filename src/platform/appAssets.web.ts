@@ -1,6 +1,7 @@
 import { Ionicons } from '@/ui/icons/Ionicons';
 import { Asset } from 'expo-asset';
 import { loadAsync } from 'expo-font';
+import { reportError } from './reportError';
 
 const logo = require('@/assets/logo.png');
 const pictures = [require('@/assets/rectanglespace.png'), require('@/assets/user_logo.png')];
@@ -59,7 +60,10 @@ export function splashPictureShown(): Promise<void> {
 export function preloadAppAssets(): Promise<void> {
   started ??= splashPictureShown()
     .then(() =>
-      Promise.all([...pictures.map(hold), loadAsync(Ionicons.font).catch(() => undefined)]),
+      Promise.all([
+        ...pictures.map(hold),
+        loadAsync(Ionicons.font).catch(reportError('icon font')),
+      ]),
     )
     .then(() => undefined);
   return started;

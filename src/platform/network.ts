@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import { reportError } from './reportError';
 
 let configured = false;
 
@@ -14,7 +15,8 @@ export async function isConnected(): Promise<boolean> {
   try {
     const state = await NetInfo.fetch();
     return state.isConnected === true;
-  } catch {
+  } catch (error) {
+    reportError('network state')(error);
     return false;
   }
 }

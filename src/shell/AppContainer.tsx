@@ -20,6 +20,7 @@ import type { RootStackParamList } from './navigation/types';
 import { SplashScreen } from './SplashScreen';
 import { colors, fonts } from '@/ui/theme';
 import { loadChooserFonts, loadScreenFonts } from '@/ui/theme/fonts';
+import { reportError } from '@/platform/reportError';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -64,7 +65,7 @@ function prefetchScreens() {
     .then(() =>
       Promise.all([LazyAddSpace.preload(), LazyReceipt.preload(), LazyEditProfile.prefetch()]),
     )
-    .catch(() => undefined);
+    .catch(reportError('prefetch'));
 }
 
 const backButton = () => <HeaderLeft navigation={navigationRef} />;

@@ -1,4 +1,5 @@
 import { getPersistor, getStore } from './store';
+import { reportError } from '@/platform/reportError';
 
 export const ActionTypes = {
   SET_USER_DETAILS: 'SET_USER_DETAILS',
@@ -14,8 +15,6 @@ export const UserAction = {
   resetUserDetails() {
     store.dispatch({ type: ActionTypes.RESET_USER_DETAILS });
     // Write the signed-out tree at once rather than on the next persistence tick.
-    getPersistor()
-      .flush()
-      .catch(() => undefined);
+    getPersistor().flush().catch(reportError('stored tree'));
   },
 };

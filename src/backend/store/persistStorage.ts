@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { readStoredTree, type PersistStorage } from './storedTree';
+import { reportError } from '@/platform/reportError';
 
 /** Where the auth token lives on iOS and Android: the Keychain / Keystore, never AsyncStorage. */
 export const TOKEN_KEY = 'stallora.auth_token';
@@ -9,7 +10,8 @@ export const TOKEN_KEY = 'stallora.auth_token';
 async function readToken(): Promise<string | null> {
   try {
     return await SecureStore.getItemAsync(TOKEN_KEY);
-  } catch {
+  } catch (error) {
+    reportError('secure store')(error);
     return null;
   }
 }
@@ -33,7 +35,7 @@ export const persistStorage: PersistStorage = {
         // Nothing could be sent on this user's behalf: start signed out and forget the record.
         tree.user = null;
         const signedOut = tree.serialize();
-        await AsyncStorage.setItem(key, signedOut).catch(() => undefined);
+        await AsyncStorage.setItem(key, signedOut).catch(reportError('stored tree'));
         return signedOut;
       }
     }
@@ -52,7 +54,8 @@ export const persistStorage: PersistStorage = {
       } else {
         await SecureStore.deleteItemAsync(TOKEN_KEY);
       }
-    } catch {
+    } catch (error) {
+      reportError('secure store')(error);
       // The tree on disk already says who is signed in; a token left behind is never read for a
       // signed-out tree, and a record without its token starts signed out.
     }
@@ -60,6 +63,6 @@ export const persistStorage: PersistStorage = {
 
   async removeItem(key) {
     await AsyncStorage.removeItem(key);
-    await SecureStore.deleteItemAsync(TOKEN_KEY).catch(() => undefined);
+    await SecureStore.deleteItemAsync(TOKEN_KEY).catch(reportError('secure store'));
   },
 };

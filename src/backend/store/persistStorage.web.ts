@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { showSnackbar } from '@/platform/snackbar';
 import { APPLICATION_STRINGS } from '@/ui/theme/strings';
 import { readStoredTree, type PersistStorage } from './storedTree';
+import { reportError } from '@/platform/reportError';
 
 let hasToldNotRemembered = false;
 
@@ -16,7 +17,7 @@ export const persistStorage: PersistStorage = {
       // Nothing could be sent on this user's behalf: start signed out and forget the record.
       tree.user = null;
       const signedOut = tree.serialize();
-      await AsyncStorage.setItem(key, signedOut).catch(() => undefined);
+      await AsyncStorage.setItem(key, signedOut).catch(reportError('stored tree'));
       return signedOut;
     }
     return tree.serialize();

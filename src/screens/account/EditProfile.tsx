@@ -24,6 +24,7 @@ import { TextField } from '@/ui/widgets/TextField';
 import { onConsentrequest } from '@/photos/photoPermission';
 import { PhotoChooser } from './PhotoChooser';
 import { ProfilePhoto } from './ProfilePhoto';
+import { reportError } from '@/platform/reportError';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'editProfile'>;
 
@@ -75,8 +76,9 @@ export function EditProfile({ navigation }: Props) {
         setChooserOpen(false);
         setPreparing(true);
       });
-    } catch {
+    } catch (error) {
       // A failing camera or library changes nothing; the chooser stays for another try.
+      reportError('photo picker')(error);
       if (prepared) setChooserOpen(true);
       return;
     } finally {

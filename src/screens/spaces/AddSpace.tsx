@@ -18,6 +18,7 @@ import { TextField } from '@/ui/widgets/TextField';
 import { onConsentrequest } from '@/photos/photoPermission';
 import { MAX_IMAGES, PhotoGrid } from './PhotoGrid';
 import { isChosen, useStateAndCity } from './useStateAndCity';
+import { reportError } from '@/platform/reportError';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddSpace'>;
 
@@ -58,7 +59,7 @@ export function AddSpace({ navigation }: Props) {
 
   useEffect(() => {
     // Runs beside the state load; whatever the owner answers is asked again on the first pick.
-    void requestUpFrontPermissions().catch(() => undefined);
+    void requestUpFrontPermissions().catch(reportError('permissions'));
   }, []);
 
   async function ImagePicker() {
@@ -67,8 +68,9 @@ export function AddSpace({ navigation }: Props) {
     let picked: PickedImages;
     try {
       picked = await pickImages(MAX_IMAGES - count, () => setPreparing(true));
-    } catch {
+    } catch (error) {
       // The picker itself failed: nothing was chosen.
+      reportError('photo picker')(error);
       return;
     } finally {
       setPreparing(false);

@@ -4,6 +4,7 @@ import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/
 import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { loadAsync } from 'expo-font';
+import { reportError } from '@/platform/reportError';
 
 /** The font families screens ask for by name. */
 export const fonts = {
@@ -31,7 +32,8 @@ const chooserFaces = {
 export const fontAssets = { ...screenFaces, ...chooserFaces };
 
 // A face that fails to load falls back to the system face: the loads settle either way.
-const settled = (faces: Record<string, number>) => () => loadAsync(faces).catch(() => undefined);
+const settled = (faces: Record<string, number>) => () =>
+  loadAsync(faces).catch(reportError('fonts'));
 
 function once(load: () => Promise<unknown>): () => Promise<void> {
   let started: Promise<void> | undefined;

@@ -35,4 +35,6 @@ export const APPLICATION_STRINGS = {
   deleteAccountMessage:
     'Your account, your spaces with their photos and bookings, and your profile will be deleted for good. On the next page you sign in once more to confirm.',
   continue: 'Continue',
+  somethingWentWrong: 'Sorry, something went wrong.',
+  somethingWentWrongHint: 'The screen could not be shown. Try again, or restart the app.',
 } as const;
