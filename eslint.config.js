@@ -118,6 +118,11 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // A contract imports both twins of a pair by type; the resolver takes the two for one module.
+    files: ['src/**/*.types.ts'],
+    rules: { 'import/no-duplicates': 'off' },
+  },
   importsOf('screens'),
   importsOf('ui'),
   importsOf('photos'),

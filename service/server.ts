@@ -103,7 +103,6 @@ function refuseExpectation(_request: IncomingMessage, response: ServerResponse):
   response.end(body);
 }
 
-/** The marketplace service, ready to listen; opens (and on first start seeds) the data folder. */
 /**
  * Makes the data folder and its uploads folder, and stops the start with a message naming the
  * folder when either cannot be written (a read-only volume, another user's folder), instead of
@@ -123,6 +122,7 @@ async function prepareDataDir(dataDir: string): Promise<void> {
   }
 }
 
+/** The marketplace service, ready to listen; opens (and on first start seeds) the data folder. */
 export async function buildServer(
   settings: Settings,
   options: { logger?: FastifyServerOptions['logger'] } = {},

@@ -10,7 +10,7 @@ import {
   stateChoices,
   type AnswerSchema,
 } from './answers';
-import { failureMessageOf } from './variants';
+import { messageOf } from './client';
 
 /** The bodies a success status may come with that no screen can use. */
 const unusableBodies: [string, unknown][] = [
@@ -233,5 +233,5 @@ test.each([
   ['no body', { status: 500, body: null }, null],
   ['no response', undefined, null],
 ])('a refusal explains itself by %s', (_label, response, expected) => {
-  expect(failureMessageOf(response)).toBe(expected);
+  expect(messageOf(response?.body)).toBe(expected);
 });

@@ -6,17 +6,11 @@ import { showSnackbar } from '@/platform/snackbar';
 import { APPLICATION_STRINGS } from '@/ui/theme/strings';
 import { decodeWith } from './answers';
 import { getApiClient } from './api';
-import { ApiFailure, MultipartForm, type ApiResponse, type FormFields } from './client';
+import { ApiFailure, messageOf, MultipartForm, type ApiResponse, type FormFields } from './client';
 import { endpoints } from './endpoints';
 import { endSession } from './session';
 import { getStore } from './store';
-import {
-  failureMessageOf,
-  variants,
-  type AnswerOf,
-  type RequestBodyOf,
-  type VariantName,
-} from './variants';
+import { variants, type AnswerOf, type RequestBodyOf, type VariantName } from './variants';
 
 export type GuardedRequest<N extends VariantName = VariantName> = {
   variant: N;
@@ -63,7 +57,7 @@ function failureText(failure: ApiFailure, reportsFailure: boolean): string | nul
     case 'no-response':
       return APPLICATION_STRINGS.noAnswer;
     case 'status':
-      return reportsFailure ? failureMessageOf(failure.response) : null;
+      return reportsFailure ? messageOf(failure.response?.body) : null;
     case 'status-without-message':
       return reportsFailure ? APPLICATION_STRINGS.serverFault : null;
     case 'unexpected-answer':
@@ -144,7 +138,7 @@ export async function guardedRequest<N extends VariantName>(
       const { failure } = outcome;
       // A 401 to a request that carried the owner's token: the service has ended the session.
       if (token && failure.response?.status === 401) {
-        endSession(token, failureMessageOf(failure.response));
+        endSession(token, messageOf(failure.response?.body));
         return;
       }
       const text = failureText(failure, variant.reportsFailure);

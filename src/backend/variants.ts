@@ -1,7 +1,7 @@
 import type { AlertButton } from '@/platform/alert';
 import { APPLICATION_STRINGS } from '@/ui/theme/strings';
 import type { DecodedBy, DecoderName } from './answers';
-import { messageOf, type ApiResponse, type MultipartForm } from './client';
+import type { MultipartForm } from './client';
 import type { endpoints, EndpointPath, FieldOf } from './endpoints';
 
 export type OfflineAlert = { title: string; message: string; buttons: AlertButton[] };
@@ -171,8 +171,3 @@ export type VariantName = keyof Variants;
 /** The value a variant's success handler receives. */
 export type AnswerOf<N extends VariantName> = DecodedBy<Variants[N]['answer']>;
 export type RequestBodyOf<N extends VariantName> = BodyOf<Variants[N]['endpoint']>;
-
-/** The explanation a refusal carries: its body's `message`, when that is a text. */
-export function failureMessageOf(response: ApiResponse | undefined): string | null {
-  return messageOf(response?.body);
-}

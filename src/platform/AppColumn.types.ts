@@ -1,10 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 
 import type { Bound, BoundTo } from './contract';
-// The resolver counts a twin and its .web file as one module.
-// eslint-disable-next-line import/no-duplicates
 import type * as Phone from './AppColumn';
-// eslint-disable-next-line import/no-duplicates
 import type * as Browser from './AppColumn.web';
 
 /** The frame the app is drawn in: the whole screen on a phone, a centred column on a wide window. */

@@ -1,10 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { Bound, BoundTo } from './contract';
-// The resolver counts a twin and its .web file as one module.
-// eslint-disable-next-line import/no-duplicates
 import type * as Phone from './alert';
-// eslint-disable-next-line import/no-duplicates
 import type * as Browser from './alert.web';
 
 export type AlertButton = {

@@ -1,8 +1,5 @@
 import type { Bound, BoundTo } from './contract';
-// The resolver counts a twin and its .web file as one module.
-// eslint-disable-next-line import/no-duplicates
 import type * as Phone from './appAssets';
-// eslint-disable-next-line import/no-duplicates
 import type * as Browser from './appAssets.web';
 
 /** The app's own pictures and icon font, fetched early where they are not in the app itself. */

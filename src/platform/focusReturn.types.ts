@@ -1,8 +1,5 @@
 import type { Bound, BoundTo } from './contract';
-// The resolver counts a twin and its .web file as one module.
-// eslint-disable-next-line import/no-duplicates
 import type * as Phone from './focusReturn';
-// eslint-disable-next-line import/no-duplicates
 import type * as Browser from './focusReturn.web';
 
 /**

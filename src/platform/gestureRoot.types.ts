@@ -1,10 +1,7 @@
 import type { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { Bound, BoundTo } from './contract';
-// The resolver counts a twin and its .web file as one module.
-// eslint-disable-next-line import/no-duplicates
 import type * as Phone from './gestureRoot';
-// eslint-disable-next-line import/no-duplicates
 import type * as Browser from './gestureRoot.web';
 
 /** The root view that gesture handling needs around the app. */

@@ -1,10 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 
 import type { Bound, BoundTo } from './contract';
-// The resolver counts a twin and its .web file as one module.
-// eslint-disable-next-line import/no-duplicates
 import type * as Phone from './offscreen';
-// eslint-disable-next-line import/no-duplicates
 import type * as Browser from './offscreen.web';
 
 /** Takes a screen that is not in front out of reach of the keyboard and screen readers. */

@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { sharedValue } from './sharedValue';
 
@@ -11,7 +12,7 @@ export type SnackbarColor = 'green' | 'red';
 type ShownSnackbar = { id: number; text: string; color: SnackbarColor };
 
 // The text colour that reads best on each background (black on red, white on green).
-const TEXT_ON: Record<SnackbarColor, string> = { green: '#FFFFFF', red: '#000000' };
+const TEXT_ON: Record<SnackbarColor, string> = { green: colors.white, red: colors.black };
 
 const shown = sharedValue<ShownSnackbar | null>(null);
 let nextId = 1;

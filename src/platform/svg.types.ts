@@ -1,10 +1,7 @@
 import type * as Package from 'react-native-svg';
 
 import type { Bound, BoundTo } from './contract';
-// The resolver counts a twin and its .web file as one module.
-// eslint-disable-next-line import/no-duplicates
 import type * as Phone from './svg';
-// eslint-disable-next-line import/no-duplicates
 import type * as Browser from './svg.web';
 
 /** The SVG elements the icons draw with, and no others. */

@@ -28,6 +28,7 @@ import {
   hitSlopFor,
   MIN_TOUCH_TARGET,
   shades,
+  sizes,
   spacing,
   radii,
 } from '@/ui/theme';
@@ -217,7 +218,7 @@ const styles = StyleSheet.create({
   },
   logout: {
     alignSelf: 'stretch',
-    height: 52,
+    height: sizes.control,
     borderRadius: radii.button,
     borderWidth: 1,
     borderColor: colors.errorColor,

@@ -6,7 +6,7 @@ import { useGuardedRequest } from '@/backend/guardedRequest';
 import { useReturnKeys } from '@/platform/returnKeys';
 import { showSnackbar } from '@/platform/snackbar';
 import type { AuthStackParamList } from '@/shell/navigation/types';
-import { colors, fonts, fontSizes, lineHeights, spacing, radii } from '@/ui/theme';
+import { colors, fonts, fontSizes, lineHeights, sizes, spacing, radii } from '@/ui/theme';
 import { FormScreen } from '@/ui/widgets/Screen';
 import { EmailField } from './AuthTextField';
 
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: '85%',
     // Grows with a larger system text size; the ends stay fully rounded.
-    minHeight: 52,
+    minHeight: sizes.control,
     paddingVertical: 8,
     borderRadius: radii.pill,
     backgroundColor: colors.colorPrimary,

@@ -10,7 +10,7 @@ import { useReturnKeys } from '@/platform/returnKeys';
 import { requestUpFrontPermissions } from '@/platform/permissions';
 import { showSnackbar } from '@/platform/snackbar';
 import type { RootStackParamList } from '@/shell/navigation/types';
-import { APPLICATION_STRINGS, colors, fonts, radii, spacing } from '@/ui/theme';
+import { APPLICATION_STRINGS, colors, fonts, radii, sizes, spacing } from '@/ui/theme';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { ChoiceField } from '@/ui/widgets/ChoiceField';
 import { FormScreen } from '@/ui/widgets/Screen';
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
   dropdownBox: {
     borderColor: colors.borderColor,
     borderRadius: radii.field,
-    minHeight: 52,
+    minHeight: sizes.control,
   },
   dropdownText: {
     fontFamily: fonts.medium,

@@ -89,7 +89,7 @@ export function BookingReceipt({ navigation, route }: Props) {
   );
 }
 
-const CARD_PADDING = 16;
+const CARD_PADDING = spacing[4];
 const CUTOUT = 24;
 
 const styles = StyleSheet.create({

@@ -163,13 +163,13 @@ const styles = StyleSheet.create({
     paddingBottom: spacing[24],
   },
   photo: {
-    width: 80,
-    height: 80,
+    width: sizes.thumbnail,
+    height: sizes.thumbnail,
     borderRadius: radii.button,
   },
   placeholder: {
-    width: 80,
-    height: 80,
+    width: sizes.thumbnail,
+    height: sizes.thumbnail,
   },
   slots: {
     flexDirection: 'row',

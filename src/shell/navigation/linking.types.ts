@@ -2,10 +2,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from './types';
 import type { Bound, BoundTo } from '@/platform/contract';
-// The resolver counts a twin and its .web file as one module.
-// eslint-disable-next-line import/no-duplicates
 import type * as Phone from './linking';
-// eslint-disable-next-line import/no-duplicates
 import type * as Browser from './linking.web';
 
 /** Addresses for the screens: a browser's address bar; none on phones. */

@@ -1,8 +1,5 @@
 import type { Bound, BoundTo } from '@/platform/contract';
-// The resolver counts a twin and its .web file as one module.
-// eslint-disable-next-line import/no-duplicates
 import type * as Phone from './splashRouting';
-// eslint-disable-next-line import/no-duplicates
 import type * as Browser from './splashRouting.web';
 
 /**

@@ -7,7 +7,7 @@ export * from './set';
 
 export type IconComponent = (props: SvgProps) => JSX.Element;
 
-/** Every icon of the set under its name; screens look icons up here. */
+/** Every icon of the set under its name (screens import each icon by its own name). */
 export const icons = { ...iconSet } satisfies Record<string, IconComponent>;
 
 export type IconName = keyof typeof icons;

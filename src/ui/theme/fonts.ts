@@ -28,9 +28,6 @@ const chooserFaces = {
   [fonts.interRegular]: Inter_400Regular,
 };
 
-/** The font files shipped with the app, keyed by family name, for expo-font. */
-export const fontAssets = { ...screenFaces, ...chooserFaces };
-
 // A face that fails to load falls back to the system face: the loads settle either way.
 const settled = (faces: Record<string, number>) => () =>
   loadAsync(faces).catch(reportError('fonts'));

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, fontSizes, spacing, radii } from '@/ui/theme';
+import { colors, fonts, fontSizes, sizes, spacing, radii } from '@/ui/theme';
 
 type Props = {
   title: string;
@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
   button: {
     width: '100%',
     // At least this high: a larger system text size makes the button grow, never clips the label.
-    minHeight: 52,
+    minHeight: sizes.control,
     paddingVertical: 8,
     borderRadius: radii.button,
     alignItems: 'center',
