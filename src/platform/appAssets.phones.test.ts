@@ -19,8 +19,6 @@ function freshStart() {
   return { adapter, splash };
 }
 
-afterEach(() => jest.useRealTimers());
-
 test('the launch screen is held from the start and let go once the splash picture is drawn', () => {
   const { adapter, splash } = freshStart();
   expect(splash.preventAutoHideAsync).toHaveBeenCalledTimes(1);
@@ -30,11 +28,9 @@ test('the launch screen is held from the start and let go once the splash pictur
   expect(splash.hideAsync).toHaveBeenCalledTimes(1);
 });
 
-test('a splash picture that never reports lets the launch screen go after three seconds', () => {
-  jest.useFakeTimers();
-  const { splash } = freshStart();
-  jest.advanceTimersByTime(2999);
-  expect(splash.hideAsync).not.toHaveBeenCalled();
-  jest.advanceTimersByTime(1);
+test('the error screen, drawn instead of the splash, lets the launch screen go too', () => {
+  const { adapter, splash } = freshStart();
+  adapter.revealApp();
+  adapter.markSplashPictureDrawn();
   expect(splash.hideAsync).toHaveBeenCalledTimes(1);
 });

@@ -9,25 +9,21 @@ export function preloadAppAssets(): Promise<void> {
   return Promise.resolve();
 }
 
-/**
- * The system's launch screen stays until the app's own splash has drawn its picture, so no blank
- * frame falls between them; at most this long, should the picture never report.
- */
-const LAUNCH_SCREEN_MAX_MS = 3000;
+// The system's launch screen stays until the app's own splash has drawn its picture (or the error
+// screen is drawn instead), so no blank frame falls between them.
+void preventAutoHideAsync().catch(reportError('launch screen'));
 
 let launchScreenUp = true;
-const hideLaunchScreen = () => {
+
+export function revealApp(): void {
   if (!launchScreenUp) return;
   launchScreenUp = false;
-  // Already gone (a second mount of the root) is fine.
   void hideAsync().catch(reportError('launch screen'));
-};
-void preventAutoHideAsync().catch(reportError('launch screen'));
-setTimeout(hideLaunchScreen, LAUNCH_SCREEN_MAX_MS);
+}
 
 /** The splash reports its picture drawn: the system's launch screen gives way to it. */
 export function markSplashPictureDrawn(): void {
-  hideLaunchScreen();
+  revealApp();
 }
 
 /**

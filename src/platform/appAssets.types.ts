@@ -10,6 +10,11 @@ export type AppAssetsContract = {
   splashPictureShown: () => Promise<void>;
   /** Told by the splash once its picture has loaded or failed. */
   markSplashPictureDrawn: () => void;
+  /**
+   * The system's launch screen gives way to what the app draws (the splash calls it through
+   * `markSplashPictureDrawn`; the error screen, which comes instead of the splash, itself).
+   */
+  revealApp: () => void;
 };
 
 // Both twins are held to the contract: tsc fails when either drops an export or changes one.

@@ -33,6 +33,9 @@ export function markSplashPictureDrawn(): void {
   onSplashDrawn?.();
 }
 
+/** A browser draws no launch screen of its own: the page is the app from the first frame. */
+export function revealApp(): void {}
+
 // Two frames: the one that paints the picture, then the next, so nothing queued after the picture
 // shares its frame.
 const afterTwoFrames = () =>

@@ -1,6 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { revealApp } from '@/platform/appAssets';
 import { reportError } from '@/platform/reportError';
 import { APPLICATION_STRINGS, colors, fonts, fontSizes, spacing } from '@/ui/theme';
 import { AppButton } from '@/ui/widgets/AppButton';
@@ -21,6 +22,8 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
 
   componentDidCatch(error: Error, info: ErrorInfo) {
     reportError(`render${info.componentStack ?? ''}`)(error);
+    // The splash may never have drawn: the launch screen must not hide the apology.
+    revealApp();
   }
 
   private tryAgain = () => {
