@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { signal } from './signal';
+
 /** One value that components outside the React tree can set and hosts inside it redraw on. */
 export type SharedValue<T> = {
   get: () => T;
@@ -10,20 +12,14 @@ export type SharedValue<T> = {
 
 export function sharedValue<T>(initial: T): SharedValue<T> {
   let value = initial;
-  const listeners = new Set<() => void>();
+  const changed = signal();
   const get = () => value;
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  };
   return {
     get,
     set: (next) => {
       value = next;
-      listeners.forEach((listener) => listener());
+      changed.notify();
     },
-    use: () => useSyncExternalStore(subscribe, get, get),
+    use: () => useSyncExternalStore(changed.subscribe, get, get),
   };
 }

@@ -1,7 +1,30 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as snackbar from '@/platform/snackbar';
+import { readStoredTree } from './storedTree';
 import { persistStorage } from './persistStorage';
+
+// A user record without its token is no sign-in.
+const stored = (userData: unknown) =>
+  JSON.stringify({ userData: JSON.stringify(userData), onboardingData: 'null' });
+
+beforeEach(() => AsyncStorage.clear());
+
+test('a record with its token is restored whole', async () => {
+  const user = { auth_token: 'tok', user_email: 'a@b.ca', id: 3 };
+  await AsyncStorage.setItem('persist:root', stored(user));
+  expect(readStoredTree(await persistStorage.getItem('persist:root'))?.user).toEqual(user);
+});
+
+test.each([
+  ['no token', { user_email: 'a@b.ca' }],
+  ['an empty token', { auth_token: '', user_email: 'a@b.ca' }],
+  ['a token that is not a text', { auth_token: 12, user_email: 'a@b.ca' }],
+])('a record with %s starts signed out and is forgotten', async (_label, user) => {
+  await AsyncStorage.setItem('persist:root', stored(user));
+  expect(readStoredTree(await persistStorage.getItem('persist:root'))?.user).toBeNull();
+  expect(await AsyncStorage.getItem('persist:root')).not.toContain('a@b.ca');
+});
 
 // A browser has no secure store: the tree is kept whole, token included, and read back as written.
 test('the browser keeps the whole tree, token included', async () => {
@@ -21,9 +44,12 @@ test('the browser keeps the whole tree, token included', async () => {
 
 test('a browser that cannot store the signed-in record says so once, and nothing fails', async () => {
   const told = jest.spyOn(snackbar, 'showSnackbar').mockImplementation(() => undefined);
-  const full = jest
-    .spyOn(AsyncStorage, 'setItem')
-    .mockRejectedValue(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+  // The storage stand-in is a mock already: its own behaviour is put back afterwards, not reset.
+  const setItem = AsyncStorage.setItem as jest.Mock;
+  const working = setItem.getMockImplementation();
+  const full = setItem.mockRejectedValue(
+    new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+  );
   try {
     const signedIn = JSON.stringify({
       userData: JSON.stringify({ auth_token: 'tok', user_email: 'owner@stallora.test' }),
@@ -36,7 +62,7 @@ test('a browser that cannot store the signed-in record says so once, and nothing
     await persistStorage.setItem('persist:root', signedIn);
     expect(told.mock.calls).toEqual([['This browser could not keep you signed in.', 'red']]);
   } finally {
-    full.mockRestore();
+    full.mockImplementation(working);
     told.mockRestore();
   }
 });

@@ -1,3 +1,4 @@
+import { isRecord } from '@/backend/records';
 import type { UserRecord } from './reducers';
 
 export type PersistStorage = {
@@ -11,10 +12,6 @@ type StoredTree = {
   user: UserRecord | null;
   serialize(): string;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Decodes the tree as redux-persist writes it: a JSON object whose members are JSON texts.
