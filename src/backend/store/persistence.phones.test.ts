@@ -94,6 +94,28 @@ test.each([
   expect(mod.getStore().getState().userData).toBeNull();
 });
 
+test('a tree written by the previous version (its action types and layout) is restored as it was', async () => {
+  // Byte for byte what the hand-written reducers persisted: the token in the secure store, the
+  // record without it under "root".
+  await SecureStore.setItemAsync(TOKEN_KEY, 'tok-earlier');
+  await AsyncStorage.setItem(
+    'persist:root',
+    '{"userData":"{\\"user_email\\":\\"owner@stallora.test\\",\\"id\\":7,\\"first_name\\":\\"Alex\\"}","onboardingData":"null","_persist":"{\\"version\\":-1,\\"rehydrated\\":true}"}',
+  );
+  const mod = loadFreshStore();
+  await restored(mod);
+  expect(mod.getStore().getState().userData).toEqual({
+    user_email: 'owner@stallora.test',
+    id: 7,
+    first_name: 'Alex',
+    auth_token: 'tok-earlier',
+  });
+  expect(mod.getStore().getState().onboardingData).toBeNull();
+  // And the action types it wrote with still act on the store.
+  mod.getStore().dispatch({ type: 'RESET_USER_DETAILS' });
+  expect(mod.getStore().getState().userData).toBeNull();
+});
+
 test('a storage that fails to read starts signed out instead of hanging', async () => {
   // The storage is a mock already: restoring a spy on it would leave it without an implementation.
   (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('disk'));

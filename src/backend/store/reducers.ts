@@ -1,6 +1,6 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers, createAction, createReducer } from '@reduxjs/toolkit';
 
-import { isPresent, type StoreAction } from './actionTypes';
+import { isPresent } from './actionTypes';
 
 /** The user record as the service sent it; only these two fields are read by the app. */
 export type UserRecord = {
@@ -9,30 +9,26 @@ export type UserRecord = {
   [field: string]: unknown;
 };
 
-export function userReducer(
-  state: UserRecord | null = null,
-  action: StoreAction,
-): UserRecord | null {
-  switch (action.type) {
-    case 'SET_USER_DETAILS':
-      return isPresent(action.payload) ? (action.payload as UserRecord) : state;
-    case 'RESET_USER_DETAILS':
-      return null;
-    default:
-      return state;
-  }
-}
+// The action type strings are the persisted app's and the design's: they stay as they are.
+export const setUserDetails = createAction<unknown>('SET_USER_DETAILS');
+export const resetUserDetails = createAction('RESET_USER_DETAILS');
+export const setOnBoardingDetails = createAction<unknown>('SET_ONBOARDING_DETAILS');
+export const resetOnBoardingDetails = createAction('RESET_ONBOARDING_DETAILS');
 
-export function onboardingReducer(state: unknown = null, action: StoreAction): unknown {
-  switch (action.type) {
-    case 'SET_ONBOARDING_DETAILS':
-      return isPresent(action.payload) ? action.payload : state;
-    case 'RESET_ONBOARDING_DETAILS':
-      return null;
-    default:
-      return state;
-  }
-}
+/** A payload that does not count (absent, null, false, zero, "") leaves the slice as it is. */
+export const userReducer = createReducer<UserRecord | null>(null, (builder) =>
+  builder
+    .addCase(setUserDetails, (state, { payload }) =>
+      isPresent(payload) ? (payload as UserRecord) : state,
+    )
+    .addCase(resetUserDetails, () => null),
+);
+
+export const onboardingReducer = createReducer<unknown>(null, (builder) =>
+  builder
+    .addCase(setOnBoardingDetails, (state, { payload }) => (isPresent(payload) ? payload : state))
+    .addCase(resetOnBoardingDetails, () => null),
+);
 
 export const rootReducer = combineReducers({
   userData: userReducer,
