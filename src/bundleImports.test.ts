@@ -76,6 +76,45 @@ test.each(heavyRoots)('no phone source imports the root of %s', (name) => {
   ).toEqual([]);
 });
 
+/** The installed version of a package, to name it when one of its private paths has moved. */
+function versionOf(name: string): string {
+  const manifest = require.resolve(`${name}/package.json`, { paths: [root] });
+  return JSON.parse(readFileSync(manifest, 'utf8')).version;
+}
+
 test.each(heavyRoots)('every single module taken from %s exists', (name) => {
-  expect(ofPackage(name).filter(({ specifier }) => resolved(specifier) === undefined)).toEqual([]);
+  // A release of the library that moved one fails here, naming the library and its version.
+  expect(
+    ofPackage(name)
+      .filter(({ specifier }) => resolved(specifier) === undefined)
+      .map(({ file, specifier }) => `${name}@${versionOf(name)} has no ${specifier} (${file})`),
+  ).toEqual([]);
+});
+
+/**
+ * The one adapter per library allowed to take its private files (its src/, lib/, dist/ or build/
+ * folders): the supported means (each package's root, Expo's tree shaking) ship the whole package
+ * on the phones. `validator/lib/*` is that package's documented way to take one validator.
+ */
+const PRIVATE_PATH_ADAPTERS: Record<string, RegExp> = {
+  'react-native-svg': /^src\/platform\/svg\.ts$/,
+  'react-native-gesture-handler': /^src\/platform\/gestureRoot(\.web)?\.tsx$/,
+  validator: /^src\/screens\/auth\/Register\.tsx$/,
+};
+
+test("no source takes a library's private files outside its one adapter", () => {
+  const privatePath =
+    /(?:\bfrom\s*|\brequire\(\s*)["']((?:@[^/"']+\/)?[^/"'.][^/"']*)\/(?:src|lib|dist|build)\//g;
+  const found = appSources().flatMap((file) =>
+    [...readFileSync(file, 'utf8').matchAll(privatePath)].map(([, name]) => ({
+      file: path.relative(root, file),
+      name,
+    })),
+  );
+  expect(found.length).toBeGreaterThan(0);
+  expect(
+    found
+      .filter(({ file, name }) => !PRIVATE_PATH_ADAPTERS[name]?.test(file))
+      .map(({ file, name }) => `${file} takes private files of ${name}`),
+  ).toEqual([]);
 });
