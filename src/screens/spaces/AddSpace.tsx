@@ -1,140 +1,40 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useGuardedRequest } from '@/backend/guardedRequest';
-import { spaceListChanged } from '@/backend/spaceListChanged';
-import { submissionKeys } from '@/backend/submissionKeys';
-import { pickImages, type PickedImage, type PickedImages } from '@/platform/imagePicker';
 import { useReturnKeys } from '@/platform/returnKeys';
-import { requestUpFrontPermissions } from '@/platform/permissions';
-import { showSnackbar } from '@/platform/snackbar';
 import type { RootStackParamList } from '@/shell/navigation/types';
-import { APPLICATION_STRINGS, colors, fonts, radii, sizes, spacing } from '@/ui/theme';
+import { colors, fonts, radii, sizes, spacing } from '@/ui/theme';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { ChoiceField } from '@/ui/widgets/ChoiceField';
 import { FormScreen } from '@/ui/widgets/Screen';
 import { TextField } from '@/ui/widgets/TextField';
-import { onConsentrequest } from '@/photos/photoPermission';
-import { MAX_IMAGES, PhotoGrid } from './PhotoGrid';
-import { isChosen, useStateAndCity } from './useStateAndCity';
-import { reportError } from '@/platform/reportError';
+import { PhotoGrid } from './PhotoGrid';
+import { useAddSpace } from './useAddSpace';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddSpace'>;
 
 const dropdownTexts = { SEARCH_PLACEHOLDER: 'Search', NOTHING_TO_SHOW: 'Not found' };
 
-/**
- * The service's own rules for the two numbers, checked before the photos are sent: a refusal
- * after a long upload on a phone network costs the owner the whole wait.
- */
-export function numbersProblem(slots: string, cost: string): string | null {
-  const wholeSlots = slots.trim();
-  if (!/^\d{1,6}$/.test(wholeSlots) || Number(wholeSlots) < 1)
-    return APPLICATION_STRINGS.slotsNotWhole;
-  if (!/^\d{1,6}(\.\d{1,2})?$/.test(cost.trim())) return APPLICATION_STRINGS.costNotAmount;
-  return null;
-}
-
 export function AddSpace({ navigation }: Props) {
   const { isBusy, progress: uploadProgress, run } = useGuardedRequest();
-  const { state, city, chosenState, chosenCity } = useStateAndCity(run);
-  const [spaceName, setSpaceName] = useState('');
-  const [slots, setSlots] = useState('');
-  const [cost, setCost] = useState('');
-  const [description, setDescription] = useState('');
-  const [images, setImages] = useState<PickedImage[]>([]);
+  const { fields, state, city, photos, AddParkingSpace } = useAddSpace(run, () =>
+    navigation.popTo('HomeTabNavigation'),
+  );
   // "Cost Per Hour" goes on to "Info", the last field, which is multi-line: its return key starts
   // a new line, so no return key on a phone submits a half-filled form.
   const [nameKey, slotsKey, costKey, { ref: infoField }] = useReturnKeys(4, AddParkingSpace);
 
-  const [keys] = useState(() => submissionKeys());
-  // Photos being made ready to send after a pick: the busy overlay shows the work.
-  const [isPreparing, setPreparing] = useState(false);
-  // Whatever the owner changes makes the next press another submission.
-  useEffect(
-    () => keys.changed(),
-    [keys, spaceName, slots, cost, description, images, chosenState, chosenCity],
-  );
-
-  useEffect(() => {
-    // Runs beside the state load; whatever the owner answers is asked again on the first pick.
-    void requestUpFrontPermissions().catch(reportError('permissions'));
-  }, []);
-
-  async function ImagePicker() {
-    const count = images.length;
-    if (count >= MAX_IMAGES) return;
-    let picked: PickedImages;
-    try {
-      picked = await pickImages(MAX_IMAGES - count, () => setPreparing(true));
-    } catch (error) {
-      // The picker itself failed: nothing was chosen.
-      reportError('photo picker')(error);
-      return;
-    } finally {
-      setPreparing(false);
-    }
-    if (picked.unusable > 0) showSnackbar(APPLICATION_STRINGS.photoNotUsable, 'red');
-    if (picked.images.length === 0) return;
-    setImages((earlier) => [...earlier, ...picked.images].slice(0, MAX_IMAGES));
-  }
-
-  function removeImage(index: number) {
-    setImages((earlier) => earlier.filter((_, position) => position !== index));
-  }
-
-  function onUploadPressed() {
-    void onConsentrequest(() => void ImagePicker());
-  }
-
-  function validate(): string | null {
-    if (spaceName === '') return 'Please Enter Space Name ';
-    if (slots === '') return 'Please Enter Total Slots';
-    if (cost === '') return 'Please Enter Cost Per Hour';
-    if (description === '') return 'Please Enter Description';
-    if (!isChosen(chosenState)) return 'Please Select State';
-    if (!isChosen(chosenCity)) return 'Please Select City';
-    if (images.length === 0) return 'Please Select Images';
-    return numbersProblem(slots, cost);
-  }
-
-  function AddParkingSpace() {
-    void run({
-      variant: 'addSpace',
-      validate,
-      body: (form) => {
-        form
-          .append('parking_space_name', spaceName)
-          .append('no_slots', slots)
-          .append('parking_cost', cost)
-          .append('parking_desc', description)
-          .append('state_id', String(chosenState))
-          .append('city_id', String(chosenCity));
-        for (const image of images) form.append('parking_space_img[]', image);
-      },
-      idempotencyKey: keys.forPress(),
-      onAnswered: keys.answered,
-      onSuccess: (message, { screenIsGone }) => {
-        if (message) showSnackbar(message, 'green');
-        // Left before the answer came: the list is already in front and has loaded without it.
-        if (screenIsGone) spaceListChanged.notify();
-      },
-      updateScreen: () => navigation.popTo('HomeTabNavigation'),
-    });
-  }
-
   return (
     <FormScreen
-      isBusy={isBusy || isPreparing}
+      isBusy={isBusy || photos.isPreparing}
       busyProgress={uploadProgress}
       contentStyle={styles.content}
     >
       <TextField
         {...nameKey}
         name="Space Name"
-        value={spaceName}
-        onChangeText={setSpaceName}
+        {...fields.spaceName}
         contentStyle={styles.fieldText}
         style={styles.field}
       />
@@ -142,8 +42,7 @@ export function AddSpace({ navigation }: Props) {
         <TextField
           {...slotsKey}
           name="Total Slots"
-          value={slots}
-          onChangeText={setSlots}
+          {...fields.slots}
           keyboardType="number-pad"
           contentStyle={styles.fieldText}
           style={[styles.field, styles.half]}
@@ -151,8 +50,7 @@ export function AddSpace({ navigation }: Props) {
         <TextField
           {...costKey}
           name="Cost Per Hour"
-          value={cost}
-          onChangeText={setCost}
+          {...fields.cost}
           keyboardType="number-pad"
           contentStyle={styles.fieldText}
           style={[styles.field, styles.half]}
@@ -177,15 +75,14 @@ export function AddSpace({ navigation }: Props) {
       <TextField
         ref={infoField}
         name="Info"
-        value={description}
-        onChangeText={setDescription}
+        {...fields.description}
         multiline
         numberOfLines={3}
         scrollEnabled
         contentStyle={[styles.fieldText, styles.infoText]}
         style={[styles.field, styles.info]}
       />
-      <PhotoGrid images={images} onAdd={onUploadPressed} onRemove={removeImage} />
+      <PhotoGrid images={photos.images} onAdd={photos.onAdd} onRemove={photos.onRemove} />
       <AppButton title="Add" onPress={AddParkingSpace} />
     </FormScreen>
   );
