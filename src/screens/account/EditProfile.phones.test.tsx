@@ -8,7 +8,8 @@ import { parseMultipart } from '@/test/recordingServer';
 import { renderScreen, renderScreenAbove } from '@/test/renderWithApp';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { setOnline, setUpScreenTest } from '@/test/screenTest';
-import { EditProfile, updateProblem } from './EditProfile';
+import { EditProfile } from './EditProfile';
+import { updateProblem } from './useProfileEditor';
 
 jest.mock('@/platform/imagePicker', () => ({ takePhoto: jest.fn(), choosePhoto: jest.fn() }));
 
