@@ -61,6 +61,80 @@ function requiredPhone(fields: Fields): string {
   return value;
 }
 
+/**
+ * One add: the multipart form streamed to the picture store, a keyed submission answered from
+ * its stored answer when it is a re-sent copy, the fields checked, the space stored with its
+ * pictures. A refused form leaves none of its pictures behind.
+ */
+async function addParking(
+  request: FastifyRequest,
+  owner: UserRow,
+  market: Marketplace,
+  pictures: PictureStore,
+) {
+  const key = idempotencyKeyOf(request);
+  const form = await readMultipart(request, pictures, {
+    pictureFields: SPACE_PICTURE_FIELDS,
+    maxPictures: MAX_SPACE_PICTURES,
+  });
+  const submitted = key ? fingerprint(form) : '';
+  // From here to the stored answer nothing waits: a re-sent submission arriving meanwhile
+  // finds either no answer and waits its turn, or the stored one.
+  let earlier = key ? market.storedAnswer(owner.id, key) : undefined;
+  // The stored answer names the space it added: once that space is gone, replaying "added"
+  // with its id would be false, and the submission is a new one again.
+  if (key && earlier && !market.space(addedSpaceId(earlier.answer))) {
+    market.forgetAnswer(owner.id, key);
+    earlier = undefined;
+  }
+  if (earlier) {
+    await pictures.remove(form.pictures);
+    if (earlier.fingerprint !== submitted) {
+      throw new HttpError(
+        422,
+        'This Idempotency-Key was used for another space; send a new key with new content',
+      );
+    }
+    return earlier.answer;
+  }
+  let spaceId: number;
+  try {
+    const { fields } = form;
+    const name = requiredText(fields, 'parking_space_name', 'the space name', 100);
+    const slots = requiredSlots(fields);
+    const cost = requiredCost(fields);
+    const description = requiredText(fields, 'parking_desc', 'a description', 2000);
+    const stateId = requiredId(fields, 'state_id', 'a state');
+    const cityId = requiredId(fields, 'city_id', 'a city');
+    if (!market.stateExists(stateId)) throw badRequest('There is no such state');
+    const city = market.city(cityId);
+    if (!city) throw badRequest('There is no such city');
+    if (city.state_id !== stateId)
+      throw badRequest('The chosen city does not lie in the chosen state');
+    if (form.pictures.length === 0) throw badRequest('Please add at least one picture');
+
+    spaceId = market.addSpace({
+      ownerId: owner.id,
+      name,
+      description,
+      slots,
+      cost,
+      stateId,
+      cityId,
+      pictureFiles: form.pictures,
+    });
+  } catch (error) {
+    await pictures.remove(form.pictures);
+    throw error;
+  }
+  const answer = {
+    message: 'Parking space added successfully',
+    data: spaceRecord(market.space(spaceId)!, pictures),
+  };
+  if (key) market.storeAnswer(owner.id, key, submitted, answer);
+  return answer;
+}
+
 /** Every route here acts for the owner whose session token comes in X-AUTH-TOKEN. */
 export async function dashboardRoutes(
   app: FastifyInstance,
@@ -92,70 +166,9 @@ export async function dashboardRoutes(
     return { message: market.cities(stateId) };
   });
 
-  app.post('/add_parking', async (request) => {
-    const key = idempotencyKeyOf(request);
-    const form = await readMultipart(request, pictures, {
-      pictureFields: SPACE_PICTURE_FIELDS,
-      maxPictures: MAX_SPACE_PICTURES,
-    });
-    const owner = ownerOf(request);
-    const submitted = key ? fingerprint(form) : '';
-    // From here to the stored answer nothing waits: a re-sent submission arriving meanwhile
-    // finds either no answer and waits its turn, or the stored one.
-    let earlier = key ? market.storedAnswer(owner.id, key) : undefined;
-    // The stored answer names the space it added: once that space is gone, replaying "added"
-    // with its id would be false, and the submission is a new one again.
-    if (key && earlier && !market.space(addedSpaceId(earlier.answer))) {
-      market.forgetAnswer(owner.id, key);
-      earlier = undefined;
-    }
-    if (earlier) {
-      await pictures.remove(form.pictures);
-      if (earlier.fingerprint !== submitted) {
-        throw new HttpError(
-          422,
-          'This Idempotency-Key was used for another space; send a new key with new content',
-        );
-      }
-      return earlier.answer;
-    }
-    let spaceId: number;
-    try {
-      const { fields } = form;
-      const name = requiredText(fields, 'parking_space_name', 'the space name', 100);
-      const slots = requiredSlots(fields);
-      const cost = requiredCost(fields);
-      const description = requiredText(fields, 'parking_desc', 'a description', 2000);
-      const stateId = requiredId(fields, 'state_id', 'a state');
-      const cityId = requiredId(fields, 'city_id', 'a city');
-      if (!market.stateExists(stateId)) throw badRequest('There is no such state');
-      const city = market.city(cityId);
-      if (!city) throw badRequest('There is no such city');
-      if (city.state_id !== stateId)
-        throw badRequest('The chosen city does not lie in the chosen state');
-      if (form.pictures.length === 0) throw badRequest('Please add at least one picture');
-
-      spaceId = market.addSpace({
-        ownerId: ownerOf(request).id,
-        name,
-        description,
-        slots,
-        cost,
-        stateId,
-        cityId,
-        pictureFiles: form.pictures,
-      });
-    } catch (error) {
-      await pictures.remove(form.pictures);
-      throw error;
-    }
-    const answer = {
-      message: 'Parking space added successfully',
-      data: spaceRecord(market.space(spaceId)!, pictures),
-    };
-    if (key) market.storeAnswer(owner.id, key, submitted, answer);
-    return answer;
-  });
+  app.post('/add_parking', async (request) =>
+    addParking(request, ownerOf(request), market, pictures),
+  );
 
   app.post('/all_book_parking_list', async (request) => ({
     message: market.bookingsOf(ownerOf(request).id).map(bookingRecord),

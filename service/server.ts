@@ -122,11 +122,8 @@ async function prepareDataDir(dataDir: string): Promise<void> {
   }
 }
 
-/** The marketplace service, ready to listen; opens (and on first start seeds) the data folder. */
-export async function buildServer(
-  settings: Settings,
-  options: { logger?: FastifyServerOptions['logger'] } = {},
-): Promise<FastifyInstance> {
+/** The data folder opened: its picture store and database, seeded on the first start. */
+async function openData(settings: Settings) {
   await prepareDataDir(settings.dataDir);
   const pictures = new PictureStore(settings.dataDir, settings.publicUrl, {
     maxSide: settings.pictureMaxSide,
@@ -145,8 +142,20 @@ export async function buildServer(
     throw error;
   }
 
+  return { pictures, market };
+}
+
+/**
+ * The HTTP server and what every request meets before a route: the time-outs, JSON refusals for
+ * everything Node or Fastify refuses itself, the Host and OPTIONS rules.
+ */
+function createGatedApp(
+  settings: Settings,
+  logger: FastifyServerOptions['logger'],
+  onClose: () => void,
+): FastifyInstance {
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: logger ?? false,
     bodyLimit: FORM_BODY_LIMIT,
     // A body is limited by the time without a byte received (below), not by its whole time: five
     // photos over a slow phone network take minutes, and keep arriving all along.
@@ -196,7 +205,7 @@ export async function buildServer(
       socket,
     ),
   );
-  app.addHook('onClose', async () => market.close());
+  app.addHook('onClose', async () => onClose());
 
   app.addHook('onRequest', async (request) => {
     const { raw } = request;
@@ -213,6 +222,27 @@ export async function buildServer(
     }
   });
 
+  return app;
+}
+
+/** The marketplace service, ready to listen; opens (and on first start seeds) the data folder. */
+export async function buildServer(
+  settings: Settings,
+  options: { logger?: FastifyServerOptions['logger'] } = {},
+): Promise<FastifyInstance> {
+  const { pictures, market } = await openData(settings);
+  const app = createGatedApp(settings, options.logger, () => market.close());
+  await registerRoutes(app, settings, market, pictures);
+  return app;
+}
+
+/** CORS, the body parsers, the web build, the uploads, the account pages and the REST routes. */
+async function registerRoutes(
+  app: FastifyInstance,
+  settings: Settings,
+  market: Marketplace,
+  pictures: PictureStore,
+): Promise<void> {
   const publicOrigin = new URL(settings.publicUrl).origin;
   await app.register(cors, {
     origin: (origin, callback) =>
@@ -261,5 +291,4 @@ export async function buildServer(
     },
     { prefix: '/rest' },
   );
-  return app;
 }
