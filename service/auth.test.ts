@@ -1,5 +1,5 @@
 import { DEFAULTS } from '../buildSettings';
-import { startService, type TestService } from './testService';
+import { startService, type Endpoint, type TestService } from './testService';
 
 let service: TestService;
 
@@ -190,7 +190,7 @@ describe('auth/forgot_password', () => {
 });
 
 describe('the API key', () => {
-  const endpoints = [
+  const endpoints: Endpoint[] = [
     'Auth/login',
     'Auth/register',
     'auth/forgot_password',

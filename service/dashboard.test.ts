@@ -1,14 +1,6 @@
-import { ENDPOINTS, startService, type TestService } from './testService';
+import { ENDPOINTS, signedInSuite } from './testService';
 
-let service: TestService;
-let token: string;
-
-beforeAll(async () => {
-  service = await startService();
-  token = await service.signIn();
-});
-
-afterAll(() => service.close());
+const suite = signedInSuite();
 
 const torontoDay = (unixSeconds: number) =>
   new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Toronto', dateStyle: 'short' }).format(
@@ -19,7 +11,7 @@ const pictureAddress = /^http:\/\/stallora\.test\/uploads\/[0-9a-f]{32}\.(png|jp
 
 describe('the seeded demo data', () => {
   test('Dashboard/all_parking_list lists the three demo spaces as parking space records', async () => {
-    const answer = await service.call('Dashboard/all_parking_list', { token });
+    const answer = await suite.service.call('Dashboard/all_parking_list', { token: suite.token });
     expect(answer.status).toBe(200);
     const spaces = answer.json.message;
     expect(spaces).toHaveLength(3);
@@ -51,8 +43,11 @@ describe('the seeded demo data', () => {
   });
 
   test('every seeded picture is a real PNG served from the uploads address', async () => {
-    const spaces = (await service.call('Dashboard/all_parking_list', { token })).json.message;
-    const profile = (await service.call('Dashboard/get_profile_detail', { token })).json.message[0];
+    const spaces = (await suite.service.call('Dashboard/all_parking_list', { token: suite.token }))
+      .json.message;
+    const profile = (
+      await suite.service.call('Dashboard/get_profile_detail', { token: suite.token })
+    ).json.message[0];
     const addresses = [
       profile.profile_img,
       ...spaces.flatMap((space: { parking_space_img: { parking_space_img: string }[] }) =>
@@ -61,7 +56,7 @@ describe('the seeded demo data', () => {
     ];
     expect(addresses).toHaveLength(4);
     for (const address of addresses) {
-      const picture = await service.fetchPicture(address);
+      const picture = await suite.service.fetchPicture(address);
       expect(picture.status).toBe(200);
       expect(picture.headers['content-type']).toBe('image/png');
       expect(picture.body.subarray(1, 4).toString()).toBe('PNG');
@@ -69,7 +64,9 @@ describe('the seeded demo data', () => {
   });
 
   test('Dashboard/all_book_parking_list lists bookings of December 2026, one across midnight in Toronto', async () => {
-    const answer = await service.call('Dashboard/all_book_parking_list', { token });
+    const answer = await suite.service.call('Dashboard/all_book_parking_list', {
+      token: suite.token,
+    });
     expect(answer.status).toBe(200);
     const bookings = answer.json.message;
     expect(bookings.length).toBeGreaterThanOrEqual(4);
@@ -100,14 +97,14 @@ describe('the seeded demo data', () => {
   });
 
   test('Dashboard/get_profile_detail answers a one-element list with the profile record', async () => {
-    const answer = await service.call('Dashboard/get_profile_detail', { token });
+    const answer = await suite.service.call('Dashboard/get_profile_detail', { token: suite.token });
     expect(answer.status).toBe(200);
     expect(answer.json.message).toEqual([
       expect.objectContaining({
         first_name: 'Alex',
         last_name: 'Martin',
         phone: expect.stringMatching(/^\d{10}$/),
-        email: service.settings.demoEmail,
+        email: suite.service.settings.demoEmail,
         profile_img: expect.stringMatching(pictureAddress),
       }),
     ]);
@@ -116,7 +113,7 @@ describe('the seeded demo data', () => {
 
 describe('states and cities', () => {
   test('Dashboard/all_state_list lists the Canadian provinces as state records', async () => {
-    const answer = await service.call('Dashboard/all_state_list', { token });
+    const answer = await suite.service.call('Dashboard/all_state_list', { token: suite.token });
     expect(answer.status).toBe(200);
     for (const state of answer.json.message) {
       expect(state).toEqual({ state_id: expect.any(Number), state_name: expect.any(String) });
@@ -127,10 +124,11 @@ describe('states and cities', () => {
   });
 
   test('Dashboard/all_city_list lists the cities of one province', async () => {
-    const states = (await service.call('Dashboard/all_state_list', { token })).json.message;
+    const states = (await suite.service.call('Dashboard/all_state_list', { token: suite.token }))
+      .json.message;
     const ontario = states.find((state: { state_name: string }) => state.state_name === 'Ontario');
-    const answer = await service.call('Dashboard/all_city_list', {
-      token,
+    const answer = await suite.service.call('Dashboard/all_city_list', {
+      token: suite.token,
       form: { state_id: String(ontario.state_id) },
     });
     expect(answer.status).toBe(200);
@@ -154,33 +152,39 @@ describe('states and cities', () => {
     ['a negative state_id', { state_id: '-1' }],
     ['an unknown state_id', { state_id: '999' }],
   ])('%s is refused with 400 and a message', async (_case, form) => {
-    const answer = await service.call('Dashboard/all_city_list', { token, form });
+    const answer = await suite.service.call('Dashboard/all_city_list', {
+      token: suite.token,
+      form,
+    });
     expect(answer.status).toBe(400);
     expect(answer.json).toEqual({ message: expect.any(String) });
   });
 });
 
-describe('the session token', () => {
+describe('the session suite.token', () => {
   const endpoints = ENDPOINTS.filter((endpoint) => endpoint.startsWith('Dashboard/'));
 
   test.each(endpoints)('%s without X-AUTH-TOKEN: 401 with a message', async (endpoint) => {
-    const answer = await service.call(endpoint);
+    const answer = await suite.service.call(endpoint);
     expect(answer.status).toBe(401);
     expect(answer.json).toEqual({ message: expect.stringMatching(/sign in/) });
   });
 
   test.each([
-    ['an unknown token', 'f'.repeat(64)],
-    ['a malformed token', "' OR 1=1 --"],
-    ['a short token', 'abc123'],
+    ['an unknown suite.token', 'f'.repeat(64)],
+    ['a malformed suite.token', "' OR 1=1 --"],
+    ['a short suite.token', 'abc123'],
   ])('%s: 401', async (_case, badToken) => {
-    const answer = await service.call('Dashboard/all_parking_list', { token: badToken });
+    const answer = await suite.service.call('Dashboard/all_parking_list', { token: badToken });
     expect(answer.status).toBe(401);
     expect(answer.json.message).toMatch(/sign in again/);
   });
 
-  test('a valid token without the API key is still refused', async () => {
-    const answer = await service.call('Dashboard/all_parking_list', { token, apiKey: null });
+  test('a valid suite.token without the API key is still refused', async () => {
+    const answer = await suite.service.call('Dashboard/all_parking_list', {
+      token: suite.token,
+      apiKey: null,
+    });
     expect(answer.status).toBe(401);
     expect(answer.json.message).toMatch(/X-API-KEY/);
   });
@@ -189,7 +193,7 @@ describe('the session token', () => {
 describe('each owner sees only their own data', () => {
   test('a new owner starts with no spaces and no bookings, and their profile is their own', async () => {
     const email = 'sam.roy@example.ca';
-    const registered = await service.call('Auth/register', {
+    const registered = await suite.service.call('Auth/register', {
       form: {
         name: 'Sam',
         email,
@@ -199,14 +203,16 @@ describe('each owner sees only their own data', () => {
       },
     });
     const newToken = registered.json.data.auth_token;
-    expect((await service.call('Dashboard/all_parking_list', { token: newToken })).json).toEqual({
+    expect(
+      (await suite.service.call('Dashboard/all_parking_list', { token: newToken })).json,
+    ).toEqual({
       message: [],
     });
     expect(
-      (await service.call('Dashboard/all_book_parking_list', { token: newToken })).json,
+      (await suite.service.call('Dashboard/all_book_parking_list', { token: newToken })).json,
     ).toEqual({ message: [] });
     expect(
-      (await service.call('Dashboard/get_profile_detail', { token: newToken })).json.message,
+      (await suite.service.call('Dashboard/get_profile_detail', { token: newToken })).json.message,
     ).toEqual([
       expect.objectContaining({
         first_name: 'Sam',

@@ -15,6 +15,7 @@ import {
   receiveAll,
   startService,
   type Answer,
+  type Endpoint,
   type TestService,
 } from './testService';
 
@@ -318,7 +319,7 @@ describe('sign-in, sign-up and forgot password are limited per client address an
     expectRefusal(sameAddress, 429);
   });
 
-  test.each([
+  test.each<[Endpoint, Record<string, string>]>([
     [
       'Auth/register',
       {

@@ -22,8 +22,17 @@ describe('routing and bodies', () => {
     ['an unknown action', 'Dashboard/delete_everything'],
     ['an unknown controller', 'Admin/users'],
     ['a trailing slash', 'Auth/login/'],
-  ])('%s (%s) is answered 404 with a message', async (_case, endpoint) => {
-    const answer = await service.call(endpoint, { token });
+  ])('%s (%s) is answered 404 with a message', async (_case, path) => {
+    // Not an endpoint of the app's list: sent as a bare request.
+    const answer = await service.request(`/rest/${path}`, {
+      method: 'POST',
+      headers: {
+        'x-api-key': service.settings.apiKey,
+        'x-auth-token': token,
+        'content-type': 'application/x-www-form-urlencoded',
+      },
+      body: '',
+    });
     expect(answer.status).toBe(404);
     expect(answer.json).toEqual({ message: expect.any(String) });
   });

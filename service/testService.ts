@@ -14,7 +14,8 @@ import { readSettings, type Settings } from './settings';
 export const TEST_PUBLIC_URL = 'http://stallora.test/';
 
 /** Every endpoint of the service, from the app's own list, as the app spells them. */
-export const ENDPOINTS = Object.keys(endpoints) as (keyof typeof endpoints)[];
+export type Endpoint = keyof typeof endpoints;
+export const ENDPOINTS = Object.keys(endpoints) as Endpoint[];
 
 export type Answer = {
   status: number;
@@ -109,7 +110,7 @@ export type TestService = {
   /** Sends bytes as they are on a new connection and reads the answer once it is closed. */
   raw(bytes: string | Buffer): Promise<Answer>;
   /** POST to rest/<endpoint> with the API key, a form (default: empty) or multipart parts. */
-  call(endpoint: string, options?: CallOptions): Promise<Answer>;
+  call(endpoint: Endpoint, options?: CallOptions): Promise<Answer>;
   signIn(email?: string, password?: string): Promise<string>;
   /** GET of a picture address the service handed out, against this server. */
   fetchPicture(address: string): Promise<Answer>;
@@ -162,7 +163,7 @@ export async function startService(env: Record<string, string> = {}): Promise<Te
       outgoing.end(options.body);
     });
 
-  const call = (endpoint: string, options: CallOptions = {}) => {
+  const call = (endpoint: Endpoint, options: CallOptions = {}) => {
     const headers: Record<string, string> = { ...options.headers };
     if (options.apiKey !== null) headers['x-api-key'] = options.apiKey ?? settings.apiKey;
     if (options.token !== undefined) headers['x-auth-token'] = options.token;
@@ -217,4 +218,21 @@ export async function startService(env: Record<string, string> = {}): Promise<Te
       if (ownDataDir) rmSync(ownDataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** The demo owner's service for a whole suite, signed in once. */
+export type SignedInService = { service: TestService; token: string };
+
+/**
+ * Starts a service and signs the demo owner in before the suite's tests, and closes it after
+ * them: what most suites share. Read `service` and `token` inside the tests.
+ */
+export function signedInSuite(env: Record<string, string> = {}): SignedInService {
+  const shared = {} as SignedInService;
+  beforeAll(async () => {
+    shared.service = await startService(env);
+    shared.token = await shared.service.signIn();
+  });
+  afterAll(() => shared.service?.close());
+  return shared;
 }

@@ -2,16 +2,16 @@ import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { Raster } from './png';
-import { startService, type Part, type TestService } from './testService';
+import { signedInSuite, type Part } from './testService';
 
-let service: TestService;
-let token: string;
+const suite = signedInSuite();
 
 const UPLOADS = 'http://stallora.test/uploads/';
 
-const storedFiles = () => readdirSync(path.join(service.settings.dataDir, 'uploads')).sort();
+const storedFiles = () => readdirSync(path.join(suite.service.settings.dataDir, 'uploads')).sort();
 const profile = async () =>
-  (await service.call('Dashboard/get_profile_detail', { token })).json.message[0];
+  (await suite.service.call('Dashboard/get_profile_detail', { token: suite.token })).json
+    .message[0];
 
 function profileFields(overrides: Record<string, string | null> = {}): Part[] {
   const fields: Record<string, string | null> = {
@@ -27,18 +27,11 @@ function profileFields(overrides: Record<string, string | null> = {}): Part[] {
 
 const portrait = new Raster(48, 48, [20, 120, 200]).circle(24, 24, 16, [250, 250, 250]).toPng();
 
-beforeAll(async () => {
-  service = await startService();
-  token = await service.signIn();
-});
-
-afterAll(() => service.close());
-
 describe('Dashboard/update_profile', () => {
   test('without a profile_img part the texts change and the picture stays', async () => {
     const before = await profile();
-    const answer = await service.call('Dashboard/update_profile', {
-      token,
+    const answer = await suite.service.call('Dashboard/update_profile', {
+      token: suite.token,
       parts: profileFields(),
     });
     expect(answer.status).toBe(200);
@@ -57,14 +50,14 @@ describe('Dashboard/update_profile', () => {
   test('with a profile_img part the new picture replaces the old one', async () => {
     const oldAddress = (await profile()).profile_img;
     const oldFile = path.join(
-      service.settings.dataDir,
+      suite.service.settings.dataDir,
       'uploads',
       oldAddress.slice(UPLOADS.length),
     );
     expect(existsSync(oldFile)).toBe(true);
 
-    const answer = await service.call('Dashboard/update_profile', {
-      token,
+    const answer = await suite.service.call('Dashboard/update_profile', {
+      token: suite.token,
       parts: [
         ...profileFields({ first_name: 'Alex' }),
         { name: 'profile_img', filename: 'me.jpg', type: 'image/jpeg', data: portrait },
@@ -77,26 +70,26 @@ describe('Dashboard/update_profile', () => {
     expect(updated.first_name).toBe('Alex');
     expect(updated.profile_img).toMatch(/^http:\/\/stallora\.test\/uploads\/[0-9a-f]{32}\.png$/);
     expect(updated.profile_img).not.toBe(oldAddress);
-    const served = await service.fetchPicture(updated.profile_img);
+    const served = await suite.service.fetchPicture(updated.profile_img);
     expect(served.status).toBe(200);
     expect(served.body.equals(portrait)).toBe(true);
     expect(existsSync(oldFile)).toBe(false);
-    expect((await service.request(new URL(oldAddress).pathname)).status).toBe(404);
+    expect((await suite.service.request(new URL(oldAddress).pathname)).status).toBe(404);
   });
 
   test('last_name is stored as sent, also the text "null"; when left out it stays', async () => {
-    await service.call('Dashboard/update_profile', {
-      token,
+    await suite.service.call('Dashboard/update_profile', {
+      token: suite.token,
       parts: profileFields({ last_name: 'null' }),
     });
     expect((await profile()).last_name).toBe('null');
-    await service.call('Dashboard/update_profile', {
-      token,
+    await suite.service.call('Dashboard/update_profile', {
+      token: suite.token,
       parts: profileFields({ last_name: null }),
     });
     expect((await profile()).last_name).toBe('null');
-    await service.call('Dashboard/update_profile', {
-      token,
+    await suite.service.call('Dashboard/update_profile', {
+      token: suite.token,
       parts: profileFields({ last_name: 'Martin' }),
     });
     expect((await profile()).last_name).toBe('Martin');
@@ -143,7 +136,10 @@ describe('Dashboard/update_profile', () => {
     ])('%s: %i', async (_case, parts, status) => {
       const before = await profile();
       const files = storedFiles();
-      const answer = await service.call('Dashboard/update_profile', { token, parts: [...parts] });
+      const answer = await suite.service.call('Dashboard/update_profile', {
+        token: suite.token,
+        parts: [...parts],
+      });
       expect(answer.status).toBe(status);
       expect(answer.json).toEqual({ message: expect.any(String) });
       expect(await profile()).toEqual(before);
@@ -151,8 +147,8 @@ describe('Dashboard/update_profile', () => {
     });
 
     test('a form-encoded body: 400', async () => {
-      const answer = await service.call('Dashboard/update_profile', {
-        token,
+      const answer = await suite.service.call('Dashboard/update_profile', {
+        token: suite.token,
         form: { first_name: 'A', phone: '1' },
       });
       expect(answer.status).toBe(400);
