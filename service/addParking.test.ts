@@ -39,6 +39,20 @@ const JPEG = padded(jpegHeader(), 64);
 const GIF = padded(gifHeader(), 36, 1);
 const WEBP = padded(webpHeader(), 40, 2);
 
+/** Signs up another owner of a fresh address; their token. */
+async function anotherOwner(): Promise<string> {
+  const answer = await service.call('Auth/register', {
+    form: {
+      name: 'Robin Tree',
+      email: `other-${Math.random().toString(36).slice(2)}@example.ca`,
+      password: 'Harbour#Lights9',
+      verify_password: 'Harbour#Lights9',
+      group: '3',
+    },
+  });
+  return answer.json.data.auth_token;
+}
+
 const photo = (data: Buffer = PNG, filename = 'photo.png', type = 'image/png'): Part => ({
   name: 'parking_space_img[]',
   filename,
@@ -341,16 +355,7 @@ describe('Dashboard/add_parking', () => {
   });
 
   test('a space added by one owner is not listed for another', async () => {
-    const other = await service.call('Auth/register', {
-      form: {
-        name: 'Robin',
-        email: 'robin@example.ca',
-        password: 'Spruce#Tree7',
-        verify_password: 'Spruce#Tree7',
-        group: '3',
-      },
-    });
-    const otherToken = other.json.data.auth_token;
+    const otherToken = await anotherOwner();
     const added = await service.call('Dashboard/add_parking', {
       token: otherToken,
       parts: [...spaceFields({ parking_space_name: 'Robin Lot' }), photo()],
@@ -442,17 +447,7 @@ describe('Idempotency-Key', () => {
     const key = 'shared-key-1';
     const parts = [...spaceFields(), photo()];
     expect((await send(key, parts)).status).toBe(200);
-    const email = `other-${Math.random().toString(36).slice(2)}@example.ca`;
-    const other = await service.call('Auth/register', {
-      form: {
-        name: 'Robin Tree',
-        email,
-        password: 'Harbour#Lights9',
-        verify_password: 'Harbour#Lights9',
-        group: '3',
-      },
-    });
-    const otherToken = other.json.data.auth_token;
+    const otherToken = await anotherOwner();
     const theirs = await service.call('Dashboard/add_parking', {
       token: otherToken,
       parts,

@@ -381,17 +381,6 @@ describe('states and cities', () => {
     expect(screen.getByText('Ottawa')).toBeTruthy();
   });
 
-  test('picking the same state again loads nothing', async () => {
-    await open();
-    await choose('State', 'Ontario');
-    fireEvent.press(screen.getByLabelText('State'));
-    fireEvent.press(screen.getAllByText('Ontario').at(-1)!);
-    // Long enough for a load to reach the server, were one sent.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-    expect(requestsTo(CITIES)).toHaveLength(1);
-    expect(screen.queryByText('Please Wait...!')).toBeNull();
-  });
-
   // No city of the old state can be chosen under the new one, whatever its list answer was.
   test.each<[string, ScriptedAnswer]>([
     ['an empty list', { status: 200, body: { message: [] } }],
@@ -441,13 +430,16 @@ describe('states and cities', () => {
     ]);
   });
 
-  test('picking the same state again keeps the chosen city', async () => {
+  test('picking the same state again loads nothing and keeps the chosen city', async () => {
     await open();
     await choose('State', 'Ontario');
     await choose('City', 'Toronto');
     fireEvent.press(screen.getByLabelText('State'));
     fireEvent.press(screen.getAllByText('Ontario').at(-1)!);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Long enough for a load to reach the server, were one sent.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(requestsTo(CITIES)).toHaveLength(1);
+    expect(screen.queryByText('Please Wait...!')).toBeNull();
     expect(screen.getByText('Toronto')).toBeTruthy();
   });
 
