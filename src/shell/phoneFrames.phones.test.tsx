@@ -22,7 +22,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { showSnackbar, SnackbarHost } from '@/platform/snackbar';
 import { AppButton } from '@/ui/widgets/AppButton';
+import { ROOM_BELOW_FOCUS } from '@/ui/widgets/focusReveal';
 import { FormScreen, Screen } from '@/ui/widgets/Screen';
+import { TextField } from '@/ui/widgets/TextField';
 import { styleAbove } from '@/test/styleAbove';
 import { MyTabs } from './MyTabs';
 import { TAB_BAR_HEIGHT } from './navigation/snackbarClearance';
@@ -181,4 +183,112 @@ test('a form that comes back from the busy overlay is scrolled where the owner l
   // Only once: later growth of the form leaves the owner's scrolling alone.
   fireEvent(scroller, 'contentSizeChange', 390, 1500);
   expect(scrollTo).toHaveBeenCalledTimes(1);
+});
+
+describe('a form follows the focus above the keyboard', () => {
+  const HEADER = 103;
+  const KEYBOARD = 300;
+  /** The form's visible height once the avoidance has made room for the keyboard. */
+  const VISIBLE = WINDOW.height - HEADER - KEYBOARD;
+  // Where each field lies in the form's content: a long form, its last field far below.
+  const FIELDS = [
+    ['Space Name', 20, 56],
+    ['Total Slots', 90, 56],
+    ['Info', 380, 96],
+    ['Last field', 620, 56],
+  ] as const;
+
+  function renderForm(inset: number) {
+    return render(
+      <SafeAreaProvider initialMetrics={metrics(inset)}>
+        <PaperProvider>
+          <HeaderHeightContext.Provider value={HEADER}>
+            <FormScreen>
+              {FIELDS.map(([name]) => (
+                <TextField key={name} name={name} value="" onChangeText={() => undefined} />
+              ))}
+              <AppButton title="Add" onPress={() => undefined} />
+            </FormScreen>
+          </HeaderHeightContext.Provider>
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+  }
+
+  /** The scroll area, with its inner view and the layout the frame gives it with the keyboard up. */
+  function laidOutScroller() {
+    const scroller = screen.UNSAFE_getByType(ScrollView);
+    const instance = scroller.instance as ScrollView & { getInnerViewNode: () => object };
+    instance.getInnerViewNode = () => ({ inner: true });
+    // The stand-in's method may be shared by every scroll view: only this form's calls count.
+    const scrollTo = jest.spyOn(instance, 'scrollTo').mockImplementation(() => undefined);
+    scrollTo.mockClear();
+    fireEvent(scroller, 'layout', { nativeEvent: { layout: { height: VISIBLE } } });
+    return { scroller, scrollTo };
+  }
+
+  /** The focused input as the framework reports it, measured where the table says. */
+  function focusOn(name: string) {
+    const [, y, height] = FIELDS.find(([field]) => field === name)!;
+    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue({
+      measureLayout: (_relative: unknown, done: (...box: number[]) => void) =>
+        done(0, y, 390, height),
+    } as never);
+    return { y, height };
+  }
+
+  const nextFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+
+  afterEach(() => jest.restoreAllMocks());
+
+  describe.each([0, 34, 48])('with a bottom inset of %i', (inset) => {
+    test.each(FIELDS.map(([name]) => name))(
+      '"%s" focused is wholly above the keyboard, with the next control',
+      async (name) => {
+        renderForm(inset);
+        const { scroller, scrollTo } = laidOutScroller();
+        const { y, height } = focusOn(name);
+        await act(async () => {
+          DeviceEventEmitter.emit('keyboardDidShow', {
+            endCoordinates: {
+              screenX: 0,
+              screenY: WINDOW.height - KEYBOARD,
+              width: 390,
+              height: KEYBOARD,
+            },
+          });
+        });
+        await nextFrame();
+        const last = scrollTo.mock.calls.at(-1)?.[0];
+        const scrolled = typeof last === 'object' ? (last.y ?? 0) : 0;
+        // The field, and the room for the control after it, lie inside what the keyboard leaves.
+        expect(y - scrolled).toBeGreaterThanOrEqual(0);
+        expect(y + height + ROOM_BELOW_FOCUS - scrolled).toBeLessThanOrEqual(VISIBLE);
+        // No blank band: with the keyboard up the inset's padding goes, the keyboard covers it.
+        let padded = 0;
+        for (let node = scroller.parent; node; node = node.parent) {
+          padded += Number(style(node).paddingBottom ?? 0);
+        }
+        expect(padded).toBe(0);
+      },
+    );
+  });
+
+  test('moving to another field while the keyboard is up brings that one into view', async () => {
+    renderForm(34);
+    const { scrollTo } = laidOutScroller();
+    focusOn('Space Name');
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: KEYBOARD } });
+    });
+    await nextFrame();
+    expect(scrollTo).not.toHaveBeenCalled();
+    const { y, height } = focusOn('Last field');
+    fireEvent(screen.getByLabelText('Last field'), 'focus');
+    await nextFrame();
+    expect(scrollTo).toHaveBeenLastCalledWith({
+      y: y + height + ROOM_BELOW_FOCUS - VISIBLE,
+      animated: true,
+    });
+  });
 });

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { followFocus, returnFocus } from '@/platform/focusReturn';
 import { keyboardAvoidance } from '@/platform/keyboard';
 import { colors } from '@/ui/theme';
+import { FocusRevealContext, useFocusReveal } from './focusReveal';
 import { Loader } from './Loader';
 
 export type StatusBarLook = { backgroundColor: string; barStyle: StatusBarStyle };
@@ -76,6 +77,7 @@ export function Screen({
   // The busy overlay unmounts the scroll area: when the content comes back it is scrolled to
   // where the owner left it, so the button just pressed is where it was.
   const scroller = useRef<ScrollView>(null);
+  const focus = useFocusReveal(scroller);
   const scrolledTo = useRef(0);
   const returnsFromBusy = useRef(false);
   useEffect(() => {
@@ -98,7 +100,9 @@ export function Screen({
       scrollEventThrottle={100}
       onScroll={(event) => {
         scrolledTo.current = event.nativeEvent.contentOffset.y;
+        focus.onScrolled(scrolledTo.current);
       }}
+      onLayout={(event) => focus.onLaidOut(event.nativeEvent.layout.height)}
       onContentSizeChange={() => {
         if (!returnsFromBusy.current) return;
         returnsFromBusy.current = false;
@@ -115,7 +119,15 @@ export function Screen({
     <>
       {statusBar ? <StatusBar {...statusBar} /> : null}
       {clearsBottomInset ? (
-        <View style={[styles.frame, { paddingBottom: bottomInset }]}>{content}</View>
+        // The keyboard covers the inset: with it up, no blank band is left above it.
+        <View
+          style={[
+            styles.frame,
+            { paddingBottom: avoidsKeyboard && focus.isKeyboardUp ? 0 : bottomInset },
+          ]}
+        >
+          {content}
+        </View>
       ) : (
         content
       )}
@@ -128,7 +140,9 @@ export function Screen({
       behavior={keyboardAvoidance}
       keyboardVerticalOffset={headerHeight}
     >
-      {inside}
+      <FocusRevealContext.Provider value={scrolls ? focus.onFieldFocus : null}>
+        {inside}
+      </FocusRevealContext.Provider>
     </KeyboardAvoidingView>
   ) : (
     <View style={frameStyle}>{inside}</View>

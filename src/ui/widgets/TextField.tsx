@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import { colors, fonts, radii } from '@/ui/theme';
+import { useRevealOnFocus } from './focusReveal';
 
 export type TextFieldProps = Omit<TextInputProps, 'label' | 'placeholder' | 'mode'> & {
   /**
@@ -21,8 +22,11 @@ export function TextField({
   variant = 'flat',
   style,
   contentStyle,
+  onFocus,
   ...field
 }: TextFieldProps) {
+  // Inside a form, a field that takes the focus is brought into view above the keyboard.
+  const reveal = useRevealOnFocus();
   const named =
     variant === 'outlined'
       ? ({
@@ -44,6 +48,10 @@ export function TextField({
       accessibilityLabel={name}
       style={[variant === 'outlined' ? styles.outlined : styles.flat, style]}
       contentStyle={[styles.text, contentStyle]}
+      onFocus={(event) => {
+        reveal?.();
+        onFocus?.(event);
+      }}
       {...field}
     />
   );
