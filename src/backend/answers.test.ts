@@ -48,7 +48,7 @@ describe('list answers: the records of `message`', () => {
     expect(decoded).toBe(record);
   });
 
-  test('spaces keep the six fields the list reads, untouched, and of their photos the first', () => {
+  test('spaces keep the fields the app reads, untouched, with every photo', () => {
     const first = { parking_space_img: 'http://127.0.0.1:8080/uploads/a.png', size: 3 };
     const record = {
       id: '7',
@@ -68,9 +68,11 @@ describe('list answers: the records of `message`', () => {
       ['parking_desc', 'Two cars'],
       ['no_slots', '3'],
       ['parking_cost', '12.50'],
-      ['parking_space_img', [first]],
+      ['parking_space_img', record.parking_space_img],
+      ['state_name', 'Ontario'],
+      ['city_name', undefined],
     ]);
-    expect((decoded?.parking_space_img as unknown[])[0]).toBe(first);
+    expect(decoded?.parking_space_img).toBe(record.parking_space_img);
   });
 
   test.each([

@@ -31,6 +31,8 @@ export type SpaceRecord = {
   parking_cost?: Field;
   /** Photo entries, each an object whose own `parking_space_img` is the photo's address. */
   parking_space_img?: Field;
+  state_name?: Field;
+  city_name?: Field;
 };
 
 /** One booking of the owner's spaces; the receipt gets it whole. */
@@ -41,6 +43,9 @@ export type BookingRecord = {
   arrive_time?: Field;
   exit_time?: Field;
   vehicle?: Field;
+  /** The booked space's `id`, when the service sends it. */
+  parking_space_id?: Field;
+  driver_name?: Field;
 };
 
 export type ProfileRecord = {
@@ -102,20 +107,21 @@ export const signedIn: AnswerSchema<SignedIn> = answer(
 );
 
 /**
- * A space as the list reads it: its six fields, and of its photos only the first, the one shown.
- * The rest of what the service sends (state, city, dates) is let go at once: the list is held for
- * as long as the tabs exist, and at 10,000 spaces those fields weigh over a MiB.
+ * A space as the app reads it: the card's fields, every photo (the space's own screen shows them
+ * all) and the names of its state and city. The rest of what the service sends (identifiers of
+ * the state and city, dates) is let go at once: the list is held for as long as the tabs exist,
+ * and at 10,000 spaces those fields weigh over a MiB.
  */
 function spaceOf(entry: ServiceRecord): SpaceRecord {
-  const photos = entry.parking_space_img;
   return {
     id: entry.id,
     parking_space_name: entry.parking_space_name,
     parking_desc: entry.parking_desc,
     no_slots: entry.no_slots,
     parking_cost: entry.parking_cost,
-    // A list of one or none is kept as it came: copying 10,000 small lists costs milliseconds.
-    parking_space_img: Array.isArray(photos) && photos.length > 1 ? photos.slice(0, 1) : photos,
+    parking_space_img: entry.parking_space_img,
+    state_name: entry.state_name,
+    city_name: entry.city_name,
   };
 }
 

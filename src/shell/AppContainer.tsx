@@ -53,6 +53,10 @@ const LazyReceipt = deferredScreen(
   () => signedInScreens().then((module) => module.BookingReceipt),
   startAssets,
 );
+const LazySpaceDetail = deferredScreen(
+  () => signedInScreens().then((module) => module.SpaceDetail),
+  startAssets,
+);
 
 /**
  * Once the splash picture is in, fetches the first screens and what they need (the signed-in
@@ -63,7 +67,12 @@ function prefetchScreens() {
   void splashPictureShown()
     .then(() => Promise.all([LazyTabs.preload(), LazyAuthStack.preload()]))
     .then(() =>
-      Promise.all([LazyAddSpace.preload(), LazyReceipt.preload(), LazyEditProfile.prefetch()]),
+      Promise.all([
+        LazyAddSpace.preload(),
+        LazyReceipt.preload(),
+        LazySpaceDetail.preload(),
+        LazyEditProfile.prefetch(),
+      ]),
     )
     .catch(reportError('prefetch'));
 }
@@ -151,6 +160,15 @@ export function AppContainer() {
             headerStyle: { backgroundColor: colors.darkBlue },
             headerTintColor: colors.white,
             headerTitleStyle: { color: colors.white, fontFamily: fonts.bold },
+          }}
+        />
+        <Stack.Screen
+          name="SpaceDetail"
+          component={LazySpaceDetail}
+          options={{
+            title: 'Space',
+            headerStyle: { backgroundColor: colors.white },
+            headerTitleStyle: { color: colors.darkBlue, fontFamily: fonts.bold },
           }}
         />
       </Stack.Navigator>

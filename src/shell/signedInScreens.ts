@@ -7,3 +7,4 @@ export { MyTabs } from './MyTabs';
 export { EditProfile } from '@/screens/account/EditProfile';
 export { AddSpace } from '@/screens/spaces/AddSpace';
 export { BookingReceipt } from '@/screens/spaces/BookingReceipt';
+export { SpaceDetail } from '@/screens/spaces/SpaceDetail';

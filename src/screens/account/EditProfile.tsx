@@ -23,7 +23,7 @@ export function EditProfile({ navigation }: Props) {
   const editor = useProfileEditor(run, () =>
     navigation.popTo('HomeTabNavigation', { screen: 'Account' }),
   );
-  const [firstNameKey, phoneKey] = useReturnKeys(2, editor.updateProfile, 'done');
+  const [firstNameKey, lastNameKey, phoneKey] = useReturnKeys(3, editor.updateProfile, 'done');
 
   return (
     <FormScreen
@@ -52,6 +52,14 @@ export function EditProfile({ navigation }: Props) {
         {...firstNameKey}
         name="Your First Name"
         {...editor.firstName}
+        textColor={colors.colorMain}
+      />
+      <TextField
+        variant="outlined"
+        style={styles.field}
+        {...lastNameKey}
+        name="Your Last Name"
+        {...editor.lastName}
         textColor={colors.colorMain}
       />
       <TextField

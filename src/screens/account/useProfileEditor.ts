@@ -34,7 +34,7 @@ export function updateProblem({ firstName, phone }: ProfileForm): string | null 
 export function useProfileEditor(run: Run, onUpdated: () => void) {
   const [isPreparing, setPreparing] = useState(false);
   const [firstName, setFirstName] = useState('');
-  // No field shows it: it goes back as it came, except that a missing one must not become "null".
+  // Optional. A missing one, or the service's text "null", shows as an empty field.
   const [lastName, setLastName] = useState('');
   const [phone, setPhone] = useState('');
   const [isChooserOpen, setChooserOpen] = useState(false);
@@ -48,7 +48,8 @@ export function useProfileEditor(run: Run, onUpdated: () => void) {
       updateScreen: (profile) => {
         if (!profile) return;
         setFirstName(textOf(profile.first_name));
-        setLastName(textOf(profile.last_name));
+        const last = textOf(profile.last_name);
+        setLastName(last === 'null' ? '' : last);
         setPhone(textOf(profile.phone));
         setPhotoAddress(textOf(profile.profile_img));
       },
@@ -100,6 +101,7 @@ export function useProfileEditor(run: Run, onUpdated: () => void) {
 
   return {
     firstName: { value: firstName, onChangeText: setFirstName },
+    lastName: { value: lastName, onChangeText: setLastName },
     phone: { value: phone, onChangeText: setPhone },
     photoAddress,
     isPreparing,

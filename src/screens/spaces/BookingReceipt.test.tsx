@@ -48,6 +48,7 @@ test('the card shows the space, arrival time, exit date, short dates and the giv
     'Exit',
     ' 11:30 PM',
     ' 19 Dec 2026',
+    '12:45 AM',
     '18 Dec 26',
     '19 Dec 26',
     'Vehicle',
@@ -66,9 +67,10 @@ test('a booking within one local day shows the same short date twice, from digit
     arrive_time: String(utc(12, 3, 14, 0)),
     exit_time: String(utc(12, 3, 15, 30)),
   });
-  expect(textsInOrder().slice(4, 8)).toEqual([
+  expect(textsInOrder().slice(4, 9)).toEqual([
     ' 09:00 AM',
     ' 03 Dec 2026',
+    '10:30 AM',
     '03 Dec 26',
     '03 Dec 26',
   ]);

@@ -18,6 +18,7 @@ export function BookingReceipt({ navigation, route }: Props) {
   const given: unknown = route.params?.item;
   const item: BookingRecord = isRecord(given) ? given : {};
   const durationString = textOf(route.params?.durationString);
+  const exitTime = formatBookingTime(item.exit_time, 'hh:mm A');
 
   return (
     <Screen
@@ -45,9 +46,12 @@ export function BookingReceipt({ navigation, route }: Props) {
         <View style={styles.row}>
           <Text style={styles.strong}>{` ${formatBookingTime(item.arrive_time, 'hh:mm A')}`}</Text>
           <TimeSpanTrack />
-          <Text
-            style={styles.strong}
-          >{` ${formatBookingTime(item.exit_time, 'DD MMM YYYY')}`}</Text>
+          <View style={styles.exit}>
+            <Text
+              style={styles.strong}
+            >{` ${formatBookingTime(item.exit_time, 'DD MMM YYYY')}`}</Text>
+            {exitTime ? <Text style={styles.exitTime}>{exitTime}</Text> : null}
+          </View>
         </View>
         <View style={styles.row}>
           <Text style={styles.shortDate}>{formatBookingTime(item.arrive_time, 'DD MMM YY')}</Text>
@@ -93,6 +97,15 @@ const CARD_PADDING = spacing[4];
 const CUTOUT = 24;
 
 const styles = StyleSheet.create({
+  exit: {
+    alignItems: 'flex-end',
+  },
+  exitTime: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.caption,
+    color: colors.lightText,
+    marginTop: spacing[0.5],
+  },
   scrollContent: {
     padding: spacing[5],
   },

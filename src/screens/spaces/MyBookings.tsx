@@ -1,17 +1,19 @@
-import { Ionicons } from '@/ui/icons/Ionicons';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused, type CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
-import { textOf } from '@/backend/records';
 import type { BookingRecord, HomeTabParamList, RootStackParamList } from '@/shell/navigation/types';
-import { APPLICATION_STRINGS, cardStyles, colors, fonts, fontSizes, spacing } from '@/ui/theme';
+import { APPLICATION_STRINGS, colors, fonts, fontSizes, spacing } from '@/ui/theme';
 import { Screen, statusBars } from '@/ui/widgets/Screen';
-import { durationText, formatBookingTime } from './bookingTime';
+import { SearchField } from '@/ui/widgets/SearchField';
+import { SegmentedControl } from '@/ui/widgets/SegmentedControl';
+import { useOnFocus } from '@/ui/useOnFocus';
+import { BookingCard, type OpenReceipt } from './BookingCard';
+import { bookingsOfView, bookingTimeline, type BookingView } from './bookingTimeline';
+import { useRecordSearch } from './recordSearch';
 import { RecordList } from './RecordList';
-import { TimeSpanTrack } from './TimeSpanTrack';
 import { useFocusedList } from './useFocusedList';
 
 type Props = CompositeScreenProps<
@@ -19,56 +21,20 @@ type Props = CompositeScreenProps<
   NativeStackScreenProps<RootStackParamList>
 >;
 
-type OpenReceipt = (item: BookingRecord, durationString: string) => void;
+/** The fields a search of the bookings looks in. */
+export const BOOKING_SEARCH_FIELDS = [
+  'parking_space_name',
+  'parking_desc',
+  'vehicle',
+  'driver_name',
+] as const;
 
-/** One booking; a press opens its receipt with the duration text shown here. */
-const BookingCard = memo(function BookingCard({
-  record,
-  onOpen,
-}: {
-  record: BookingRecord;
-  onOpen: OpenReceipt;
-}) {
-  const duration = durationText(record.arrive_time, record.exit_time);
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      activeOpacity={0.6}
-      style={cardStyles.card}
-      onPress={() => onOpen(record, duration)}
-    >
-      <View style={cardStyles.top}>
-        <View style={styles.badge}>
-          <Ionicons name="car" size={24} color={colors.colorMain} />
-        </View>
-        <View style={cardStyles.details}>
-          <Text style={cardStyles.name}>{textOf(record.parking_space_name)}</Text>
-          <Text style={cardStyles.description} numberOfLines={3} ellipsizeMode="tail">
-            {textOf(record.parking_desc)}
-          </Text>
-          <View style={styles.facts}>
-            <View style={styles.fact}>
-              <Text style={styles.caption}>Duration</Text>
-              <Text style={styles.value}>{duration}</Text>
-            </View>
-            <View style={styles.fact}>
-              <Text style={styles.caption}>Payment Method</Text>
-              <Text style={styles.value}>COD</Text>
-            </View>
-          </View>
-        </View>
-      </View>
-      <View style={styles.rule} />
-      <View style={styles.timeline}>
-        <Text
-          style={styles.date}
-        >{` ${formatBookingTime(record.arrive_time, 'DD MMM YYYY')}`}</Text>
-        <TimeSpanTrack />
-        <Text style={styles.date}>{formatBookingTime(record.exit_time, 'DD MMM YYYY')}</Text>
-      </View>
-    </TouchableOpacity>
-  );
-});
+const VIEW_TITLES: Record<BookingView, string> = {
+  all: 'All',
+  now: 'Now',
+  upcoming: 'Upcoming',
+  past: 'Past',
+};
 
 const emptyTexts = { empty: 'No Bookings Found', failed: APPLICATION_STRINGS.bookingsNotLoaded };
 
@@ -82,6 +48,34 @@ export function MyBookings({ navigation }: Props) {
     isRefreshing,
     refresh,
   } = useFocusedList('bookingList');
+  const [view, setView] = useState<BookingView>('all');
+  const [query, setQuery] = useState('');
+  // The clock the phases are read against: taken when the list comes to the front and with
+  // each answer, so that "Now" means now whenever the owner looks.
+  const [now, setNow] = useState(() => Date.now() / 1000);
+  useOnFocus(useCallback(() => setNow(Date.now() / 1000), []));
+  const timeline = useMemo(() => bookingTimeline(bookings, now), [bookings, now]);
+  const shown = useRecordSearch(
+    bookingsOfView(bookings, timeline, view),
+    BOOKING_SEARCH_FIELDS,
+    query,
+  );
+  const segments = useMemo(
+    () =>
+      (Object.keys(VIEW_TITLES) as BookingView[]).map((key) => ({
+        key,
+        title: VIEW_TITLES[key],
+        count: key === 'all' ? bookings.length : timeline.phases[key].length,
+      })),
+    [bookings.length, timeline],
+  );
+  const parkedNow = timeline.phases.now.length;
+  const today =
+    view === 'all' && (timeline.arrivalsToday > 0 || parkedNow > 0) ? (
+      <Text style={styles.today}>
+        {`Today: ${timeline.arrivalsToday} arrivals · ${parkedNow} parked now`}
+      </Text>
+    ) : null;
 
   const openReceipt = useCallback<OpenReceipt>(
     (item, durationString) => navigation.push('BookingReceipt', { item, durationString }),
@@ -100,8 +94,18 @@ export function MyBookings({ navigation }: Props) {
       statusBar={isFocused ? statusBars.gray : undefined}
       isBusy={isBusy}
     >
+      <SearchField name="Search bookings" value={query} onChangeText={setQuery} />
+      <SegmentedControl
+        name="Bookings by time"
+        segments={segments}
+        selected={view}
+        onSelect={setView}
+      />
       <RecordList
-        records={bookings}
+        key={view}
+        records={shown}
+        query={query}
+        header={today}
         renderItem={renderBookingList}
         texts={emptyTexts}
         outcome={outcome}
@@ -113,48 +117,11 @@ export function MyBookings({ navigation }: Props) {
   );
 }
 
-/** The round badge at the start of a booking card. */
-const BADGE = 48;
-
 const styles = StyleSheet.create({
-  badge: {
-    width: BADGE,
-    height: BADGE,
-    borderRadius: BADGE / 2,
-    backgroundColor: colors.bgBooking,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  facts: {
-    flexDirection: 'row',
-    marginTop: spacing[2.5],
-  },
-  fact: {
-    flex: 1,
-  },
-  caption: {
-    fontFamily: fonts.regular,
-    fontSize: fontSizes.caption,
-    color: colors.lightText,
-  },
-  value: {
-    fontFamily: fonts.bold,
-    fontSize: fontSizes.body,
-    color: colors.darkBlue,
-    marginTop: spacing[0.5],
-  },
-  rule: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.lineColor,
-    marginVertical: spacing[3],
-  },
-  timeline: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  date: {
+  today: {
     fontFamily: fonts.medium,
     fontSize: fontSizes.small,
     color: colors.darkBlue,
+    marginBottom: spacing[3],
   },
 });

@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { memo } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Image as LocalImage, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -25,7 +25,9 @@ import {
   radii,
 } from '@/ui/theme';
 import { Screen } from '@/ui/widgets/Screen';
+import { SearchField } from '@/ui/widgets/SearchField';
 import { showExitPrompt } from './exitPrompt';
+import { useRecordSearch } from './recordSearch';
 import { RecordList } from './RecordList';
 import { useFocusedList } from './useFocusedList';
 
@@ -39,20 +41,46 @@ export type ParkingSpaceRecord = SpaceRecord;
 
 const placeholder = require('@/assets/rectanglespace.png');
 
-/** The address of the first photo entry, or null when there is none to show. */
-export function thumbnailOf(record: ParkingSpaceRecord): string | null {
-  const entries = record.parking_space_img;
-  if (!Array.isArray(entries) || entries.length === 0) return null;
-  const first: unknown = entries[0];
-  if (!isRecord(first)) return null;
-  const address = first.parking_space_img;
+/** The address of a photo entry, or null when it holds none. */
+function addressOf(entry: unknown): string | null {
+  if (!isRecord(entry)) return null;
+  const address = entry.parking_space_img;
   return typeof address === 'string' && address !== '' ? address : null;
 }
 
-const SpaceCard = memo(function SpaceCard({ record }: { record: ParkingSpaceRecord }) {
+/** The address of the first photo entry, or null when there is none to show. */
+export function thumbnailOf(record: ParkingSpaceRecord): string | null {
+  const entries = record.parking_space_img;
+  return Array.isArray(entries) && entries.length > 0 ? addressOf(entries[0]) : null;
+}
+
+/** Every photo address of a space, in the order sent; entries without one are passed over. */
+export function photoAddressesOf(record: ParkingSpaceRecord): string[] {
+  const entries = record.parking_space_img;
+  if (!Array.isArray(entries)) return [];
+  return entries.map(addressOf).filter((address): address is string => address !== null);
+}
+
+/** The fields a search of the spaces looks in. */
+const SPACE_SEARCH_FIELDS = ['parking_space_name', 'parking_desc'] as const;
+
+type OpenSpace = (space: ParkingSpaceRecord) => void;
+
+const SpaceCard = memo(function SpaceCard({
+  record,
+  onOpen,
+}: {
+  record: ParkingSpaceRecord;
+  onOpen: OpenSpace;
+}) {
   const photo = thumbnailOf(record);
   return (
-    <TouchableOpacity accessibilityRole="button" activeOpacity={0.6} style={cardStyles.card}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={0.6}
+      style={cardStyles.card}
+      onPress={() => onOpen(record)}
+    >
       <View style={cardStyles.top}>
         {photo ? (
           <Image
@@ -97,8 +125,6 @@ const emptyTexts = {
   failed: APPLICATION_STRINGS.spacesNotLoaded,
 };
 
-const renderSpace = ({ item }: { item: ParkingSpaceRecord }) => <SpaceCard record={item} />;
-
 export function ParkingSpaceList({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const {
@@ -109,6 +135,17 @@ export function ParkingSpaceList({ navigation }: Props) {
     isRefreshing,
     refresh,
   } = useFocusedList('parkingList', spaceListChanged.subscribe);
+  const [query, setQuery] = useState('');
+  const shown = useRecordSearch(spaces, SPACE_SEARCH_FIELDS, query);
+
+  const openSpace = useCallback<OpenSpace>(
+    (space) => navigation.push('SpaceDetail', { id: textOf(space.id), space }),
+    [navigation],
+  );
+  const renderSpace = useCallback(
+    ({ item }: { item: ParkingSpaceRecord }) => <SpaceCard record={item} onOpen={openSpace} />,
+    [openSpace],
+  );
 
   // Installed for the life of the tabs, so the prompt answers on every screen above them.
   useBackKey(() => {
@@ -121,8 +158,10 @@ export function ParkingSpaceList({ navigation }: Props) {
       <View style={[styles.headerBand, { paddingTop: insets.top + spacing[4] }]}>
         <Text style={styles.headerTitle}>Parking Space</Text>
       </View>
+      <SearchField name="Search spaces" value={query} onChangeText={setQuery} />
       <RecordList
-        records={spaces}
+        records={shown}
+        query={query}
         renderItem={renderSpace}
         texts={emptyTexts}
         outcome={outcome}

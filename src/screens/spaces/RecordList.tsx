@@ -1,5 +1,14 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { useEffect, useRef, type ReactElement } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { recordKey, type ServiceRecord } from '@/backend/records';
 import { pullToRefresh } from '@/platform/pullToRefresh';
@@ -27,7 +36,14 @@ type Props<T extends ServiceRecord> = {
   refresh: () => void;
   /** Added to the list's own padding (room below the last card for a floating button). */
   contentStyle?: StyleProp<ViewStyle>;
+  /** What the owner searches for; the records are those that match it. */
+  query?: string;
+  /** Drawn above the first card, scrolling with them. */
+  header?: ReactElement | null;
 };
+
+/** What the list area says when a search matches nothing. */
+export const noMatchesText = (query: string) => `No matches for "${query}"`;
 
 /**
  * With no rows, the list area tells a failed load from an empty list: an owner who reads
@@ -37,7 +53,15 @@ function EmptyArea({
   texts,
   outcome,
   retry,
-}: Pick<Props<ServiceRecord>, 'texts' | 'outcome' | 'retry'>) {
+  query = '',
+}: Pick<Props<ServiceRecord>, 'texts' | 'outcome' | 'retry' | 'query'>) {
+  if (query.trim() !== '') {
+    return (
+      <View style={cardStyles.empty}>
+        <Text style={cardStyles.emptyText}>{noMatchesText(query.trim())}</Text>
+      </View>
+    );
+  }
   if (outcome === 'none') return null;
   const failed = outcome === 'failed';
   return (
@@ -66,15 +90,35 @@ export function RecordList<T extends ServiceRecord>({
   isRefreshing,
   refresh,
   contentStyle,
+  query = '',
+  header,
 }: Props<T>) {
+  const list = useRef<FlashListRef<T>>(null);
+  const isSearching = query.trim() !== '';
+  // Where the whole list was scrolled to when a search began: clearing the search returns there.
+  const listOffset = useRef(0);
+  const wasSearching = useRef(false);
+  useEffect(() => {
+    if (wasSearching.current && !isSearching) {
+      list.current?.scrollToOffset({ offset: listOffset.current, animated: false });
+    }
+    wasSearching.current = isSearching;
+  }, [isSearching]);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!isSearching) listOffset.current = event.nativeEvent.contentOffset.y;
+  };
   return (
     <FlashList
+      ref={list}
       data={records}
+      onScroll={onScroll}
+      scrollEventThrottle={64}
+      ListHeaderComponent={header}
       keyExtractor={recordKey}
       renderItem={renderItem}
       contentContainerStyle={StyleSheet.flatten([styles.content, contentStyle])}
       {...pullToRefresh(isRefreshing, refresh)}
-      ListEmptyComponent={<EmptyArea texts={texts} outcome={outcome} retry={retry} />}
+      ListEmptyComponent={<EmptyArea texts={texts} outcome={outcome} retry={retry} query={query} />}
     />
   );
 }

@@ -31,6 +31,7 @@ export const routePaths: NonNullable<LinkingOptions<RootStackParamList>['config'
     AddSpace: 'spaces/new',
     editProfile: 'profile/edit',
     BookingReceipt: 'bookings/receipt',
+    SpaceDetail: 'spaces/:id',
   },
 };
 
@@ -40,6 +41,7 @@ const SIGNED_IN_ROUTES = new Set([
   'AddSpace',
   'editProfile',
   'BookingReceipt',
+  'SpaceDetail',
 ]);
 
 /** The name of the route in front, however deep the navigators nest. */
@@ -55,6 +57,13 @@ export function frontRouteName(state: AnyState | undefined): string | undefined 
 
 function rootRouteName(state: AnyState | undefined): string | undefined {
   return state?.routes[state.index ?? state.routes.length - 1]?.name;
+}
+
+/** The `id` of a space's address, as the address gave it. */
+function spaceIdOf(state: AnyState | undefined): string | undefined {
+  const route = state?.routes[state.index ?? state.routes.length - 1];
+  const id = (route?.params as { id?: unknown } | undefined)?.id;
+  return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
 const tabs = (tab: string): RootRoute => ({
@@ -90,6 +99,11 @@ export function routesAfterSplash(isSignedIn: boolean, path?: string): RootRoute
       return [tabs('Home'), { name: 'AddSpace' }];
     case 'editProfile':
       return [tabs('Account'), { name: 'editProfile' }];
+    case 'SpaceDetail': {
+      // Rebuilt from the address: the screen finds the space in the owner's list.
+      const id = spaceIdOf(state);
+      return id ? [tabs('Home'), { name: 'SpaceDetail', params: { id } }] : [tabs('Home')];
+    }
     default:
       return [tabs('Home')];
   }

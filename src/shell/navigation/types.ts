@@ -1,5 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { BookingRecord } from '@/backend/answers';
+import type { BookingRecord, SpaceRecord } from '@/backend/answers';
 
 /** A booking as the service sent it; the receipt reads a few of its fields. */
 export type { BookingRecord };
@@ -24,6 +24,8 @@ export type RootStackParamList = {
   AddSpace: undefined;
   editProfile: undefined;
   BookingReceipt: { item: BookingRecord; durationString: string };
+  // `space` travels when a card opens it; an address names only `id`, and the screen loads it.
+  SpaceDetail: { id: string; space?: SpaceRecord };
 };
 
 declare global {

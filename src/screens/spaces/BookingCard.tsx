@@ -1,0 +1,139 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { BookingRecord } from '@/backend/answers';
+import { textOf } from '@/backend/records';
+import { Ionicons } from '@/ui/icons/Ionicons';
+import { cardStyles, colors, fonts, fontSizes, spacing } from '@/ui/theme';
+import { durationText, formatBookingTime } from './bookingTime';
+import { TimeSpanTrack } from './TimeSpanTrack';
+
+export type OpenReceipt = (item: BookingRecord, durationString: string) => void;
+
+/** One booking; a press opens its receipt with the duration text shown here. */
+export const BookingCard = memo(function BookingCard({
+  record,
+  onOpen,
+}: {
+  record: BookingRecord;
+  onOpen: OpenReceipt;
+}) {
+  const duration = durationText(record.arrive_time, record.exit_time);
+  const who = whoOf(record);
+  const arriveTime = formatBookingTime(record.arrive_time, 'hh:mm A');
+  const exitTime = formatBookingTime(record.exit_time, 'hh:mm A');
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={0.6}
+      style={cardStyles.card}
+      onPress={() => onOpen(record, duration)}
+    >
+      <View style={cardStyles.top}>
+        <View style={styles.badge}>
+          <Ionicons name="car" size={24} color={colors.colorMain} />
+        </View>
+        <View style={cardStyles.details}>
+          <Text style={cardStyles.name}>{textOf(record.parking_space_name)}</Text>
+          <Text style={cardStyles.description} numberOfLines={3} ellipsizeMode="tail">
+            {textOf(record.parking_desc)}
+          </Text>
+          {who ? <Text style={styles.who}>{who}</Text> : null}
+          <View style={styles.facts}>
+            <View style={styles.fact}>
+              <Text style={styles.caption}>Duration</Text>
+              <Text style={styles.value}>{duration}</Text>
+            </View>
+            <View style={styles.fact}>
+              <Text style={styles.caption}>Payment Method</Text>
+              <Text style={styles.value}>COD</Text>
+            </View>
+          </View>
+        </View>
+      </View>
+      <View style={styles.rule} />
+      <View style={styles.timeline}>
+        <View>
+          <Text
+            style={styles.date}
+          >{` ${formatBookingTime(record.arrive_time, 'DD MMM YYYY')}`}</Text>
+          {arriveTime ? <Text style={styles.time}>{` ${arriveTime}`}</Text> : null}
+        </View>
+        <TimeSpanTrack />
+        <View style={styles.exit}>
+          <Text style={styles.date}>{formatBookingTime(record.exit_time, 'DD MMM YYYY')}</Text>
+          {exitTime ? <Text style={styles.time}>{exitTime}</Text> : null}
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+/** The driver and the vehicle, as far as the record names them; '' when it names neither. */
+export function whoOf(record: BookingRecord): string {
+  return [textOf(record.driver_name), textOf(record.vehicle)]
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .join(' · ');
+}
+
+/** The round badge at the start of a booking card. */
+const BADGE = 48;
+
+const styles = StyleSheet.create({
+  badge: {
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    backgroundColor: colors.bgBooking,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  facts: {
+    flexDirection: 'row',
+    marginTop: spacing[2.5],
+  },
+  fact: {
+    flex: 1,
+  },
+  caption: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.caption,
+    color: colors.lightText,
+  },
+  value: {
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.body,
+    color: colors.darkBlue,
+    marginTop: spacing[0.5],
+  },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.lineColor,
+    marginVertical: spacing[3],
+  },
+  timeline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  date: {
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.small,
+    color: colors.darkBlue,
+  },
+  time: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.caption,
+    color: colors.lightText,
+    marginTop: spacing[0.5],
+  },
+  exit: {
+    alignItems: 'flex-end',
+  },
+  who: {
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.small,
+    color: colors.darkBlue,
+    marginTop: spacing[1],
+  },
+});

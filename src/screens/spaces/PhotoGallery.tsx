@@ -1,0 +1,276 @@
+import { Image } from 'expo-image';
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Image as LocalImage,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Ionicons } from '@/ui/icons/Ionicons';
+import { colors, fonts, fontSizes, hitSlopFor, radii, spacing } from '@/ui/theme';
+import { ZoomablePhoto } from './ZoomablePhoto';
+
+const placeholder = require('@/assets/rectanglespace.png');
+
+const GALLERY_HEIGHT = 220;
+const ARROW = 20;
+
+/** The name of a photo for assistive technology: "Photo 2 of 5". */
+export const photoName = (index: number, count: number) => `Photo ${index + 1} of ${count}`;
+
+type PagesProps = {
+  photos: readonly string[];
+  page: number;
+  onPage: (page: number) => void;
+  /** Draws one page at the width of the gallery. */
+  renderPage: (address: string, index: number) => ReactNode;
+  pageHeight: number | '100%';
+  /** Colour of the page indicator's dots and arrows. */
+  tint: string;
+};
+
+/**
+ * Photos side by side, one page each: swiped on the phones, scrolled or stepped with the arrows
+ * in a browser. The page shown is the one the swipe settled on.
+ */
+function PhotoPages({ photos, page, onPage, renderPage, pageHeight, tint }: PagesProps) {
+  const scroller = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const count = photos.length;
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured !== width) {
+      setWidth(measured);
+      // Kept on the same photo when the width changes (a rotation, a full-screen view).
+      requestAnimationFrame(() =>
+        scroller.current?.scrollTo({ x: page * measured, animated: false }),
+      );
+    }
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width === 0) return;
+    const settled = Math.round(event.nativeEvent.contentOffset.x / width);
+    const next = Math.min(count - 1, Math.max(0, settled));
+    if (next !== page) onPage(next);
+  };
+  const step = (by: number) => {
+    const next = Math.min(count - 1, Math.max(0, page + by));
+    scroller.current?.scrollTo({ x: next * width, animated: true });
+    onPage(next);
+  };
+
+  return (
+    <View style={pageHeight === '100%' ? styles.fill : undefined} onLayout={onLayout}>
+      <ScrollView
+        ref={scroller}
+        testID="photo-pages"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        style={pageHeight === '100%' ? styles.fill : { height: pageHeight }}
+      >
+        {photos.map((address, index) => (
+          <View
+            key={`${index}:${address}`}
+            style={{ width: width || undefined, height: pageHeight }}
+          >
+            {renderPage(address, index)}
+          </View>
+        ))}
+      </ScrollView>
+      {count > 1 ? (
+        <View style={styles.indicator}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Previous photo"
+            accessibilityState={{ disabled: page === 0 }}
+            disabled={page === 0}
+            hitSlop={hitSlopFor(ARROW)}
+            onPress={() => step(-1)}
+            style={page === 0 && styles.faded}
+          >
+            <Ionicons name="chevron-back" size={ARROW} color={tint} aria-hidden />
+          </Pressable>
+          <View
+            style={styles.dots}
+            accessibilityLiveRegion="polite"
+            accessibilityLabel={photoName(page, count)}
+            accessibilityRole="text"
+          >
+            {photos.map((address, index) => (
+              <View
+                key={`${index}:${address}`}
+                style={[
+                  styles.dot,
+                  { backgroundColor: tint, opacity: index === page ? 1 : 0.3 },
+                ]}
+              />
+            ))}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Next photo"
+            accessibilityState={{ disabled: page === count - 1 }}
+            disabled={page === count - 1}
+            hitSlop={hitSlopFor(ARROW)}
+            onPress={() => step(1)}
+            style={page === count - 1 && styles.faded}
+          >
+            <Ionicons name="chevron-forward" size={ARROW} color={tint} aria-hidden />
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * Every photo of a space in a swipeable row with a page indicator; a press opens the photo full
+ * screen, where two fingers zoom. A space without photos shows the app's placeholder picture.
+ */
+export function PhotoGallery({ photos }: { photos: readonly string[] }) {
+  const [page, setPage] = useState(0);
+  const [isFullScreen, setFullScreen] = useState(false);
+  const insets = useSafeAreaInsets();
+  const count = photos.length;
+
+  if (count === 0) {
+    return (
+      <View style={styles.empty}>
+        <LocalImage
+          testID="space-placeholder"
+          source={placeholder}
+          resizeMode="contain"
+          style={styles.placeholder}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View>
+      <PhotoPages
+        photos={photos}
+        page={page}
+        onPage={setPage}
+        pageHeight={GALLERY_HEIGHT}
+        tint={colors.darkBlue}
+        renderPage={(address, index) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${photoName(index, count)}, full screen`}
+            onPress={() => setFullScreen(true)}
+            style={styles.fill}
+          >
+            <Image
+              testID="gallery-photo"
+              source={{ uri: address }}
+              accessibilityLabel=""
+              contentFit="cover"
+              style={styles.photo}
+            />
+          </Pressable>
+        )}
+      />
+      <Modal
+        visible={isFullScreen}
+        animationType="fade"
+        onRequestClose={() => setFullScreen(false)}
+        supportedOrientations={['portrait', 'landscape']}
+      >
+        <View
+          style={[styles.fullScreen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+        >
+          <View style={styles.fullScreenBar}>
+            <Text style={styles.fullScreenCount}>{`${page + 1} / ${count}`}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={hitSlopFor(ARROW)}
+              onPress={() => setFullScreen(false)}
+            >
+              <Ionicons name="close" size={ARROW + 8} color={colors.white} aria-hidden />
+            </Pressable>
+          </View>
+          <PhotoPages
+            photos={photos}
+            page={page}
+            onPage={setPage}
+            pageHeight="100%"
+            tint={colors.white}
+            renderPage={(address, index) => (
+              <ZoomablePhoto address={address} label={photoName(index, count)} />
+            )}
+          />
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const DOT = 7;
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+  photo: {
+    flex: 1,
+    borderRadius: radii.card,
+  },
+  empty: {
+    height: GALLERY_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  placeholder: {
+    width: '60%',
+    height: '80%',
+  },
+  indicator: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing[2],
+  },
+  dots: {
+    flexDirection: 'row',
+    marginHorizontal: spacing[4],
+  },
+  dot: {
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    marginHorizontal: spacing[1],
+  },
+  faded: {
+    opacity: 0.3,
+  },
+  fullScreen: {
+    flex: 1,
+    backgroundColor: colors.black,
+  },
+  fullScreenBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[2],
+  },
+  fullScreenCount: {
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.body,
+    color: colors.white,
+  },
+});

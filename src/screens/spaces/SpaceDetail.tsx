@@ -1,0 +1,275 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { BookingRecord, SpaceRecord } from '@/backend/answers';
+import { useGuardedRequest } from '@/backend/guardedRequest';
+import { isRecord, recordKey, textOf } from '@/backend/records';
+import type { RootStackParamList } from '@/shell/navigation/types';
+import { Spots } from '@/ui/icons';
+import { useOnFocus } from '@/ui/useOnFocus';
+import { APPLICATION_STRINGS, cardStyles, colors, fonts, fontSizes, radii, spacing } from '@/ui/theme';
+import { AppButton } from '@/ui/widgets/AppButton';
+import { Screen } from '@/ui/widgets/Screen';
+import { BookingCard, type OpenReceipt } from './BookingCard';
+import { occupancy, spaceBookingsInOrder } from './bookingTimeline';
+import { OccupancyChart } from './OccupancyChart';
+import { photoAddressesOf } from './ParkingSpaceList';
+import { PhotoGallery } from './PhotoGallery';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SpaceDetail'>;
+
+/** Days the occupancy chart shows, today first. */
+const CHART_DAYS = 14;
+
+/**
+ * The bookings of one space: joined on the space's identifier where the bookings carry it, else
+ * on its name.
+ */
+export function bookingsOfSpace(
+  bookings: readonly BookingRecord[],
+  space: SpaceRecord,
+): BookingRecord[] {
+  const id = textOf(space.id);
+  const name = textOf(space.parking_space_name);
+  return bookings.filter((booking) =>
+    booking.parking_space_id !== undefined && booking.parking_space_id !== null
+      ? id !== '' && textOf(booking.parking_space_id) === id
+      : name !== '' && textOf(booking.parking_space_name) === name,
+  );
+}
+
+/** A space's slots as a count; one when the record's cannot be read. */
+function slotsOf(space: SpaceRecord): number {
+  const slots = Number(textOf(space.no_slots));
+  return Number.isInteger(slots) && slots > 0 ? slots : 1;
+}
+
+type Lookup = 'found' | 'missing' | 'failed' | 'pending';
+
+/**
+ * One space as drivers see it: every photo, its texts, its bookings (current and upcoming first)
+ * and how full the next two weeks are. Opened from its card with the record in hand; opened from
+ * an address, it finds the space in the owner's list.
+ */
+export function SpaceDetail({ navigation, route }: Props) {
+  const given: unknown = route.params?.space;
+  const id = textOf(route.params?.id);
+  const { isBusy, run } = useGuardedRequest();
+  const [listed, setListed] = useState<SpaceRecord | null>(null);
+  const [lookup, setLookup] = useState<Lookup>(isRecord(given) ? 'found' : 'pending');
+  const [bookings, setBookings] = useState<readonly BookingRecord[]>([]);
+  const [bookingsLoaded, setBookingsLoaded] = useState<'no' | 'yes' | 'failed'>('no');
+  const [now, setNow] = useState(() => Date.now() / 1000);
+  const space: SpaceRecord | null = isRecord(given) ? given : listed;
+
+  const loadSpace = useCallback(() => {
+    void run({
+      variant: 'parkingList',
+      body: '',
+      updateScreen: (spaces) => {
+        const found = spaces.find((candidate) => textOf(candidate.id) === id) ?? null;
+        setListed(found);
+        setLookup(found ? 'found' : 'missing');
+      },
+      onFailure: () => setLookup('failed'),
+    });
+  }, [run, id]);
+
+  const loadBookings = useCallback(() => {
+    // Quiet: the space is on screen already, and its bookings fill in below it.
+    void run(
+      {
+        variant: 'bookingList',
+        body: '',
+        updateScreen: (answer) => {
+          setBookings(answer);
+          setBookingsLoaded('yes');
+        },
+        onFailure: () => setBookingsLoaded('failed'),
+      },
+      { quiet: true },
+    );
+  }, [run]);
+
+  useOnFocus(
+    useCallback(() => {
+      setNow(Date.now() / 1000);
+      if (!isRecord(given)) loadSpace();
+      loadBookings();
+    }, [given, loadSpace, loadBookings]),
+  );
+
+  const ofSpace = useMemo(
+    () => (space ? spaceBookingsInOrder(bookingsOfSpace(bookings, space), now) : []),
+    [bookings, space, now],
+  );
+  const days = useMemo(
+    () => (space ? occupancy(ofSpace, slotsOf(space), now, CHART_DAYS) : []),
+    [ofSpace, space, now],
+  );
+
+  const openReceipt = useCallback<OpenReceipt>(
+    (item, durationString) => navigation.push('BookingReceipt', { item, durationString }),
+    [navigation],
+  );
+  const renderBooking = useCallback(
+    ({ item }: { item: BookingRecord }) => <BookingCard record={item} onOpen={openReceipt} />,
+    [openReceipt],
+  );
+
+  if (!space) {
+    return (
+      <Screen background={colors.bgGray} isBusy={isBusy}>
+        {lookup === 'pending' ? null : (
+          <View style={cardStyles.empty}>
+            <Text style={cardStyles.emptyText}>
+              {lookup === 'failed' ? APPLICATION_STRINGS.spacesNotLoaded : 'This space is not listed.'}
+            </Text>
+            {lookup === 'failed' ? (
+              <View style={styles.retry}>
+                <AppButton title={APPLICATION_STRINGS.tryAgain} onPress={loadSpace} />
+              </View>
+            ) : null}
+          </View>
+        )}
+      </Screen>
+    );
+  }
+
+  const place = [textOf(space.city_name), textOf(space.state_name)]
+    .filter((part) => part !== '')
+    .join(', ');
+  const details = (
+    <View>
+      <PhotoGallery photos={photoAddressesOf(space)} />
+      <View style={styles.section}>
+        <Text style={styles.name} accessibilityRole="header">
+          {textOf(space.parking_space_name)}
+        </Text>
+        {place ? <Text style={styles.place}>{place}</Text> : null}
+        <Text style={styles.description}>{textOf(space.parking_desc)}</Text>
+        <View style={styles.facts}>
+          <View style={styles.slots}>
+            <Spots />
+            <Text style={styles.fact}>{`${textOf(space.no_slots)} slots`}</Text>
+          </View>
+          <Text style={styles.price}>
+            {`CAD ${textOf(space.parking_cost)}`}
+            <Text style={styles.perHour}> /hour</Text>
+          </Text>
+        </View>
+      </View>
+      <View style={styles.section}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Next two weeks
+        </Text>
+        <OccupancyChart days={days} />
+      </View>
+      <Text style={[styles.heading, styles.bookingsHeading]} accessibilityRole="header">
+        Bookings
+      </Text>
+    </View>
+  );
+  const noBookings =
+    bookingsLoaded === 'no' ? null : (
+      <Text style={styles.noBookings}>
+        {bookingsLoaded === 'failed'
+          ? APPLICATION_STRINGS.bookingsNotLoaded
+          : 'No bookings of this space yet.'}
+      </Text>
+    );
+
+  return (
+    <Screen background={colors.bgGray} clearsBottomInset>
+      <FlashList
+        data={ofSpace}
+        keyExtractor={recordKey}
+        renderItem={renderBooking}
+        ListHeaderComponent={details}
+        ListEmptyComponent={noBookings}
+        contentContainerStyle={styles.content}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    paddingHorizontal: spacing[4],
+    paddingTop: spacing[4],
+    paddingBottom: spacing[6],
+  },
+  section: {
+    backgroundColor: colors.white,
+    borderRadius: radii.card,
+    borderWidth: 1,
+    borderColor: colors.subBorderColor,
+    padding: spacing[4],
+    marginTop: spacing[3],
+  },
+  name: {
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.display,
+    color: colors.darkBlue,
+  },
+  place: {
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.small,
+    color: colors.lightText,
+    marginTop: spacing[1],
+  },
+  description: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.body,
+    color: colors.descTxt,
+    marginTop: spacing[2],
+  },
+  facts: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    marginTop: spacing[3],
+  },
+  slots: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  fact: {
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.small,
+    color: colors.darkBlue,
+    marginLeft: spacing[1.5],
+  },
+  price: {
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.title,
+    color: colors.colorPrimary,
+  },
+  perHour: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.caption,
+    color: colors.lightText,
+  },
+  heading: {
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.title,
+    color: colors.darkBlue,
+  },
+  bookingsHeading: {
+    marginTop: spacing[5],
+    marginBottom: spacing[3],
+  },
+  noBookings: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.body,
+    color: colors.descTxt,
+  },
+  retry: {
+    alignSelf: 'stretch',
+    paddingHorizontal: spacing[10],
+    marginTop: spacing[2],
+  },
+});

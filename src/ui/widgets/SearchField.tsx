@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Ionicons } from '@/ui/icons/Ionicons';
+import { colors, fonts, fontSizes, hitSlopFor, MIN_TOUCH_TARGET, radii, spacing } from '@/ui/theme';
+
+type Props = {
+  /** What is searched: the placeholder and the field's name for assistive technology. */
+  name: string;
+  value: string;
+  onChangeText: (text: string) => void;
+};
+
+const GLYPH = 18;
+
+/** A search line above a list: matches as the owner types; the clear glyph empties it. */
+export function SearchField({ name, value, onChangeText }: Props) {
+  return (
+    <View style={styles.field}>
+      <Ionicons name="search" size={GLYPH} color={colors.lightText} aria-hidden />
+      <TextInput
+        accessibilityLabel={name}
+        placeholder={name}
+        placeholderTextColor={colors.lightText}
+        value={value}
+        onChangeText={onChangeText}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="search"
+        inputMode="search"
+        style={styles.input}
+      />
+      {value !== '' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          hitSlop={hitSlopFor(GLYPH)}
+          onPress={() => onChangeText('')}
+        >
+          <Ionicons name="close-circle" size={GLYPH} color={colors.lightText} aria-hidden />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: radii.card,
+    borderWidth: 1,
+    borderColor: colors.subBorderColor,
+    paddingHorizontal: spacing[3],
+    marginHorizontal: spacing[4],
+    marginTop: spacing[3],
+  },
+  input: {
+    flex: 1,
+    minHeight: MIN_TOUCH_TARGET,
+    marginLeft: spacing[2],
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.body,
+    color: colors.darkBlue,
+  },
+});

@@ -1,0 +1,85 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, fontSizes, MIN_TOUCH_TARGET, radii, spacing } from '@/ui/theme';
+
+export type Segment<K extends string> = { key: K; title: string; count?: number };
+
+type Props<K extends string> = {
+  /** Names the group for assistive technology. */
+  name: string;
+  segments: readonly Segment<K>[];
+  selected: K;
+  onSelect: (key: K) => void;
+};
+
+/**
+ * A row of mutually exclusive views of one list. Each segment is a tab of a tab list, so that a
+ * screen reader says which one is selected and how many there are.
+ */
+export function SegmentedControl<K extends string>({
+  name,
+  segments,
+  selected,
+  onSelect,
+}: Props<K>) {
+  return (
+    <View style={styles.row} accessibilityRole="tablist" accessibilityLabel={name}>
+      {segments.map(({ key, title, count }) => {
+        const isSelected = key === selected;
+        const label = count === undefined ? title : `${title} ${count}`;
+        return (
+          <Pressable
+            key={key}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onSelect(key)}
+            style={[styles.segment, isSelected && styles.selected]}
+          >
+            <Text style={[styles.title, isSelected && styles.selectedTitle]}>{title}</Text>
+            {count === undefined ? null : (
+              <Text style={[styles.count, isSelected && styles.selectedTitle]}>{count}</Text>
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    backgroundColor: colors.softgrey,
+    borderRadius: radii.card,
+    padding: spacing[1],
+    marginHorizontal: spacing[4],
+    marginTop: spacing[3],
+  },
+  segment: {
+    flex: 1,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.field,
+    paddingHorizontal: spacing[1],
+  },
+  selected: {
+    backgroundColor: colors.white,
+  },
+  title: {
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.small,
+    color: colors.lightText,
+    textAlign: 'center',
+  },
+  selectedTitle: {
+    fontFamily: fonts.bold,
+    color: colors.darkBlue,
+  },
+  count: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.caption,
+    color: colors.lightText,
+  },
+});
