@@ -176,7 +176,7 @@ test('without a picked photo the parts are first_name, last_name and phone; 200 
   ]);
 });
 
-describe('the last name goes back as it came', () => {
+describe('the last name: optional, sent as shown', () => {
   test.each([
     ['the text "null"', 'null', ''],
     ['no value', null, ''],
@@ -190,6 +190,18 @@ describe('the last name goes back as it came', () => {
     await open();
     pressUpdate();
     expect((await sentParts())[1]).toEqual(['last_name', sent]);
+  });
+
+  test('its field shows it as received, and an edited one is sent', async () => {
+    env.server.answer(PROFILE, {
+      status: 200,
+      body: { message: [{ ...alex, last_name: 'Martin' }] },
+    });
+    await open();
+    expect(screen.getByLabelText('Your Last Name').props.value).toBe('Martin');
+    type('Your Last Name', 'Martin-Roy');
+    pressUpdate();
+    expect((await sentParts())[1]).toEqual(['last_name', 'Martin-Roy']);
   });
 
   test('with no profile at all it is empty', async () => {

@@ -134,3 +134,98 @@ test('a press pushes a receipt with the record and the same duration text', asyn
     'BookingReceipt',
   ]);
 });
+
+describe('who and when', () => {
+  test('a card names the driver and the vehicle, and shows both times beside the dates', async () => {
+    env.server.answer(LIST, {
+      status: 200,
+      body: { message: [{ ...morning, driver_name: 'Priya Shah' }, overnight] },
+    });
+    renderList();
+    await screen.findByText('King Street Garage');
+    expect(screen.getByText('Priya Shah · Honda Civic · CKLM 482')).toBeTruthy();
+    // Without a driver's name, the vehicle alone.
+    expect(screen.getByText('Toyota RAV4')).toBeTruthy();
+    expect(screen.getByText(' 09:00 AM', exact)).toBeTruthy();
+    expect(screen.getByText('10:30 AM', exact)).toBeTruthy();
+  });
+});
+
+describe('by time and by search', () => {
+  // Fri 18 Dec 2026, 18:00 in Toronto.
+  const NOW = utc(12, 18, 23, 0);
+  const at = (id: number, name: string, arrive: number, hours: number, more = {}) => ({
+    id,
+    parking_space_name: name,
+    parking_desc: `About ${name}`,
+    arrive_time: arrive,
+    exit_time: arrive + hours * 3600,
+    ...more,
+  });
+  const past = at(1, 'Old Lot', utc(12, 3, 14, 0), 2);
+  const parked = at(2, 'Plateau Driveway', utc(12, 18, 22, 0), 2, { driver_name: 'Émile Roy' });
+  const soon = at(3, 'King Street Garage', utc(12, 19, 2, 0), 1);
+  const later = at(4, 'Beach Lot', utc(12, 24, 17, 0), 3, { vehicle: 'Ford F-150' });
+  const unreadable = { id: 5, parking_space_name: 'No Times', arrive_time: 'soon' };
+  const received = [later, past, unreadable, soon, parked];
+
+  let clock: jest.SpyInstance;
+  beforeEach(() => {
+    clock = jest.spyOn(Date, 'now').mockReturnValue(NOW * 1000);
+  });
+  afterEach(() => clock.mockRestore());
+
+  const names = () =>
+    screen
+      .queryAllByText(/^(Old Lot|Plateau Driveway|King Street Garage|Beach Lot|No Times)$/)
+      .map((node) => node.props.children);
+
+  async function listed() {
+    env.server.answer(LIST, { status: 200, body: { message: received } });
+    renderList();
+    await screen.findByText('Beach Lot');
+  }
+
+  test.each([
+    ['All 5', ['Beach Lot', 'Old Lot', 'No Times', 'King Street Garage', 'Plateau Driveway']],
+    ['Now 1', ['Plateau Driveway']],
+    ['Upcoming 2', ['King Street Garage', 'Beach Lot']],
+    ['Past 1', ['Old Lot']],
+  ])('the segment "%s" lists its bookings in its order', async (segment, expected) => {
+    await listed();
+    fireEvent.press(screen.getByRole('tab', { name: segment }));
+    await waitFor(() => expect(names()).toEqual(expected));
+    expect(screen.getByRole('tab', { name: segment, selected: true })).toBeTruthy();
+    expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
+  });
+
+  test('"All" opens first, with the line of today', async () => {
+    await listed();
+    expect(screen.getByRole('tab', { name: 'All 5', selected: true })).toBeTruthy();
+    expect(screen.getByText('Today: 2 arrivals · 1 parked now')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Past 1' }));
+    await waitFor(() => expect(screen.queryByText(/^Today:/)).toBeNull());
+  });
+
+  test.each([
+    ['a space name, another case', 'PLATEAU', ['Plateau Driveway']],
+    ["a driver's name without its accent", 'emile', ['Plateau Driveway']],
+    ['a vehicle', 'f-150', ['Beach Lot']],
+    ['a description', 'about old', ['Old Lot']],
+  ])('a search matches %s', async (_case, query, expected) => {
+    await listed();
+    fireEvent.changeText(screen.getByLabelText('Search bookings'), query);
+    await waitFor(() => expect(names()).toEqual(expected));
+  });
+
+  test('a search within a segment, "No matches" when nothing is left, and clearing restores', async () => {
+    await listed();
+    fireEvent.press(screen.getByRole('tab', { name: 'Upcoming 2' }));
+    fireEvent.changeText(screen.getByLabelText('Search bookings'), 'plateau');
+    expect(await screen.findByText('No matches for "plateau"')).toBeTruthy();
+    expect(names()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    await waitFor(() => expect(names()).toEqual(['King Street Garage', 'Beach Lot']));
+    expect(screen.getByLabelText('Search bookings').props.value).toBe('');
+  });
+});

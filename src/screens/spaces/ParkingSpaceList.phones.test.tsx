@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { spaceListChanged } from '@/backend/spaceListChanged';
+import { navigationRef } from '@/shell/navigation/navigationRef';
 import { loadsEnded as loadsEndedAt } from '@/test/listTab';
 import { renderScreen } from '@/test/renderWithApp';
 import { setUpScreenTest } from '@/test/screenTest';
@@ -41,7 +42,10 @@ const env = setUpScreenTest({
 });
 
 function renderList() {
-  return renderScreen(ParkingSpaceList, { name: 'Home', otherRoutes: ['AddSpace', 'Other'] });
+  return renderScreen(ParkingSpaceList, {
+    name: 'Home',
+    otherRoutes: ['AddSpace', 'SpaceDetail', 'Other'],
+  });
 }
 
 const loadsEnded = (count: number) => loadsEndedAt(env.server, LIST, count);
@@ -118,14 +122,52 @@ describe('thumbnail', () => {
   });
 });
 
-test('the add button opens "AddSpace"; pressing a card opens nothing', async () => {
+test('the add button opens "AddSpace"; a card opens its space with the record', async () => {
   env.server.answer(LIST, { status: 200, body: { message: [garage] } });
   renderList();
   await screen.findByText('King Street Garage');
-  fireEvent.press(screen.getByText('King Street Garage'));
-  expect(screen.queryByTestId('route-AddSpace')).toBeNull();
   fireEvent.press(screen.getByLabelText('Add parking space'));
   expect(await screen.findByTestId('route-AddSpace')).toBeTruthy();
+  await act(async () => navigationRef.goBack());
+  fireEvent.press(await screen.findByText('King Street Garage'));
+  await screen.findByTestId('route-SpaceDetail');
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({
+    id: '11',
+    space: expect.objectContaining({ parking_space_img: garage.parking_space_img }),
+  });
+});
+
+describe('search', () => {
+  const names = () =>
+    screen
+      .queryAllByText(/^(King Street Garage|Plateau Driveway|Kitsilano Beach Lot|Montréal Spot)$/)
+      .map((node) => node.props.children);
+  const montreal = { id: 14, parking_space_name: 'Montréal Spot', parking_desc: 'Près du métro.' };
+
+  test.each([
+    ['a name in capitals', 'KING', ['King Street Garage']],
+    ['a name without its accent', 'montreal', ['Montréal Spot']],
+    ['a description with its accent', 'MÉTRO', ['Montréal Spot']],
+    ['a description, spaces around', '  open-air ', ['Kitsilano Beach Lot']],
+  ])('matches %s as the owner types', async (_case, query, expected) => {
+    env.server.answer(LIST, { status: 200, body: { message: [garage, driveway, lot, montreal] } });
+    renderList();
+    await screen.findByText('King Street Garage');
+    fireEvent.changeText(screen.getByLabelText('Search spaces'), query);
+    await waitFor(() => expect(names()).toEqual(expected));
+  });
+
+  test('nothing matching says so; clearing lists every space again', async () => {
+    env.server.answer(LIST, { status: 200, body: { message: [garage, driveway] } });
+    renderList();
+    await screen.findByText('King Street Garage');
+    fireEvent.changeText(screen.getByLabelText('Search spaces'), 'Zz');
+    expect(await screen.findByText('No matches for "Zz"')).toBeTruthy();
+    // Not the list's own empty or failure texts.
+    expect(screen.queryByText('No Parking Space Found')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Search spaces'), '');
+    await waitFor(() => expect(names()).toEqual(['King Street Garage', 'Plateau Driveway']));
+  });
 });
 
 test('the hardware back key shows the exit prompt and consumes the press', async () => {

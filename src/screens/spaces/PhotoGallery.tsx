@@ -69,7 +69,11 @@ function PhotoPages({ photos, page, onPage, renderPage, pageHeight, tint }: Page
   };
 
   return (
-    <View style={pageHeight === '100%' ? styles.fill : undefined} onLayout={onLayout}>
+    <View
+      testID="photo-gallery"
+      style={pageHeight === '100%' ? styles.fill : undefined}
+      onLayout={onLayout}
+    >
       <ScrollView
         ref={scroller}
         testID="photo-pages"

@@ -40,6 +40,7 @@ test.each([
   // the receipt's booking is a route parameter: it cannot come back from an address
   [true, '/bookings/receipt', ['HomeTabNavigation(MyBookings)']],
   [true, '/login', ['HomeTabNavigation(Home)']],
+  [true, '/spaces/17', ['HomeTabNavigation(Home)', 'SpaceDetail']],
   // signed out
   [false, undefined, ['AuthStack']],
   [false, '/login', ['AuthStack']],
@@ -47,8 +48,16 @@ test.each([
   [false, '/forgot-password', ['AuthStack(2:ForgotPassword)']],
   [false, '/bookings', ['AuthStack']],
   [false, '/profile/edit', ['AuthStack']],
+  [false, '/spaces/17', ['AuthStack']],
 ] as const)('after the splash, signed in %s, address %s: %j', (isSignedIn, path, expected) => {
   expect(summary(routesAfterSplash(isSignedIn, path))).toEqual(expected);
+});
+
+test("a space's address opens it by its id, over Home, the record left to the screen", () => {
+  expect(routesAfterSplash(true, '/spaces/17')[1]).toEqual({
+    name: 'SpaceDetail',
+    params: { id: '17' },
+  });
 });
 
 test('the splash stays at the bottom of the root stack, the same entry as before', () => {
@@ -99,6 +108,14 @@ describe('addresses', () => {
     ],
     [[{ name: 'HomeTabNavigation' }, { name: 'AddSpace' }], '/spaces/new'],
     [[{ name: 'HomeTabNavigation' }, { name: 'editProfile' }], '/profile/edit'],
+    // a space by its id; the record it was opened with never shows
+    [
+      [
+        { name: 'HomeTabNavigation' },
+        { name: 'SpaceDetail', params: { id: '17', space: { id: 17, parking_space_name: 'A' } } },
+      ],
+      '/spaces/17',
+    ],
     // the booking never shows in the address
     [
       [
@@ -120,7 +137,7 @@ describe('a state the browser brings back', () => {
       routes: names.map((name) => ({ name, key: `${name}-1` })),
     }) as unknown as NavigationState;
 
-  test.each(['HomeTabNavigation', 'AddSpace', 'editProfile', 'BookingReceipt'])(
+  test.each(['HomeTabNavigation', 'AddSpace', 'editProfile', 'BookingReceipt', 'SpaceDetail'])(
     'signed out, %s goes to sign-in over the same splash',
     (front) => {
       const repair = repairAfterHistory(
