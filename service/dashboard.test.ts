@@ -38,7 +38,7 @@ describe('the seeded demo data', () => {
       spaces
         .map((space: { parking_space_img: unknown[] }) => space.parking_space_img.length)
         .sort(),
-    ).toEqual([0, 1, 2]);
+    ).toEqual([0, 1, 5]);
     expect(spaces.some((space: { no_slots: number }) => space.no_slots === 1)).toBe(true);
   });
 
@@ -54,7 +54,7 @@ describe('the seeded demo data', () => {
         space.parking_space_img.map((entry) => entry.parking_space_img),
       ),
     ];
-    expect(addresses).toHaveLength(4);
+    expect(addresses).toHaveLength(7);
     for (const address of addresses) {
       const picture = await suite.service.fetchPicture(address);
       expect(picture.status).toBe(200);

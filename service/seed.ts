@@ -29,7 +29,7 @@ const DRIVERS = [
 
 /**
  * Fills an empty database: the demo owner with a profile picture, the provinces and their
- * cities, three spaces (one without photos) and bookings across December 2026.
+ * cities, three spaces (one without photos, one with five) and bookings across December 2026.
  */
 export async function seed(
   market: Marketplace,
@@ -38,7 +38,7 @@ export async function seed(
 ): Promise<void> {
   const password = await hashPassword(settings.demoPassword);
   const [profileFile, ...spaceFiles] = await pictures.save(
-    [profilePicture(), parkingPicture(0), parkingPicture(1), parkingPicture(2)].map((bytes) => ({
+    [profilePicture(), ...[0, 1, 2, 3, 4, 5].map(parkingPicture)].map((bytes) => ({
       bytes,
       type: { extension: 'png', mimeType: 'image/png' },
     })),
@@ -77,7 +77,8 @@ export async function seed(
     const driveway = market.addSpace({
       ownerId,
       name: 'Plateau Driveway',
-      description: 'A private driveway on a quiet street near Rue Saint-Denis. Room for one car.',
+      description:
+        'A private driveway on a quiet street near Rue Saint-Denis in Montréal. Room for one car.',
       slots: 1,
       cost: '7',
       ...place('Montréal'),
@@ -93,7 +94,8 @@ export async function seed(
       slots: 24,
       cost: '12.50',
       ...place('Toronto'),
-      pictureFiles: [spaceFiles[0], spaceFiles[2]],
+      // Five photos: the gallery of a space's own screen has pages to swipe.
+      pictureFiles: [spaceFiles[0], spaceFiles[2], spaceFiles[3], spaceFiles[4], spaceFiles[5]],
     });
 
     const bookings: [number, number, number][] = [
@@ -113,7 +115,7 @@ export async function seed(
       ownerId,
       [garage, driveway, lot],
       [...cityIds.entries()],
-      spaceFiles,
+      spaceFiles.slice(0, 3),
       settings,
     );
   });

@@ -23,16 +23,16 @@ export function SegmentedControl<K extends string>({
   onSelect,
 }: Props<K>) {
   return (
-    <View style={styles.row} accessibilityRole="tablist" accessibilityLabel={name}>
+    <View style={styles.row} role="tablist" aria-label={name}>
       {segments.map(({ key, title, count }) => {
         const isSelected = key === selected;
         const label = count === undefined ? title : `${title} ${count}`;
         return (
           <Pressable
             key={key}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
+            role="tab"
+            aria-label={label}
+            aria-selected={isSelected}
             onPress={() => onSelect(key)}
             style={[styles.segment, isSelected && styles.selected]}
           >
