@@ -300,6 +300,122 @@ function medianOfRuns(runs) {
   };
 }
 
+/** Queries typed in turn into the bookings' search: each changes the first card shown. */
+const SEARCHES = [
+  ['plateau', 'Plateau Driveway', 'King Street Garage'],
+  ['king street', 'King Street Garage', 'Plateau Driveway'],
+];
+const KEYSTROKES = 8;
+
+/**
+ * Keystroke to cards: the bookings' search field is given a new text (one input event, as a
+ * keystroke gives), at a slowed CPU, and the time runs to the first frame in which the first
+ * card of the new result shows and the old one is gone. Median over the keystrokes.
+ */
+async function measureSearch(browser, user) {
+  const { context, page } = await signedInPage(browser, user, {});
+  try {
+    await page.goto(urls.front);
+    await page.getByRole('tab', { name: /Bookings/ }).click({ timeout: 30_000 });
+    const field = page.getByLabel('Search bookings', { exact: true }).locator('visible=true');
+    await field.waitFor({ timeout: READY_TIMEOUT_MS });
+    await page.waitForFunction(() => window.__visibleText('COD'), null, {
+      timeout: READY_TIMEOUT_MS,
+    });
+    // The folded texts are made in idle time after the list arrives: measured after that, as an
+    // owner types after looking at the list.
+    await page.waitForTimeout(1500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const times = [];
+    try {
+      for (let stroke = 0; stroke < KEYSTROKES; stroke++) {
+        const search = SEARCHES[stroke % SEARCHES.length];
+        times.push(
+          await page.evaluate(
+            ([query, shown, gone, boundMs]) =>
+              new Promise((resolve) => {
+                const input = [
+                  ...document.querySelectorAll('input[aria-label="Search bookings"]'),
+                ].find((el) => el.checkVisibility());
+                const setValue = Object.getOwnPropertyDescriptor(
+                  HTMLInputElement.prototype,
+                  'value',
+                ).set;
+                const start = performance.now();
+                setValue.call(input, query);
+                input.dispatchEvent(new Event('input', { bubbles: true }));
+                const tick = (now) => {
+                  if (window.__visibleText(shown, false) && !window.__visibleText(gone, false)) {
+                    resolve(now - start);
+                  } else if (now - start > boundMs) resolve(null);
+                  else requestAnimationFrame(tick);
+                };
+                requestAnimationFrame(tick);
+              }),
+            [...search, READY_TIMEOUT_MS],
+          ),
+        );
+      }
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await cdp.detach();
+    }
+    const measured = times.filter((time) => time !== null);
+    return measured.length ? { keystrokeMs: median(measured), times } : { notReady: true };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A space's own screen: from the press on the first space card (its pointer-down) to the first
+ * frame in which the screen's gallery shows with its first photo loaded (or the placeholder).
+ */
+async function measureSpaceScreen(browser, user, spaceName) {
+  const { context, page } = await signedInPage(browser, user, {});
+  try {
+    await page.goto(urls.front);
+    await page.waitForFunction((name) => window.__visibleText(name), spaceName, {
+      timeout: READY_TIMEOUT_MS,
+    });
+    await page.evaluate(() => {
+      window.__pressedAt = null;
+      window.addEventListener('pointerdown', (event) => (window.__pressedAt ??= event.timeStamp), {
+        capture: true,
+      });
+      const painted = () => {
+        const gallery = [
+          ...document.querySelectorAll(
+            '[data-testid="photo-pages"], [data-testid="space-placeholder"]',
+          ),
+        ].find((el) => el.checkVisibility());
+        if (!gallery) return false;
+        const box = gallery.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        if (!hit || !(gallery.contains(hit) || hit.contains(gallery))) return false;
+        const img = gallery.querySelector('img');
+        return !img || (img.complete && img.naturalWidth > 0);
+      };
+      const tick = (now) => {
+        if (window.__pressedAt !== null && painted()) window.__galleryAt = now;
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await page.getByText(spaceName, { exact: true }).locator('visible=true').first().click();
+    const handle = await page.waitForFunction(() => window.__galleryAt, null, {
+      timeout: READY_TIMEOUT_MS,
+    });
+    const galleryAt = await handle.jsonValue();
+    return { openMs: galleryAt - (await page.evaluate(() => window.__pressedAt)) };
+  } catch {
+    return { notReady: true };
+  } finally {
+    await context.close();
+  }
+}
+
 async function measureScales(browser) {
   const results = {};
   for (const scale of SCALES) {
@@ -343,6 +459,29 @@ async function measureScales(browser) {
         }
         log(`list scale ${scale} ${name}: ${JSON.stringify(results[scale][name])}`);
       }
+      const runsOf = async (measure) => {
+        const runs = [];
+        for (let run = 0; run < LIST_RUNS; run++) runs.push(await measure());
+        const measured = runs.filter((one) => !one.notReady);
+        return measured.length ? { runs: measured } : { notReady: true };
+      };
+      try {
+        const search = await runsOf(() => measureSearch(browser, user));
+        results[scale].search = search.notReady
+          ? search
+          : { keystrokeMs: median(search.runs.map((one) => one.keystrokeMs)) };
+        const opened = await runsOf(() =>
+          measureSpaceScreen(browser, user, spaces[0].parking_space_name),
+        );
+        results[scale].spaceScreen = opened.notReady
+          ? opened
+          : { openMs: median(opened.runs.map((one) => one.openMs)) };
+      } catch (error) {
+        results[scale].search = { error: String(error.message).split('\n')[0] };
+      }
+      log(
+        `list scale ${scale} search / space screen: ${JSON.stringify([results[scale].search, results[scale].spaceScreen])}`,
+      );
     } finally {
       await stopChild(service.child);
     }

@@ -117,6 +117,18 @@ function report(r) {
       `| ${name}: longest frame, wheel at 2000 px/s, ${CPU_SLOWDOWN}× CPU, median of ${LIST_RUNS} | ${wheelCells.join(' | ')} | |`,
     );
   }
+  listRow(
+    'search',
+    `Bookings: keystroke → cards of the search, ${CPU_SLOWDOWN}× CPU, median of ${LIST_RUNS} × 8`,
+    (m) => m.keystrokeMs,
+    ms,
+  );
+  listRow(
+    'spaceScreen',
+    `A space's screen: press on its card → gallery painted, median of ${LIST_RUNS}`,
+    (m) => m.openMs,
+    ms,
+  );
   out.push('');
   const c = r.client;
   if (c.error) {

@@ -75,6 +75,16 @@ test('every signed-in screen and dialog passes the audit', async ({ page }) => {
   await expectAccessible(page, 'add parking space with a state chosen');
   await visible(page.getByRole('link', { name: 'Go back' })).click();
 
+  await visible(page.getByText('King Street Garage', { exact: true })).click();
+  await expect(visible(page.getByRole('heading', { name: 'King Street Garage' }))).toBeVisible();
+  await expectAccessible(page, "a space's screen");
+  await visible(page.getByRole('button', { name: 'Photo 1 of 5, full screen' })).click();
+  // The layer becomes a dialog once its fade-in has ended.
+  await expect(page.getByRole('dialog', { name: 'Photos' })).toBeVisible();
+  await expectAccessible(page, 'a photo full screen');
+  await visible(page.getByRole('button', { name: 'Close' })).click();
+  await visible(page.getByRole('link', { name: 'Go back' })).click();
+
   await page.getByRole('tab', { name: /Bookings/ }).click();
   const firstBooking = visible(page.getByRole('button').filter({ hasText: /hour/ }));
   await expect(firstBooking).toBeVisible();

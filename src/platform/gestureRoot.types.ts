@@ -1,4 +1,8 @@
-import type { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import type {
+  Gesture,
+  GestureDetector,
+  GestureHandlerRootView,
+} from 'react-native-gesture-handler';
 
 import type { Bound, BoundTo } from './contract';
 import type * as Phone from './gestureRoot';

@@ -79,6 +79,9 @@ function PhotoPages({ photos, page, onPage, renderPage, pageHeight, tint }: Page
         testID="photo-pages"
         horizontal
         pagingEnabled
+        // Reached from the keyboard, whose arrow keys then scroll it, also where its pages hold
+        // nothing else to focus (the full-screen photos).
+        tabIndex={0}
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={32}
@@ -108,17 +111,14 @@ function PhotoPages({ photos, page, onPage, renderPage, pageHeight, tint }: Page
           </Pressable>
           <View
             style={styles.dots}
-            accessibilityLiveRegion="polite"
-            accessibilityLabel={photoName(page, count)}
-            accessibilityRole="text"
+            role="img"
+            aria-label={photoName(page, count)}
+            aria-live="polite"
           >
             {photos.map((address, index) => (
               <View
                 key={`${index}:${address}`}
-                style={[
-                  styles.dot,
-                  { backgroundColor: tint, opacity: index === page ? 1 : 0.3 },
-                ]}
+                style={[styles.dot, { backgroundColor: tint, opacity: index === page ? 1 : 0.3 }]}
               />
             ))}
           </View>
@@ -188,14 +188,13 @@ export function PhotoGallery({ photos }: { photos: readonly string[] }) {
         )}
       />
       <Modal
+        aria-label="Photos"
         visible={isFullScreen}
         animationType="fade"
         onRequestClose={() => setFullScreen(false)}
         supportedOrientations={['portrait', 'landscape']}
       >
-        <View
-          style={[styles.fullScreen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-        >
+        <View style={[styles.fullScreen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
           <View style={styles.fullScreenBar}>
             <Text style={styles.fullScreenCount}>{`${page + 1} / ${count}`}</Text>
             <Pressable

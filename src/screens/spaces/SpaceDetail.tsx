@@ -9,7 +9,15 @@ import { isRecord, recordKey, textOf } from '@/backend/records';
 import type { RootStackParamList } from '@/shell/navigation/types';
 import { Spots } from '@/ui/icons';
 import { useOnFocus } from '@/ui/useOnFocus';
-import { APPLICATION_STRINGS, cardStyles, colors, fonts, fontSizes, radii, spacing } from '@/ui/theme';
+import {
+  APPLICATION_STRINGS,
+  cardStyles,
+  colors,
+  fonts,
+  fontSizes,
+  radii,
+  spacing,
+} from '@/ui/theme';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { Screen } from '@/ui/widgets/Screen';
 import { BookingCard, type OpenReceipt } from './BookingCard';
@@ -125,7 +133,9 @@ export function SpaceDetail({ navigation, route }: Props) {
         {lookup === 'pending' ? null : (
           <View style={cardStyles.empty}>
             <Text style={cardStyles.emptyText}>
-              {lookup === 'failed' ? APPLICATION_STRINGS.spacesNotLoaded : 'This space is not listed.'}
+              {lookup === 'failed'
+                ? APPLICATION_STRINGS.spacesNotLoaded
+                : 'This space is not listed.'}
             </Text>
             {lookup === 'failed' ? (
               <View style={styles.retry}>

@@ -26,20 +26,23 @@ export function SegmentedControl<K extends string>({
     <View style={styles.row} role="tablist" aria-label={name}>
       {segments.map(({ key, title, count }) => {
         const isSelected = key === selected;
-        const label = count === undefined ? title : `${title} ${count}`;
         return (
           <Pressable
             key={key}
             role="tab"
-            aria-label={label}
             aria-selected={isSelected}
             onPress={() => onSelect(key)}
             style={[styles.segment, isSelected && styles.selected]}
           >
-            <Text style={[styles.title, isSelected && styles.selectedTitle]}>{title}</Text>
-            {count === undefined ? null : (
-              <Text style={[styles.count, isSelected && styles.selectedTitle]}>{count}</Text>
-            )}
+            {/* One text, so that its name is what it shows: "Upcoming 2". */}
+            <Text style={[styles.title, isSelected && styles.selectedTitle]}>
+              {title}
+              {count === undefined ? null : (
+                <Text
+                  style={[styles.count, isSelected && styles.selectedCount]}
+                >{` ${count}`}</Text>
+              )}
+            </Text>
           </Pressable>
         );
       })}
@@ -79,7 +82,8 @@ const styles = StyleSheet.create({
   },
   count: {
     fontFamily: fonts.regular,
-    fontSize: fontSizes.caption,
-    color: colors.lightText,
+  },
+  selectedCount: {
+    fontFamily: fonts.medium,
   },
 });
