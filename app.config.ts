@@ -95,6 +95,12 @@ const config: ExpoConfig = {
     infoPlist: { ITSAppUsesNonExemptEncryption: false },
     privacyManifests: IOS_PRIVACY_MANIFEST,
   },
+  // The app is written in English and Canadian French: the system texts (its name, what the
+  // camera and photo prompts say) in both, and both offered in the phones' per-app language lists.
+  locales: {
+    en: './src/assets/locales/en.json',
+    'fr-CA': './src/assets/locales/fr-CA.json',
+  },
   android: {
     package: 'com.stallora.owner',
     versionCode: BUILD_NUMBER,
@@ -120,6 +126,7 @@ const config: ExpoConfig = {
     // scheme: a store build carries none of them (the client itself is off in release builds).
     ...(isRelease ? [] : ['expo-dev-client']),
     'expo-font',
+    ['expo-localization', { supportedLocales: ['en', 'fr-CA'] }],
     [
       'expo-image-picker',
       {

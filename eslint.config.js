@@ -61,8 +61,8 @@ const layers = {
       message: 'The backend knows no screen or shell.',
     },
     {
-      regex: '^@/ui(/|$)(?!theme/strings$)',
-      message: 'The backend reaches only the texts table of the UI (@/ui/theme/strings).',
+      regex: '^@/ui(/|$)(?!theme/strings$|texts$)',
+      message: 'The backend reaches only the texts of the UI (@/ui/texts, @/ui/theme/strings).',
     },
   ],
 };
@@ -115,6 +115,33 @@ module.exports = defineConfig([
           selector: 'Property[key.name=/^border(\\w+)?Radius$/] > Literal[raw=/^\\d/]',
           message: 'Use a radius of the theme (radii) or half the size of a circle.',
         },
+        {
+          // What a screen reader says or a field shows is a text of the catalogue too.
+          selector:
+            'JSXAttribute[name.name=/^(accessibilityLabel|accessibilityHint|aria-label|title|label|listLabel|placeholder)$/] > Literal[value=/[A-Za-z]/]',
+          message: 'Take the text from the catalogue: t() of @/ui/texts.',
+        },
+        {
+          selector:
+            'JSXAttribute[name.name=/^(accessibilityLabel|aria-label|title|label|placeholder)$/] > JSXExpressionContainer > TemplateLiteral',
+          message: 'Take the text from the catalogue, with its values: t() of @/ui/texts.',
+        },
+      ],
+    },
+  },
+  {
+    // Every text the app draws comes from the catalogue (src/ui/texts), in the owner's language.
+    files: ['src/**/*.tsx'],
+    ignores: [
+      'src/ui/icons/**',
+      'src/test/**',
+      '**/*.test.{ts,tsx}',
+      '**/*.test.{ios,android,web}.{ts,tsx}',
+    ],
+    rules: {
+      'react/jsx-no-literals': [
+        'error',
+        { noStrings: true, ignoreProps: true, allowedStrings: [] },
       ],
     },
   },

@@ -322,8 +322,8 @@ async function measureSearch(browser, user) {
     await page.waitForFunction(() => window.__visibleText('COD'), null, {
       timeout: READY_TIMEOUT_MS,
     });
-    // The folded texts are made in idle time after the list arrives: measured after that, as an
-    // owner types after looking at the list.
+    // The owner taps the field first: the folded texts are made while the keyboard comes up.
+    await field.click();
     await page.waitForTimeout(1500);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -345,7 +345,10 @@ async function measureSearch(browser, user) {
                 const start = performance.now();
                 setValue.call(input, query);
                 input.dispatchEvent(new Event('input', { bubbles: true }));
-                const tick = (now) => {
+                // The input event renders at once; the cards are painted with the next frame,
+                // so the time runs to the start of that frame's callbacks.
+                const tick = () => {
+                  const now = performance.now();
                   if (window.__visibleText(shown, false) && !window.__visibleText(gone, false)) {
                     resolve(now - start);
                   } else if (now - start > boundMs) resolve(null);
@@ -387,7 +390,7 @@ async function measureSpaceScreen(browser, user, spaceName) {
       const painted = () => {
         const gallery = [
           ...document.querySelectorAll(
-            '[data-testid="photo-pages"], [data-testid="space-placeholder"]',
+            '[data-testid="photo-pages"], [data-testid="gallery-placeholder"]',
           ),
         ].find((el) => el.checkVisibility());
         if (!gallery) return false;
@@ -397,8 +400,8 @@ async function measureSpaceScreen(browser, user, spaceName) {
         const img = gallery.querySelector('img');
         return !img || (img.complete && img.naturalWidth > 0);
       };
-      const tick = (now) => {
-        if (window.__pressedAt !== null && painted()) window.__galleryAt = now;
+      const tick = () => {
+        if (window.__pressedAt !== null && painted()) window.__galleryAt = performance.now();
         else requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);

@@ -163,7 +163,31 @@ function checkAndroid(dir, expected) {
       problems.push(`android has no adaptive icon (${icon})`);
     }
   }
+  // The per-app language list of Android 13 and later offers both languages.
+  const localesConfig = findFile(path.join(dir, 'android/app/src/main/res'), (file) =>
+    /locales_config\.xml$/.test(file),
+  );
+  const locales = localesConfig ? fs.readFileSync(localesConfig, 'utf8') : '';
+  for (const language of APP_LANGUAGES) {
+    if (!locales.includes(`android:name="${language}"`))
+      problems.push(`android offers no ${language} in its per-app language list`);
+  }
   return { problems, buildNumber: field('versionCode') };
+}
+
+/** The languages the app is written in. */
+const APP_LANGUAGES = ['en', 'fr-CA'];
+
+/** The first file below `dir` that `wanted` accepts, or undefined. */
+function findFile(dir, wanted) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory() && entry.name !== 'Pods') {
+      const found = findFile(file, wanted);
+      if (found) return found;
+    } else if (wanted(file)) return file;
+  }
+  return undefined;
 }
 
 function plistString(plist, key) {
@@ -222,6 +246,35 @@ function checkIos(dir, expected) {
   if (!/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/.test(plist)) {
     problems.push('Info.plist does not say ITSAppUsesNonExemptEncryption is false');
   }
+  // Both languages of the app: offered in the system's language list, with the system texts
+  // (the camera and photo prompts) in French too.
+  const localizations = plist.match(
+    /<key>CFBundleLocalizations<\/key>\s*<array>([\s\S]*?)<\/array>/,
+  );
+  for (const language of APP_LANGUAGES) {
+    if (!localizations?.[1].includes(`<string>${language}</string>`))
+      problems.push(`Info.plist does not list ${language} among CFBundleLocalizations`);
+  }
+  const frenchStrings = path.join(
+    dir,
+    'ios',
+    project,
+    'Supporting',
+    'fr-CA.lproj',
+    'InfoPlist.strings',
+  );
+  const frenchFound = fs.existsSync(frenchStrings)
+    ? frenchStrings
+    : findFile(path.join(dir, 'ios'), (file) =>
+        file.endsWith(path.join('fr-CA.lproj', 'InfoPlist.strings')),
+      );
+  if (
+    !frenchFound ||
+    !/NSCameraUsageDescription = "StalloraOwner vous permet/.test(
+      fs.readFileSync(frenchFound, 'utf8'),
+    )
+  )
+    problems.push('iOS has no French camera prompt (fr-CA.lproj/InfoPlist.strings)');
   const manifestFile = path.join(dir, 'ios', project, 'PrivacyInfo.xcprivacy');
   const manifest = fs.existsSync(manifestFile) ? fs.readFileSync(manifestFile, 'utf8') : '';
   for (const [category, reasons] of IOS_REQUIRED_REASONS) {

@@ -3,6 +3,7 @@ import { APPLICATION_STRINGS } from '@/ui/theme/strings';
 import type { DecodedBy, DecoderName } from './answers';
 import type { MultipartForm } from './client';
 import type { endpoints, EndpointPath, FieldOf } from './endpoints';
+import { t } from '@/ui/texts';
 
 export type OfflineAlert = { title: string; message: string; buttons: AlertButton[] };
 
@@ -45,9 +46,9 @@ function variant<E extends EndpointPath, D extends DecoderName>(
 }
 
 const signInOffline: OfflineAlert = {
-  title: 'No Internet Connection',
-  message: 'Check your internet connectivity',
-  buttons: [{ text: 'OK' }],
+  title: t('app.signInOfflineTitle'),
+  message: t('app.signInOfflineMessage'),
+  buttons: [{ text: t('app.okCaps') }],
 };
 
 const signUpOffline: OfflineAlert = {
@@ -60,9 +61,9 @@ const signUpOffline: OfflineAlert = {
 };
 
 const dashboardOffline: OfflineAlert = {
-  title: 'NoInternetConnection',
-  message: 'CheckYourInterntConnectivity',
-  buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }],
+  title: t('app.dashboardOfflineTitle'),
+  message: t('app.dashboardOfflineMessage'),
+  buttons: [{ text: t('app.cancel'), style: 'cancel' }, { text: t('app.okCaps') }],
 };
 
 const choicesOffline: OfflineAlert = {

@@ -6,6 +6,7 @@ import {
   type PermissionResult,
 } from '@/platform/permissions';
 import { reportError } from '@/platform/reportError';
+import { t } from '@/ui/texts';
 
 /** The Android permission batch; its answers are not looked at and a failure is swallowed. */
 export async function requestCameraPermission(): Promise<void> {
@@ -19,13 +20,13 @@ export async function requestCameraPermission(): Promise<void> {
 
 /** Whom the settings alert is about, from the camera (C) and storage (S) answers. */
 export function blockedSubject(camera: PermissionResult, storage: PermissionResult): string {
-  if (camera === 'blocked' && storage === 'blocked') return 'Camera and Photo Library permission';
+  if (camera === 'blocked' && storage === 'blocked') return t('photos.bothBlocked');
   if (camera === 'granted' && (storage === 'blocked' || storage === 'denied'))
-    return 'photo Library permission';
+    return t('photos.libraryBlocked');
   if ((camera === 'blocked' || camera === 'denied') && storage === 'granted')
-    return 'Camera permission';
-  if (camera === 'blocked' && storage === 'denied') return 'Camera permission';
-  if (camera === 'denied' && storage === 'blocked') return 'Camera permission';
+    return t('photos.cameraBlocked');
+  if (camera === 'blocked' && storage === 'denied') return t('photos.cameraBlocked');
+  if (camera === 'denied' && storage === 'blocked') return t('photos.cameraBlocked');
   return '';
 }
 
@@ -36,14 +37,12 @@ export function onConsentPress(
   _media: PermissionResult,
 ): void {
   const subject = blockedSubject(camera, storage);
-  showAlert(
-    subject,
-    subject +
-      'Is blocked in the device settings. Allow the app to access' +
-      subject +
-      'to take images',
-    [{ text: 'OK', onPress: () => void openAppSettings().catch(reportError('settings page')) }],
-  );
+  showAlert(subject, t('photos.blockedMessage', { what: subject }), [
+    {
+      text: t('app.okCaps'),
+      onPress: () => void openAppSettings().catch(reportError('settings page')),
+    },
+  ]);
 }
 
 /**

@@ -7,6 +7,7 @@ import { fonts } from '@/ui/theme/fonts';
 import type { AlertButton } from './alert.types';
 import { sharedValue } from './sharedValue';
 import { signal } from './signal';
+import { t } from '@/ui/texts';
 
 export type { AlertButton } from './alert.types';
 
@@ -21,7 +22,7 @@ const asked = signal();
 export const onAlertShown = asked.subscribe;
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const shown = buttons && buttons.length > 0 ? buttons : [{ text: t('app.okCaps') }];
   asked.notify();
   queue.set([...queue.get(), { id: nextId++, title, message, buttons: shown }]);
 }

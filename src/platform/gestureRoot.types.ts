@@ -1,18 +1,12 @@
-import type {
-  Gesture,
-  GestureDetector,
-  GestureHandlerRootView,
-} from 'react-native-gesture-handler';
+import type { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { Bound, BoundTo } from './contract';
 import type * as Phone from './gestureRoot';
 import type * as Browser from './gestureRoot.web';
 
-/** The root view that gesture handling needs around the app, and the gestures drawn with it. */
+/** The root view that gesture handling needs around the app. */
 export type GestureRootContract = {
   GestureHandlerRootView: typeof GestureHandlerRootView;
-  GestureDetector: typeof GestureDetector;
-  Gesture: typeof Gesture;
 };
 
 // Both twins are held to the contract: tsc fails when either drops an export or changes one.

@@ -1,16 +1,7 @@
-import type {
-  Gesture as Gestures,
-  GestureDetector as Detector,
-  GestureHandlerRootView as RootView,
-} from 'react-native-gesture-handler';
+import type { GestureHandlerRootView as RootView } from 'react-native-gesture-handler';
 
-// The root view and the gestures a photo viewer pinches with: the package's root import would
-// bring in every handler and component. The module paths have no type declarations of their own.
-/* eslint-disable @typescript-eslint/no-require-imports */
+// Only the root view: the package's root import would bring in every handler, which nothing
+// uses in the browser. The module path has no type declarations of its own.
 export const GestureHandlerRootView: typeof RootView =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('react-native-gesture-handler/lib/module/components/GestureHandlerRootView').default;
-export const GestureDetector: typeof Detector =
-  require('react-native-gesture-handler/lib/module/handlers/gestures/GestureDetector').GestureDetector;
-export const Gesture: typeof Gestures =
-  require('react-native-gesture-handler/lib/module/handlers/gestures/gestureObjects').GestureObjects;
-/* eslint-enable @typescript-eslint/no-require-imports */

@@ -10,6 +10,7 @@ import { setSnackbarPlace } from '@/platform/snackbar';
 import { HeaderLeft } from './HeaderButtons';
 import { appName } from './appName';
 import { AuthStack } from './navigation/AuthStack';
+import { backOptions } from './navigation/backOptions';
 import { deferredScreen } from './navigation/deferredScreen';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
@@ -21,6 +22,7 @@ import { SplashScreen } from './SplashScreen';
 import { colors, fonts } from '@/ui/theme';
 import { loadChooserFonts, loadScreenFonts } from '@/ui/theme/fonts';
 import { reportError } from '@/platform/reportError';
+import { t } from '@/ui/texts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -118,6 +120,7 @@ export function AppContainer() {
           headerBackButtonDisplayMode: 'minimal',
           headerBackTitle: 'Back',
           headerShadowVisible: false,
+          ...backOptions,
         }}
       >
         <Stack.Screen
@@ -135,7 +138,7 @@ export function AppContainer() {
           name="AddSpace"
           component={LazyAddSpace}
           options={{
-            title: 'Add Parking Space',
+            title: t('addSpace.title'),
             headerStyle: { backgroundColor: colors.white },
             headerTitleStyle: { color: colors.darkBlue, fontFamily: fonts.bold },
           }}
@@ -144,7 +147,7 @@ export function AppContainer() {
           name="editProfile"
           component={LazyEditProfile}
           options={{
-            title: 'Edit Profile',
+            title: t('profile.title'),
             headerTitleAlign: 'center',
             headerStyle: { backgroundColor: colors.white },
             headerTitleStyle: { color: colors.darkBlue, fontFamily: fonts.bold },
@@ -156,7 +159,7 @@ export function AppContainer() {
           name="BookingReceipt"
           component={LazyReceipt}
           options={{
-            title: '#A-13 (F1)',
+            title: t('receipt.title'),
             headerStyle: { backgroundColor: colors.darkBlue },
             headerTintColor: colors.white,
             headerTitleStyle: { color: colors.white, fontFamily: fonts.bold },
@@ -166,7 +169,7 @@ export function AppContainer() {
           name="SpaceDetail"
           component={LazySpaceDetail}
           options={{
-            title: 'Space',
+            title: t('space.title'),
             headerStyle: { backgroundColor: colors.white },
             headerTitleStyle: { color: colors.darkBlue, fontFamily: fonts.bold },
           }}

@@ -2,6 +2,7 @@ import { Ionicons } from '@/ui/icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts, fontSizes, hitSlopFor, spacing } from '@/ui/theme';
+import { t } from '@/ui/texts';
 
 type BackNavigation = { goBack: () => void };
 
@@ -9,7 +10,7 @@ export function HeaderLeft({ navigation }: { navigation: BackNavigation }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Go back"
+      accessibilityLabel={t('app.goBack')}
       onPress={() => navigation.goBack()}
       hitSlop={hitSlopFor(CIRCLE)}
       style={styles.circle}
@@ -26,7 +27,7 @@ export function HeaderRight({ navigation }: { navigation: BackNavigation }) {
       onPress={() => navigation.goBack()}
       hitSlop={hitSlopFor(fontSizes.callout)}
     >
-      <Text style={styles.cancel}>Cancel</Text>
+      <Text style={styles.cancel}>{t('app.cancel')}</Text>
     </Pressable>
   );
 }

@@ -9,6 +9,7 @@ import { screenLayout } from './navigation/screenLayout';
 import { TAB_BAR_HEIGHT } from './navigation/snackbarClearance';
 import type { HomeTabParamList } from './navigation/types';
 import { colors, fonts } from '@/ui/theme';
+import { t } from '@/ui/texts';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -39,19 +40,23 @@ export function MyTabs() {
       <Tab.Screen
         name="Home"
         component={ParkingSpaceList}
-        options={{ headerShown: false, tabBarIcon: homeIcon, tabBarLabel: 'Home' }}
+        options={{ headerShown: false, tabBarIcon: homeIcon, tabBarLabel: t('tabs.home') }}
       />
       <Tab.Screen
         name="MyBookings"
         component={MyBookings}
-        options={{ title: 'Bookings', tabBarLabel: 'Bookings', tabBarIcon: bookingsIcon }}
+        options={{
+          title: t('tabs.bookings'),
+          tabBarLabel: t('tabs.bookings'),
+          tabBarIcon: bookingsIcon,
+        }}
       />
       <Tab.Screen
         name="Account"
         component={Account}
         options={{
-          title: 'My Account',
-          tabBarLabel: 'My Account',
+          title: t('tabs.account'),
+          tabBarLabel: t('tabs.account'),
           headerTitleAlign: 'center',
           tabBarIcon: accountIcon,
         }}

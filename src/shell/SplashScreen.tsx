@@ -10,6 +10,7 @@ import { Screen, statusBars } from '@/ui/widgets/Screen';
 import { afterSplash } from './navigation/routes';
 import { splashHasRouted } from './navigation/splashRouting';
 import type { RootStackParamList } from './navigation/types';
+import { t } from '@/ui/texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
 
@@ -45,7 +46,7 @@ export function SplashScreen({ navigation, route }: Props) {
         source={require('@/assets/logo.png')}
         style={{ width: width * 0.9, height: width * 0.9 * LOGO_ASPECT }}
         resizeMode="contain"
-        accessibilityLabel="Stallora"
+        accessibilityLabel={t('app.name')}
         testID="splash-logo"
         onLoad={markSplashPictureDrawn}
         onError={markSplashPictureDrawn}

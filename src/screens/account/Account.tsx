@@ -34,6 +34,7 @@ import {
 } from '@/ui/theme';
 import { Screen, statusBars } from '@/ui/widgets/Screen';
 import { ProfilePhoto } from './ProfilePhoto';
+import { t } from '@/ui/texts';
 
 type Props = CompositeScreenProps<
   BottomTabScreenProps<HomeTabParamList, 'Account'>,
@@ -107,7 +108,7 @@ export function Account({ navigation }: Props) {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Edit profile"
+          accessibilityLabel={t('account.editProfile')}
           // The pencil is drawn 24 wide.
           hitSlop={hitSlopFor(24)}
           onPress={() => navigation.navigate('editProfile')}
@@ -124,7 +125,7 @@ export function Account({ navigation }: Props) {
         <View style={styles.badge}>
           <EmptyWallet />
         </View>
-        <Text style={styles.menuLabel}>Booking</Text>
+        <Text style={styles.menuLabel}>{t('account.booking')}</Text>
         <Ionicons name="chevron-forward" size={20} color={colors.arrowColor} />
       </Pressable>
 
@@ -148,9 +149,9 @@ export function Account({ navigation }: Props) {
           onPress={signOut}
           style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
         >
-          <Text style={styles.logoutText}>Logout</Text>
+          <Text style={styles.logoutText}>{t('account.logout')}</Text>
         </Pressable>
-        <Text style={styles.version}>{`Version ${versionName()}`}</Text>
+        <Text style={styles.version}>{t('account.version', { version: versionName() })}</Text>
       </View>
     </Screen>
   );

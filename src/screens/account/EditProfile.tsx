@@ -14,6 +14,7 @@ import { TextField } from '@/ui/widgets/TextField';
 import { PhotoChooser } from './PhotoChooser';
 import { ProfilePhoto } from './ProfilePhoto';
 import { useProfileEditor } from './useProfileEditor';
+import { t } from '@/ui/texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'editProfile'>;
 
@@ -37,7 +38,7 @@ export function EditProfile({ navigation }: Props) {
         <ProfilePhoto address={editor.photoAddress} size={PHOTO} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Change photo"
+          accessibilityLabel={t('profile.changePhoto')}
           hitSlop={hitSlopFor(PHOTO_EDIT)}
           onPress={editor.openChooser}
           style={styles.photoEdit}
@@ -50,7 +51,7 @@ export function EditProfile({ navigation }: Props) {
         variant="outlined"
         style={styles.field}
         {...firstNameKey}
-        name="Your First Name"
+        name={t('profile.firstName')}
         {...editor.firstName}
         textColor={colors.colorMain}
       />
@@ -58,7 +59,7 @@ export function EditProfile({ navigation }: Props) {
         variant="outlined"
         style={styles.field}
         {...lastNameKey}
-        name="Your Last Name"
+        name={t('profile.lastName')}
         {...editor.lastName}
         textColor={colors.colorMain}
       />
@@ -66,7 +67,7 @@ export function EditProfile({ navigation }: Props) {
         variant="outlined"
         style={styles.field}
         {...phoneKey}
-        name="Phone Number"
+        name={t('profile.phone')}
         {...editor.phone}
         keyboardType="numeric"
         maxLength={15}
@@ -75,14 +76,14 @@ export function EditProfile({ navigation }: Props) {
       <TextField
         variant="outlined"
         style={styles.field}
-        name="Email"
+        name={t('auth.email')}
         value={textOf(userInfo?.user_email)}
         disabled
         // Dimmed as a field that cannot be changed, yet still readable.
         textColor={colors.greyscale}
       />
 
-      <AppButton title="Update" onPress={editor.updateProfile} />
+      <AppButton title={t('profile.update')} onPress={editor.updateProfile} />
     </FormScreen>
   );
 }

@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '@/ui/icons/Ionicons';
 import { colors, fonts, fontSizes, hitSlopFor, radii, shades, spacing } from '@/ui/theme';
+import { t } from '@/ui/texts';
 
 type Props = {
   visible: boolean;
@@ -18,7 +19,7 @@ export function PhotoChooser({ visible, onClose, onBackKey, onTakePhoto, onChoos
   return (
     <Modal
       testID="image-chooser"
-      aria-label="Select An Image"
+      aria-label={t('profile.selectAnImage')}
       visible={visible}
       transparent
       animationType="fade"
@@ -30,14 +31,14 @@ export function PhotoChooser({ visible, onClose, onBackKey, onTakePhoto, onChoos
           <View style={styles.cardHeader}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={t('app.close')}
               hitSlop={hitSlopFor(CLOSE_GLYPH)}
               onPress={onClose}
               style={styles.close}
             >
               <Ionicons name="close" size={CLOSE_GLYPH} color={colors.black} />
             </Pressable>
-            <Text style={styles.cardTitle}>Select An Image</Text>
+            <Text style={styles.cardTitle}>{t('profile.selectAnImage')}</Text>
           </View>
           <Pressable
             accessibilityRole="button"
@@ -45,7 +46,7 @@ export function PhotoChooser({ visible, onClose, onBackKey, onTakePhoto, onChoos
             style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
           >
             <Ionicons name="camera" size={24} color={colors.colorPrimary} />
-            <Text style={styles.entryText}>Take A Picture</Text>
+            <Text style={styles.entryText}>{t('profile.takeAPicture')}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -53,7 +54,7 @@ export function PhotoChooser({ visible, onClose, onBackKey, onTakePhoto, onChoos
             style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
           >
             <Ionicons name="image" size={24} color={colors.colorPrimary} />
-            <Text style={styles.entryText}>Choose An Image</Text>
+            <Text style={styles.entryText}>{t('profile.chooseAnImage')}</Text>
           </Pressable>
         </View>
       </View>

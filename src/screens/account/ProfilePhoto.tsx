@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { profilePhotoOf, profilePhotoSource } from './profilePhotoOf';
+import { t } from '@/ui/texts';
 
 type Props = {
   /** The picture's address as the service sent it, or a picked photo's. */
@@ -16,7 +17,7 @@ export function ProfilePhoto({ address, size }: Props) {
   return (
     <Image
       testID="profile-photo"
-      accessibilityLabel="Profile photo"
+      accessibilityLabel={t('account.profilePhoto')}
       source={profilePhotoSource(photo)}
       contentFit={photo.contentFit}
       style={[styles.photo, { width: size, height: size, borderRadius: size / 2 }]}

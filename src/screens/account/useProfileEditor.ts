@@ -14,6 +14,7 @@ import { showSnackbar } from '@/platform/snackbar';
 import { onConsentrequest } from '@/photos/photoPermission';
 import { useOnFocus } from '@/ui/useOnFocus';
 import { APPLICATION_STRINGS } from '@/ui/theme';
+import { t } from '@/ui/texts';
 
 type Run = ReturnType<typeof useGuardedRequest>['run'];
 
@@ -21,8 +22,8 @@ type ProfileForm = { firstName: string; phone: string };
 
 /** The first failing check of the update, or null; spaces count as content. */
 export function updateProblem({ firstName, phone }: ProfileForm): string | null {
-  if (!firstName) return 'Please Enter First Name';
-  if (!phone) return 'Please Enter Phone';
+  if (!firstName) return t('profile.enterFirstName');
+  if (!phone) return t('profile.enterPhone');
   return null;
 }
 
@@ -110,7 +111,7 @@ export function useProfileEditor(run: Run, onUpdated: () => void) {
       visible: isChooserOpen,
       onClose: () => setChooserOpen(false),
       onBackKey: () => {
-        showAlert('Modal has been closed.');
+        showAlert(t('profile.chooserClosed'));
         setChooserOpen(false);
       },
       onTakePhoto: () => void pickFrom(takePhoto),

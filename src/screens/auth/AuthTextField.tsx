@@ -4,6 +4,7 @@ import { TextInput } from 'react-native-paper';
 import { emailKeyboard } from '@/platform/keyboard';
 import { colors, hitSlopFor } from '@/ui/theme';
 import { TextField, type TextFieldProps } from '@/ui/widgets/TextField';
+import { t } from '@/ui/texts';
 
 type Props = Omit<TextFieldProps, 'name' | 'variant'> & { label: string };
 
@@ -24,7 +25,7 @@ export function AuthTextField({ label, ...field }: Props) {
 export function EmailField(props: Omit<Props, 'label'>) {
   return (
     <AuthTextField
-      label="Email"
+      label={t('auth.email')}
       keyboardType={emailKeyboard}
       autoCapitalize="none"
       autoCorrect={false}
@@ -36,8 +37,8 @@ export function EmailField(props: Omit<Props, 'label'>) {
 
 type PasswordProps = Omit<Props, 'secureTextEntry' | 'right'> & {
   isHidden: boolean;
-  /** What the eye names: "Show password" / "Hide password" for "password". */
-  eyeLabel: string;
+  /** What the eye is named while the text is hidden, and while it is shown. */
+  eyeLabels: readonly [show: string, hide: string];
   onToggle: () => void;
 };
 
@@ -45,7 +46,7 @@ type PasswordProps = Omit<Props, 'secureTextEntry' | 'right'> & {
  * A masked field with the eye at its end: "eye-off" while the text is hidden, "eye" while
  * shown. The text is never capitalised or corrected.
  */
-export function PasswordField({ isHidden, eyeLabel, onToggle, ...props }: PasswordProps) {
+export function PasswordField({ isHidden, eyeLabels, onToggle, ...props }: PasswordProps) {
   return (
     <AuthTextField
       secureTextEntry={isHidden}
@@ -53,7 +54,7 @@ export function PasswordField({ isHidden, eyeLabel, onToggle, ...props }: Passwo
       autoCorrect={false}
       right={
         <TextInput.Icon
-          accessibilityLabel={isHidden ? `Show ${eyeLabel}` : `Hide ${eyeLabel}`}
+          accessibilityLabel={isHidden ? eyeLabels[0] : eyeLabels[1]}
           onPress={onToggle}
           forceTextInputFocus={false}
           // The kit draws the eye's target 40 wide: a thumb's needs a little more.

@@ -9,6 +9,7 @@ import type { AuthStackParamList } from '@/shell/navigation/types';
 import { colors, fonts, fontSizes, lineHeights, sizes, spacing, radii } from '@/ui/theme';
 import { FormScreen } from '@/ui/widgets/Screen';
 import { EmailField } from './AuthTextField';
+import { t } from '@/ui/texts';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;
 
@@ -21,7 +22,7 @@ export function ForgotPassword({ navigation }: Props) {
     void run({
       variant: 'forgotPassword',
       // Only an empty text is refused: spaces are sent as typed.
-      validate: () => (email === '' ? 'Please Enter Email' : null),
+      validate: () => (email === '' ? t('auth.enterEmail') : null),
       body: { email },
       onSuccess: (message) => {
         if (message) showSnackbar(message, 'green');
@@ -33,9 +34,7 @@ export function ForgotPassword({ navigation }: Props) {
   return (
     <FormScreen pinsLastToFoot isBusy={isBusy} contentStyle={styles.content}>
       <View style={styles.form}>
-        <Text style={styles.note}>
-          Select verification method and we will send verification code
-        </Text>
+        <Text style={styles.note}>{t('auth.forgotNote')}</Text>
         <EmailField {...emailKey} value={email} onChangeText={setEmail} />
       </View>
       <Pressable
@@ -43,7 +42,7 @@ export function ForgotPassword({ navigation }: Props) {
         onPress={forgotpassword}
         style={({ pressed }) => [styles.send, { opacity: pressed ? 0.8 : 1 }]}
       >
-        <Text style={styles.sendText}>Send</Text>
+        <Text style={styles.sendText}>{t('auth.send')}</Text>
       </Pressable>
     </FormScreen>
   );

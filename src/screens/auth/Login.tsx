@@ -12,6 +12,7 @@ import { AppButton } from '@/ui/widgets/AppButton';
 import { FormScreen } from '@/ui/widgets/Screen';
 import { EmailField, PasswordField } from './AuthTextField';
 import { completeSignIn, tellSignedIn } from './completeSignIn';
+import { t } from '@/ui/texts';
 
 type Props = CompositeScreenProps<
   NativeStackScreenProps<AuthStackParamList, 'Login'>,
@@ -23,7 +24,7 @@ type LoginForm = { email: string; password: string };
 /** The first failing input test of sign-in, or null. */
 export function loginProblem({ email, password }: LoginForm): string | null {
   if (email !== '' && password !== '') return null;
-  return email.trim() !== '' ? 'Please Enter Password' : 'Please Enter Email';
+  return email.trim() !== '' ? t('auth.enterPassword') : t('auth.enterEmail');
 }
 
 export function Login({ navigation }: Props) {
@@ -63,23 +64,23 @@ export function Login({ navigation }: Props) {
         />
         <PasswordField
           {...passwordKey}
-          label="Password"
+          label={t('auth.password')}
           value={form.password}
           onChangeText={(password) => setForm((current) => ({ ...current, password }))}
           isHidden={isPasswordHidden}
-          eyeLabel="password"
+          eyeLabels={[t('auth.showPassword'), t('auth.hidePassword')]}
           onToggle={() => setPasswordHidden((hidden) => !hidden)}
           autoComplete="current-password"
           style={styles.field}
         />
-        <AppButton title="Continue" onPress={loginApi} />
+        <AppButton title={t('app.continue')} onPress={loginApi} />
         <Pressable
           accessibilityRole="button"
           onPress={() => navigation.navigate('ForgotPassword')}
           hitSlop={spacing[2]}
           style={styles.forgot}
         >
-          <Text style={styles.forgotText}>Forgot password?</Text>
+          <Text style={styles.forgotText}>{t('auth.forgotPassword')}</Text>
         </Pressable>
       </View>
       <Pressable
@@ -88,8 +89,8 @@ export function Login({ navigation }: Props) {
         hitSlop={spacing[1]}
         style={styles.signUpRow}
       >
-        <Text style={styles.signUpPrompt}>Don’t have account? </Text>
-        <Text style={styles.signUpLink}> Sign Up</Text>
+        <Text style={styles.signUpPrompt}>{t('auth.noAccount')}</Text>
+        <Text style={styles.signUpLink}>{t('auth.signUpLink')}</Text>
       </Pressable>
     </FormScreen>
   );

@@ -28,6 +28,7 @@ import { AuthTextField, EmailField, PasswordField } from './AuthTextField';
 import { completeSignIn, tellSignedIn } from './completeSignIn';
 import { TERMS_CONDITIONS } from './terms';
 import { validateEmail } from './validateEmail';
+import { t } from '@/ui/texts';
 
 type Props = CompositeScreenProps<
   NativeStackScreenProps<AuthStackParamList, 'register'>,
@@ -36,8 +37,7 @@ type Props = CompositeScreenProps<
 
 export type StrengthVerdict = '' | 'Is Strong Password' | 'Is Not Strong Password';
 
-export const PASSWORD_RULE =
-  'Password must be at least 8 character, uppercase, lowercase,number and unique code like #%!';
+export const PASSWORD_RULE = t('auth.passwordRule');
 
 export function strengthVerdictOf(password: string): StrengthVerdict {
   const strong = isStrongPassword(password, {
@@ -61,14 +61,14 @@ export type SignUpForm = {
 
 /** The first failing input test of sign-up, or null. */
 export function signUpProblem(form: SignUpForm): string | null {
-  if (form.email === '') return 'Please Enter Email';
-  if (form.name === '') return 'Please Enter Name';
-  if (form.password === '') return 'Please Enter Password';
-  if (form.confirmPassword === '') return 'Please Enter Confirm Password';
-  if (!validateEmail(form.email)) return 'Invalid Email..!';
+  if (form.email === '') return t('auth.enterEmail');
+  if (form.name === '') return t('auth.enterName');
+  if (form.password === '') return t('auth.enterPassword');
+  if (form.confirmPassword === '') return t('auth.enterConfirmPassword');
+  if (!validateEmail(form.email)) return t('auth.invalidEmail');
   if (form.verdict !== 'Is Strong Password') return PASSWORD_RULE;
   if (form.password.trim() !== form.confirmPassword.trim()) {
-    return 'Password And Confirm Password Must Be Same';
+    return t('auth.passwordsDiffer');
   }
   return null;
 }
@@ -80,17 +80,17 @@ function TermsDialog({ visible, onClose }: { visible: boolean; onClose: () => vo
       transparent
       animationType="fade"
       onRequestClose={onClose}
-      aria-label="Terms and Conditions"
+      aria-label={t('auth.terms')}
     >
       <View style={styles.dim}>
         <View style={styles.panel}>
           {/* The document scrolls inside its own engine's view. */}
           <View style={styles.termsScroll}>
-            <HtmlDocument html={TERMS_CONDITIONS} label="Terms and Conditions" />
+            <HtmlDocument html={TERMS_CONDITIONS} label={t('auth.terms')} />
           </View>
           <View style={styles.panelBar}>
             <Button mode="text" onPress={onClose} textColor={colors.colorMain}>
-              Accept
+              {t('auth.accept')}
             </Button>
           </View>
         </View>
@@ -142,15 +142,15 @@ export function Register({ navigation }: Props) {
     >
       <View>
         <Text style={styles.consent}>
-          <Text style={styles.consentRegular}>By click the sign up button, you’re agree to</Text>
-          <Text style={styles.consentBold}> Quillo’s Terms and Service </Text>
-          <Text style={styles.consentRegular}>and acknlowledge the </Text>
+          <Text style={styles.consentRegular}>{t('auth.consentStart')}</Text>
+          <Text style={styles.consentBold}>{t('auth.consentTerms')}</Text>
+          <Text style={styles.consentRegular}>{t('auth.consentAnd')}</Text>
           <Text
             style={styles.consentBold}
             accessibilityRole="link"
             onPress={() => void openWebPage(settings.privacyPolicyUrl)}
           >
-            Privacy and Policy
+            {t('auth.consentPrivacy')}
           </Text>
         </Text>
         <Pressable
@@ -160,12 +160,12 @@ export function Register({ navigation }: Props) {
           hitSlop={hitSlopFor(lineHeights.caption)}
           style={styles.readTerms}
         >
-          <Text style={styles.readTermsText}>Read the terms</Text>
+          <Text style={styles.readTermsText}>{t('auth.readTerms')}</Text>
         </Pressable>
         <EmailField {...emailKey} value={email} onChangeText={setEmail} style={styles.field} />
         <AuthTextField
           {...nameKey}
-          label="Name"
+          label={t('auth.name')}
           value={name}
           onChangeText={setName}
           autoComplete="name"
@@ -173,25 +173,25 @@ export function Register({ navigation }: Props) {
         />
         <PasswordField
           {...passwordKey}
-          label="Password"
+          label={t('auth.password')}
           value={password}
           onChangeText={onPasswordChanged}
           isHidden={isPasswordHidden}
-          eyeLabel="password"
+          eyeLabels={[t('auth.showPassword'), t('auth.hidePassword')]}
           onToggle={togglePassword}
           autoComplete="new-password"
           style={styles.field}
         />
         {verdict === 'Is Not Strong Password' ? (
-          <Text style={styles.weak}>Is Not Strong Password</Text>
+          <Text style={styles.weak}>{t('auth.weak')}</Text>
         ) : null}
         <PasswordField
           {...confirmKey}
-          label="Confirm Password"
+          label={t('auth.confirmPassword')}
           value={confirmPassword}
           onChangeText={setConfirmPassword}
           isHidden={isConfirmHidden}
-          eyeLabel="confirm password"
+          eyeLabels={[t('auth.showConfirmPassword'), t('auth.hideConfirmPassword')]}
           onToggle={() => setConfirmHidden((hidden) => !hidden)}
           autoComplete="new-password"
           style={styles.field}
@@ -199,7 +199,7 @@ export function Register({ navigation }: Props) {
         <View style={styles.ruleLine}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Password rule"
+            accessibilityLabel={t('auth.passwordRuleMark')}
             onPress={togglePassword}
             hitSlop={hitSlopFor(RULE_MARK)}
           >
@@ -212,7 +212,7 @@ export function Register({ navigation }: Props) {
           <Text style={styles.ruleText}>{PASSWORD_RULE}</Text>
         </View>
       </View>
-      <AppButton title="Sign Up" onPress={onSignUpPressed} />
+      <AppButton title={t('app.signUp')} onPress={onSignUpPressed} />
     </FormScreen>
   );
 }

@@ -11,10 +11,11 @@ import { FormScreen } from '@/ui/widgets/Screen';
 import { TextField } from '@/ui/widgets/TextField';
 import { PhotoGrid } from './PhotoGrid';
 import { useAddSpace } from './useAddSpace';
+import { t } from '@/ui/texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddSpace'>;
 
-const dropdownTexts = { SEARCH_PLACEHOLDER: 'Search', NOTHING_TO_SHOW: 'Not found' };
+const dropdownTexts = { SEARCH_PLACEHOLDER: t('app.search'), NOTHING_TO_SHOW: t('app.notFound') };
 
 export function AddSpace({ navigation }: Props) {
   const { isBusy, progress: uploadProgress, run } = useGuardedRequest();
@@ -33,7 +34,7 @@ export function AddSpace({ navigation }: Props) {
     >
       <TextField
         {...nameKey}
-        name="Space Name"
+        name={t('addSpace.name')}
         {...fields.spaceName}
         contentStyle={styles.fieldText}
         style={styles.field}
@@ -41,7 +42,7 @@ export function AddSpace({ navigation }: Props) {
       <View style={styles.row}>
         <TextField
           {...slotsKey}
-          name="Total Slots"
+          name={t('addSpace.slots')}
           {...fields.slots}
           keyboardType="number-pad"
           contentStyle={styles.fieldText}
@@ -49,7 +50,7 @@ export function AddSpace({ navigation }: Props) {
         />
         <TextField
           {...costKey}
-          name="Cost Per Hour"
+          name={t('addSpace.cost')}
           {...fields.cost}
           keyboardType="number-pad"
           contentStyle={styles.fieldText}
@@ -59,22 +60,22 @@ export function AddSpace({ navigation }: Props) {
       <View style={styles.row}>
         <ChoiceField
           {...state}
-          label="State"
-          listLabel="States"
-          placeholder="State"
+          label={t('addSpace.state')}
+          listLabel={t('addSpace.states')}
+          placeholder={t('addSpace.state')}
           {...choiceLook}
         />
         <ChoiceField
           {...city}
-          label="City"
-          listLabel="Cities"
-          placeholder="City "
+          label={t('addSpace.city')}
+          listLabel={t('addSpace.cities')}
+          placeholder={t('addSpace.cityPlaceholder')}
           {...choiceLook}
         />
       </View>
       <TextField
         ref={infoField}
-        name="Info"
+        name={t('addSpace.info')}
         {...fields.description}
         multiline
         numberOfLines={3}
@@ -83,7 +84,7 @@ export function AddSpace({ navigation }: Props) {
         style={[styles.field, styles.info]}
       />
       <PhotoGrid images={photos.images} onAdd={photos.onAdd} onRemove={photos.onRemove} />
-      <AppButton title="Add" onPress={AddParkingSpace} />
+      <AppButton title={t('addSpace.add')} onPress={AddParkingSpace} />
     </FormScreen>
   );
 }

@@ -7,6 +7,7 @@ import { Ionicons } from '@/ui/icons/Ionicons';
 import { cardStyles, colors, fonts, fontSizes, spacing } from '@/ui/theme';
 import { durationText, formatBookingTime } from './bookingTime';
 import { TimeSpanTrack } from './TimeSpanTrack';
+import { spaceBefore, t } from '@/ui/texts';
 
 export type OpenReceipt = (item: BookingRecord, durationString: string) => void;
 
@@ -41,12 +42,12 @@ export const BookingCard = memo(function BookingCard({
           {who ? <Text style={styles.who}>{who}</Text> : null}
           <View style={styles.facts}>
             <View style={styles.fact}>
-              <Text style={styles.caption}>Duration</Text>
+              <Text style={styles.caption}>{t('bookings.duration')}</Text>
               <Text style={styles.value}>{duration}</Text>
             </View>
             <View style={styles.fact}>
-              <Text style={styles.caption}>Payment Method</Text>
-              <Text style={styles.value}>COD</Text>
+              <Text style={styles.caption}>{t('bookings.paymentMethod')}</Text>
+              <Text style={styles.value}>{t('bookings.cod')}</Text>
             </View>
           </View>
         </View>
@@ -54,10 +55,10 @@ export const BookingCard = memo(function BookingCard({
       <View style={styles.rule} />
       <View style={styles.timeline}>
         <View>
-          <Text
-            style={styles.date}
-          >{` ${formatBookingTime(record.arrive_time, 'DD MMM YYYY')}`}</Text>
-          {arriveTime ? <Text style={styles.time}>{` ${arriveTime}`}</Text> : null}
+          <Text style={styles.date}>
+            {spaceBefore(formatBookingTime(record.arrive_time, 'DD MMM YYYY'))}
+          </Text>
+          {arriveTime ? <Text style={styles.time}>{spaceBefore(arriveTime)}</Text> : null}
         </View>
         <TimeSpanTrack />
         <View style={styles.exit}>

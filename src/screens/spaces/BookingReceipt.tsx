@@ -7,6 +7,7 @@ import { cardStyles, colors, fonts, fontSizes, spacing, radii } from '@/ui/theme
 import { Screen, statusBars } from '@/ui/widgets/Screen';
 import { formatBookingTime } from './bookingTime';
 import { TimeSpanTrack } from './TimeSpanTrack';
+import { spaceBefore, t } from '@/ui/texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BookingReceipt'>;
 
@@ -40,16 +41,18 @@ export function BookingReceipt({ navigation, route }: Props) {
         <View style={styles.hairline} />
 
         <View style={styles.row}>
-          <Text style={styles.caption}>Arrive</Text>
-          <Text style={styles.caption}>Exit</Text>
+          <Text style={styles.caption}>{t('receipt.arrive')}</Text>
+          <Text style={styles.caption}>{t('receipt.exit')}</Text>
         </View>
         <View style={styles.row}>
-          <Text style={styles.strong}>{` ${formatBookingTime(item.arrive_time, 'hh:mm A')}`}</Text>
+          <Text style={styles.strong}>
+            {spaceBefore(formatBookingTime(item.arrive_time, 'hh:mm A'))}
+          </Text>
           <TimeSpanTrack />
           <View style={styles.exit}>
-            <Text
-              style={styles.strong}
-            >{` ${formatBookingTime(item.exit_time, 'DD MMM YYYY')}`}</Text>
+            <Text style={styles.strong}>
+              {spaceBefore(formatBookingTime(item.exit_time, 'DD MMM YYYY'))}
+            </Text>
             {exitTime ? <Text style={styles.exitTime}>{exitTime}</Text> : null}
           </View>
         </View>
@@ -60,17 +63,17 @@ export function BookingReceipt({ navigation, route }: Props) {
 
         <View style={styles.hairline} />
 
-        <Text style={styles.caption}>Vehicle</Text>
+        <Text style={styles.caption}>{t('receipt.vehicle')}</Text>
         <Text style={[styles.strong, styles.below]}>{textOf(item.vehicle)}</Text>
 
         <View style={styles.columns}>
           <View style={styles.column}>
-            <Text style={styles.caption}>Duration</Text>
+            <Text style={styles.caption}>{t('bookings.duration')}</Text>
             <Text style={[styles.strong, styles.below]}>{durationString}</Text>
           </View>
           <View style={styles.column}>
-            <Text style={styles.caption}>Payment Method</Text>
-            <Text style={[styles.strong, styles.below]}>COD</Text>
+            <Text style={styles.caption}>{t('bookings.paymentMethod')}</Text>
+            <Text style={[styles.strong, styles.below]}>{t('bookings.cod')}</Text>
           </View>
         </View>
 
@@ -86,7 +89,7 @@ export function BookingReceipt({ navigation, route }: Props) {
           style={styles.completed}
           onPress={() => navigation.popTo('HomeTabNavigation')}
         >
-          <Text style={styles.completedText}>Completed</Text>
+          <Text style={styles.completedText}>{t('receipt.completed')}</Text>
         </TouchableOpacity>
       </View>
     </Screen>

@@ -193,7 +193,8 @@ describe('by time and by search', () => {
     ['Past 1', ['Old Lot']],
   ])('the segment "%s" lists its bookings in its order', async (segment, expected) => {
     await listed();
-    fireEvent.press(screen.getByRole('tab', { name: segment }));
+    // The counts are read just after the cards are drawn.
+    fireEvent.press(await screen.findByRole('tab', { name: segment }));
     await waitFor(() => expect(names()).toEqual(expected));
     expect(screen.getByRole('tab', { name: segment, selected: true })).toBeTruthy();
     expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
@@ -201,8 +202,8 @@ describe('by time and by search', () => {
 
   test('"All" opens first, with the line of today', async () => {
     await listed();
-    expect(screen.getByRole('tab', { name: 'All 5', selected: true })).toBeTruthy();
-    expect(screen.getByText('Today: 2 arrivals · 1 parked now')).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'All 5', selected: true })).toBeTruthy();
+    expect(await screen.findByText('Today: 2 arrivals · 1 parked now')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Past 1' }));
     await waitFor(() => expect(screen.queryByText(/^Today:/)).toBeNull());
   });
@@ -220,7 +221,7 @@ describe('by time and by search', () => {
 
   test('a search within a segment, "No matches" when nothing is left, and clearing restores', async () => {
     await listed();
-    fireEvent.press(screen.getByRole('tab', { name: 'Upcoming 2' }));
+    fireEvent.press(await screen.findByRole('tab', { name: 'Upcoming 2' }));
     fireEvent.changeText(screen.getByLabelText('Search bookings'), 'plateau');
     expect(await screen.findByText('No matches for "plateau"')).toBeTruthy();
     expect(names()).toEqual([]);

@@ -1,7 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused, type CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { BookingRecord, HomeTabParamList, RootStackParamList } from '@/shell/navigation/types';
@@ -15,6 +15,7 @@ import { bookingsOfView, bookingTimeline, type BookingView } from './bookingTime
 import { useRecordSearch } from './recordSearch';
 import { RecordList } from './RecordList';
 import { useFocusedList } from './useFocusedList';
+import { t } from '@/ui/texts';
 
 type Props = CompositeScreenProps<
   BottomTabScreenProps<HomeTabParamList, 'MyBookings'>,
@@ -30,13 +31,13 @@ export const BOOKING_SEARCH_FIELDS = [
 ] as const;
 
 const VIEW_TITLES: Record<BookingView, string> = {
-  all: 'All',
-  now: 'Now',
-  upcoming: 'Upcoming',
-  past: 'Past',
+  all: t('bookings.all'),
+  now: t('bookings.now'),
+  upcoming: t('bookings.upcoming'),
+  past: t('bookings.past'),
 };
 
-const emptyTexts = { empty: 'No Bookings Found', failed: APPLICATION_STRINGS.bookingsNotLoaded };
+const emptyTexts = { empty: t('bookings.none'), failed: APPLICATION_STRINGS.bookingsNotLoaded };
 
 export function MyBookings({ navigation }: Props) {
   const isFocused = useIsFocused();
@@ -54,12 +55,23 @@ export function MyBookings({ navigation }: Props) {
   // each answer, so that "Now" means now whenever the owner looks.
   const [now, setNow] = useState(() => Date.now() / 1000);
   useOnFocus(useCallback(() => setNow(Date.now() / 1000), []));
-  const timeline = useMemo(() => bookingTimeline(bookings, now), [bookings, now]);
-  const shown = useRecordSearch(
-    bookingsOfView(bookings, timeline, view),
-    BOOKING_SEARCH_FIELDS,
-    query,
-  );
+  // Read in a render of its own after the cards are drawn: at 10,000 bookings the sorting would
+  // hold back the first cards. The counts follow a moment later.
+  const timedBookings = useDeferredValue(bookings);
+  const timeline = useMemo(() => bookingTimeline(timedBookings, now), [timedBookings, now]);
+  // The whole list is searched; a segment then keeps the matches of its own.
+  const {
+    shown: found,
+    prepare: prepareSearch,
+    isSearching,
+  } = useRecordSearch(bookings, BOOKING_SEARCH_FIELDS, query);
+  const shown = useMemo(() => {
+    const ofView = bookingsOfView(bookings, timeline, view);
+    if (!isSearching || view === 'all') return isSearching ? found : ofView;
+    const matched = new Set(found);
+    return ofView.filter((booking) => matched.has(booking));
+  }, [bookings, timeline, view, found, isSearching]);
+
   const segments = useMemo(
     () =>
       (Object.keys(VIEW_TITLES) as BookingView[]).map((key) => ({
@@ -73,7 +85,7 @@ export function MyBookings({ navigation }: Props) {
   const today =
     view === 'all' && (timeline.arrivalsToday > 0 || parkedNow > 0) ? (
       <Text style={styles.today}>
-        {`Today: ${timeline.arrivalsToday} arrivals · ${parkedNow} parked now`}
+        {t('bookings.today', { arrivals: timeline.arrivalsToday, parked: parkedNow })}
       </Text>
     ) : null;
 
@@ -94,9 +106,14 @@ export function MyBookings({ navigation }: Props) {
       statusBar={isFocused ? statusBars.gray : undefined}
       isBusy={isBusy}
     >
-      <SearchField name="Search bookings" value={query} onChangeText={setQuery} />
+      <SearchField
+        name={t('bookings.search')}
+        value={query}
+        onChangeText={setQuery}
+        onFocus={prepareSearch}
+      />
       <SegmentedControl
-        name="Bookings by time"
+        name={t('bookings.byTime')}
         segments={segments}
         selected={view}
         onSelect={setView}

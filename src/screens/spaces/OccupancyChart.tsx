@@ -1,8 +1,8 @@
-import dayjs from 'dayjs';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Rect, Svg } from '@/platform/svg';
 import { colors, fonts, fontSizes, radii, spacing } from '@/ui/theme';
+import { formatUnixSeconds } from '@/ui/texts/dates';
 import { occupancyText, type OccupancyDay } from './bookingTimeline';
 
 const BAR_AREA = 96;
@@ -20,7 +20,6 @@ export function OccupancyChart({ days }: { days: readonly OccupancyDay[] }) {
         const share = day.slotHours > 0 ? Math.min(1, day.bookedHours / day.slotHours) : 0;
         const height = Math.max(share > 0 ? 2 : 0, Math.round(share * BAR_AREA));
         const isToday = index === 0;
-        const date = dayjs.unix(day.start);
         return (
           <View
             key={day.start}
@@ -49,10 +48,10 @@ export function OccupancyChart({ days }: { days: readonly OccupancyDay[] }) {
               />
             </Svg>
             <Text style={[styles.label, isToday && styles.today]} maxFontSizeMultiplier={1.5}>
-              {date.format('dd')}
+              {formatUnixSeconds(day.start, 'dd')}
             </Text>
             <Text style={[styles.label, isToday && styles.today]} maxFontSizeMultiplier={1.5}>
-              {date.format('D')}
+              {formatUnixSeconds(day.start, 'D')}
             </Text>
           </View>
         );

@@ -30,6 +30,7 @@ import { showExitPrompt } from './exitPrompt';
 import { useRecordSearch } from './recordSearch';
 import { RecordList } from './RecordList';
 import { useFocusedList } from './useFocusedList';
+import { t } from '@/ui/texts';
 
 type Props = CompositeScreenProps<
   BottomTabScreenProps<HomeTabParamList, 'Home'>,
@@ -106,21 +107,33 @@ const SpaceCard = memo(function SpaceCard({
           </Text>
           <View style={styles.slots}>
             <Spots />
-            <Text style={styles.slotsText}>{`${textOf(record.no_slots)} slots`}</Text>
+            <Text style={styles.slotsText}>{slotsText(record.no_slots)}</Text>
           </View>
         </View>
       </View>
       <View style={styles.rule} />
       <Text style={styles.price}>
-        {`CAD ${textOf(record.parking_cost)}`}
-        <Text style={styles.perHour}> /hour</Text>
+        {t('spaces.cost', { cost: textOf(record.parking_cost) })}
+        <Text style={styles.perHour}>{t('spaces.perHour')}</Text>
       </Text>
     </TouchableOpacity>
   );
 });
 
+/**
+ * "N slots" with the count as the service sent it; the form of the count follows the number it
+ * reads as (English says "slots" for one too).
+ */
+export function slotsText(slots: unknown): string {
+  const count = Number(textOf(slots));
+  return t('spaces.slots', {
+    count: Number.isFinite(count) ? count : 0,
+    slots: textOf(slots),
+  });
+}
+
 const emptyTexts = {
-  empty: 'No Parking Space Found',
+  empty: t('spaces.none'),
   hint: APPLICATION_STRINGS.addFirstSpace,
   failed: APPLICATION_STRINGS.spacesNotLoaded,
 };
@@ -136,7 +149,7 @@ export function ParkingSpaceList({ navigation }: Props) {
     refresh,
   } = useFocusedList('parkingList', spaceListChanged.subscribe);
   const [query, setQuery] = useState('');
-  const shown = useRecordSearch(spaces, SPACE_SEARCH_FIELDS, query);
+  const { shown, prepare: prepareSearch } = useRecordSearch(spaces, SPACE_SEARCH_FIELDS, query);
 
   const openSpace = useCallback<OpenSpace>(
     (space) => navigation.push('SpaceDetail', { id: textOf(space.id), space }),
@@ -156,9 +169,16 @@ export function ParkingSpaceList({ navigation }: Props) {
   return (
     <Screen background={colors.bgGray} isBusy={isBusy}>
       <View style={[styles.headerBand, { paddingTop: insets.top + spacing[4] }]}>
-        <Text style={styles.headerTitle}>Parking Space</Text>
+        <Text style={styles.headerTitle} accessibilityRole="header">
+          {t('spaces.title')}
+        </Text>
       </View>
-      <SearchField name="Search spaces" value={query} onChangeText={setQuery} />
+      <SearchField
+        name={t('spaces.search')}
+        value={query}
+        onChangeText={setQuery}
+        onFocus={prepareSearch}
+      />
       <RecordList
         records={shown}
         query={query}
@@ -172,7 +192,7 @@ export function ParkingSpaceList({ navigation }: Props) {
       />
       <FAB
         icon={plusGlyph}
-        accessibilityLabel="Add parking space"
+        accessibilityLabel={t('spaces.add')}
         color={colors.white}
         style={styles.fab}
         onPress={() => navigation.navigate('AddSpace')}

@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Ionicons } from '@/ui/icons/Ionicons';
 import { colors, fonts, fontSizes, hitSlopFor, radii, spacing } from '@/ui/theme';
 import { ZoomablePhoto } from './ZoomablePhoto';
+import { t } from '@/ui/texts';
 
 const placeholder = require('@/assets/rectanglespace.png');
 
@@ -24,7 +25,8 @@ const GALLERY_HEIGHT = 220;
 const ARROW = 20;
 
 /** The name of a photo for assistive technology: "Photo 2 of 5". */
-export const photoName = (index: number, count: number) => `Photo ${index + 1} of ${count}`;
+export const photoName = (index: number, count: number) =>
+  t('space.photo', { number: index + 1, total: count });
 
 type PagesProps = {
   photos: readonly string[];
@@ -100,7 +102,7 @@ function PhotoPages({ photos, page, onPage, renderPage, pageHeight, tint }: Page
         <View style={styles.indicator}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Previous photo"
+            accessibilityLabel={t('space.previousPhoto')}
             accessibilityState={{ disabled: page === 0 }}
             disabled={page === 0}
             hitSlop={hitSlopFor(ARROW)}
@@ -124,7 +126,7 @@ function PhotoPages({ photos, page, onPage, renderPage, pageHeight, tint }: Page
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Next photo"
+            accessibilityLabel={t('space.nextPhoto')}
             accessibilityState={{ disabled: page === count - 1 }}
             disabled={page === count - 1}
             hitSlop={hitSlopFor(ARROW)}
@@ -153,7 +155,7 @@ export function PhotoGallery({ photos }: { photos: readonly string[] }) {
     return (
       <View style={styles.empty}>
         <LocalImage
-          testID="space-placeholder"
+          testID="gallery-placeholder"
           source={placeholder}
           resizeMode="contain"
           style={styles.placeholder}
@@ -173,7 +175,7 @@ export function PhotoGallery({ photos }: { photos: readonly string[] }) {
         renderPage={(address, index) => (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${photoName(index, count)}, full screen`}
+            accessibilityLabel={t('space.photoFullScreen', { number: index + 1, total: count })}
             onPress={() => setFullScreen(true)}
             style={styles.fill}
           >
@@ -188,7 +190,7 @@ export function PhotoGallery({ photos }: { photos: readonly string[] }) {
         )}
       />
       <Modal
-        aria-label="Photos"
+        aria-label={t('space.photos')}
         visible={isFullScreen}
         animationType="fade"
         onRequestClose={() => setFullScreen(false)}
@@ -196,10 +198,12 @@ export function PhotoGallery({ photos }: { photos: readonly string[] }) {
       >
         <View style={[styles.fullScreen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
           <View style={styles.fullScreenBar}>
-            <Text style={styles.fullScreenCount}>{`${page + 1} / ${count}`}</Text>
+            <Text style={styles.fullScreenCount}>
+              {t('space.pageOf', { number: page + 1, total: count })}
+            </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={t('app.close')}
               hitSlop={hitSlopFor(ARROW)}
               onPress={() => setFullScreen(false)}
             >

@@ -5,6 +5,7 @@ import type { PickedImage } from '@/platform/imagePicker';
 import { Unchecked, UploadImage } from '@/ui/icons';
 import { Ionicons } from '@/ui/icons/Ionicons';
 import { colors, fonts, hitSlopFor, radii, spacing } from '@/ui/theme';
+import { t } from '@/ui/texts';
 
 export const MAX_IMAGES = 5;
 
@@ -28,14 +29,14 @@ export function PhotoGrid({ images, onAdd, onRemove }: Props) {
       <View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Upload images"
+          accessibilityLabel={t('addSpace.uploadImages')}
           onPress={onAdd}
           style={styles.uploadArea}
         >
           {images.length === 0 ? (
             <View style={styles.uploadEmpty}>
               <UploadImage />
-              <Text style={styles.uploadText}>Upload Images</Text>
+              <Text style={styles.uploadText}>{t('addSpace.uploadImagesText')}</Text>
             </View>
           ) : (
             <View style={styles.thumbnails}>
@@ -58,7 +59,7 @@ export function PhotoGrid({ images, onAdd, onRemove }: Props) {
               <View key={`${index}-${image.uri}`} pointerEvents="box-none" style={styles.thumbnail}>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={`Remove image ${index + 1}`}
+                  accessibilityLabel={t('addSpace.removeImage', { number: index + 1 })}
                   hitSlop={hitSlopFor(BADGE)}
                   onPress={() => onRemove(index)}
                   style={styles.removeBadge}
@@ -73,12 +74,12 @@ export function PhotoGrid({ images, onAdd, onRemove }: Props) {
       <View style={styles.progressRow}>
         <UploadImage />
         <View style={styles.progressMiddle}>
-          <Text style={styles.progressText}>{`Parking Space IMG(${percent}%)`}</Text>
+          <Text style={styles.progressText}>{t('addSpace.progress', { percent })}</Text>
           <ProgressBar
             progress={progress}
             color={colors.colorPrimary}
             style={styles.progressBar}
-            accessibilityLabel="Image progress"
+            accessibilityLabel={t('addSpace.imageProgress')}
           />
         </View>
         {imageCount === MAX_IMAGES ? (

@@ -15,6 +15,7 @@ import { pullToRefresh } from '@/platform/pullToRefresh';
 import { APPLICATION_STRINGS, cardStyles, spacing } from '@/ui/theme';
 import { AppButton } from '@/ui/widgets/AppButton';
 import type { ListOutcome } from './useFocusedList';
+import { t } from '@/ui/texts';
 
 /** What the list area says when it lists nothing. */
 export type EmptyTexts = {
@@ -43,7 +44,7 @@ type Props<T extends ServiceRecord> = {
 };
 
 /** What the list area says when a search matches nothing. */
-export const noMatchesText = (query: string) => `No matches for "${query}"`;
+export const noMatchesText = (query: string) => t('app.noMatches', { query });
 
 /**
  * With no rows, the list area tells a failed load from an empty list: an owner who reads

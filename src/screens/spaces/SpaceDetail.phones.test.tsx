@@ -149,7 +149,7 @@ describe('the gallery', () => {
   test('a space without photos shows the placeholder', async () => {
     env.server.answer(BOOKINGS, { status: 200, body: { message: [] } });
     openSpace({ id: '11', space: { ...garage, parking_space_img: [] } });
-    expect(await screen.findByTestId('space-placeholder')).toBeTruthy();
+    expect(await screen.findByTestId('gallery-placeholder')).toBeTruthy();
     expect(await screen.findByText('No bookings of this space yet.')).toBeTruthy();
   });
 });

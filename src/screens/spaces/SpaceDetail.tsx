@@ -23,8 +23,9 @@ import { Screen } from '@/ui/widgets/Screen';
 import { BookingCard, type OpenReceipt } from './BookingCard';
 import { occupancy, spaceBookingsInOrder } from './bookingTimeline';
 import { OccupancyChart } from './OccupancyChart';
-import { photoAddressesOf } from './ParkingSpaceList';
+import { photoAddressesOf, slotsText } from './ParkingSpaceList';
 import { PhotoGallery } from './PhotoGallery';
+import { t } from '@/ui/texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SpaceDetail'>;
 
@@ -133,9 +134,7 @@ export function SpaceDetail({ navigation, route }: Props) {
         {lookup === 'pending' ? null : (
           <View style={cardStyles.empty}>
             <Text style={cardStyles.emptyText}>
-              {lookup === 'failed'
-                ? APPLICATION_STRINGS.spacesNotLoaded
-                : 'This space is not listed.'}
+              {lookup === 'failed' ? APPLICATION_STRINGS.spacesNotLoaded : t('space.notListed')}
             </Text>
             {lookup === 'failed' ? (
               <View style={styles.retry}>
@@ -163,22 +162,22 @@ export function SpaceDetail({ navigation, route }: Props) {
         <View style={styles.facts}>
           <View style={styles.slots}>
             <Spots />
-            <Text style={styles.fact}>{`${textOf(space.no_slots)} slots`}</Text>
+            <Text style={styles.fact}>{slotsText(space.no_slots)}</Text>
           </View>
           <Text style={styles.price}>
-            {`CAD ${textOf(space.parking_cost)}`}
-            <Text style={styles.perHour}> /hour</Text>
+            {t('spaces.cost', { cost: textOf(space.parking_cost) })}
+            <Text style={styles.perHour}>{t('spaces.perHour')}</Text>
           </Text>
         </View>
       </View>
       <View style={styles.section}>
         <Text style={styles.heading} accessibilityRole="header">
-          Next two weeks
+          {t('space.nextTwoWeeks')}
         </Text>
         <OccupancyChart days={days} />
       </View>
       <Text style={[styles.heading, styles.bookingsHeading]} accessibilityRole="header">
-        Bookings
+        {t('space.bookings')}
       </Text>
     </View>
   );
@@ -187,7 +186,7 @@ export function SpaceDetail({ navigation, route }: Props) {
       <Text style={styles.noBookings}>
         {bookingsLoaded === 'failed'
           ? APPLICATION_STRINGS.bookingsNotLoaded
-          : 'No bookings of this space yet.'}
+          : t('space.noBookings')}
       </Text>
     );
 

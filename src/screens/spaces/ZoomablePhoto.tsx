@@ -1,49 +1,62 @@
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
-
-import { Gesture, GestureDetector } from '@/platform/gestureRoot';
+import { Animated, PanResponder, StyleSheet, type GestureResponderEvent } from 'react-native';
 
 const MAX_ZOOM = 4;
 
-/** Two fingers zoom between 1× and 4×, from where the last pinch ended; a double tap resets. */
-function pinchToZoom(scale: Animated.Value) {
-  // The zoom the last pinch ended at; the next one starts from it.
-  let settled = 1;
-  const clamp = (value: number) => Math.min(MAX_ZOOM, Math.max(1, value));
-  const pinch = Gesture.Pinch()
-    .runOnJS(true)
-    .onUpdate((event) => scale.setValue(clamp(settled * event.scale)))
-    .onEnd((event) => {
-      settled = clamp(settled * event.scale);
-    });
-  const reset = Gesture.Tap()
-    .numberOfTaps(2)
-    .runOnJS(true)
-    .onEnd(() => {
-      settled = 1;
-      Animated.spring(scale, { toValue: 1, useNativeDriver: true }).start();
-    });
-  return Gesture.Simultaneous(pinch, reset);
+type Touches = GestureResponderEvent['nativeEvent']['touches'];
+
+function spread(touches: Touches): number {
+  const [a, b] = touches;
+  return Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
 }
 
-/** A photo drawn whole, that two fingers zoom into (up to 4×) and a double tap returns from. */
+/**
+ * Two fingers zoom between 1× and 4×, from where the last pinch ended; one finger is left to the
+ * gallery's swipe. The framework's own responder: a gesture library would add its whole handler
+ * set to the bundle for this one pinch.
+ */
+function pinchToZoom(scale: Animated.Value) {
+  let settled = 1;
+  let current = 1;
+  let startSpread = 0;
+  const clamp = (value: number) => Math.min(MAX_ZOOM, Math.max(1, value));
+  return PanResponder.create({
+    onStartShouldSetPanResponder: (event) => event.nativeEvent.touches.length === 2,
+    onMoveShouldSetPanResponder: (event) => event.nativeEvent.touches.length === 2,
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderMove: (event) => {
+      const { touches } = event.nativeEvent;
+      if (touches.length !== 2) return;
+      if (startSpread === 0) startSpread = spread(touches);
+      current = clamp((settled * spread(touches)) / startSpread);
+      scale.setValue(current);
+    },
+    onPanResponderRelease: () => {
+      settled = current;
+      startSpread = 0;
+    },
+    onPanResponderTerminate: () => {
+      settled = current;
+      startSpread = 0;
+    },
+  });
+}
+
+/** A photo drawn whole, that two fingers zoom into (up to 4×). */
 export function ZoomablePhoto({ address, label }: { address: string; label: string }) {
   const [scale] = useState(() => new Animated.Value(1));
-
-  const gesture = useMemo(() => pinchToZoom(scale), [scale]);
+  const responder = useMemo(() => pinchToZoom(scale), [scale]);
 
   return (
-    <GestureDetector gesture={gesture}>
-      <Animated.View style={[styles.fill, { transform: [{ scale }] }]}>
-        <Image
-          source={{ uri: address }}
-          accessibilityLabel={label}
-          contentFit="contain"
-          style={styles.fill}
-        />
-      </Animated.View>
-    </GestureDetector>
+    <Animated.View {...responder.panHandlers} style={[styles.fill, { transform: [{ scale }] }]}>
+      <Image
+        source={{ uri: address }}
+        accessibilityLabel={label}
+        contentFit="contain"
+        style={styles.fill}
+      />
+    </Animated.View>
   );
 }
 

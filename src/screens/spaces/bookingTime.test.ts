@@ -52,15 +52,25 @@ describe('dates and times, in the device zone', () => {
     [utc(3, 8, 14, 5), 'hh:mm A', '10:05 AM'], // summer time: UTC−4
     [String(lateArrival), 'DD MMM YYYY', '18 Dec 2026'],
     [` ${lateArrival} `, 'hh:mm A', '11:30 PM'],
-  ])('%p as %s is %s', (value, pattern, expected) => {
+  ] as const)('%p as %s is %s', (value, pattern, expected) => {
     expect(formatBookingTime(value, pattern)).toBe(expected);
   });
 
-  test.each([undefined, null, '', 'yesterday', '-5', true, {}, [], Number.POSITIVE_INFINITY])(
-    '%p shows as empty',
-    (value) => {
-      expect(formatBookingTime(value, 'DD MMM YYYY')).toBe('');
-      expect(unixSecondsOf(value)).toBeNull();
-    },
-  );
+  test.each([
+    undefined,
+    null,
+    '',
+    'yesterday',
+    '-5',
+    true,
+    {},
+    [],
+    Number.POSITIVE_INFINITY,
+    // Beyond the last date there is.
+    8.64e12 + 1,
+    '99999999999999',
+  ])('%p shows as empty', (value) => {
+    expect(formatBookingTime(value, 'DD MMM YYYY')).toBe('');
+    expect(unixSecondsOf(value)).toBeNull();
+  });
 });

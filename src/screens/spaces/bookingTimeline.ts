@@ -1,7 +1,9 @@
 import dayjs from 'dayjs';
 
 import type { BookingRecord } from '@/backend/answers';
+import { formatUnixSeconds } from '@/ui/texts/dates';
 import { unixSecondsOf } from './bookingTime';
+import { t } from '@/ui/texts';
 
 /** Where a booking stands against the clock. */
 export type BookingPhase = 'now' | 'upcoming' | 'past';
@@ -127,5 +129,9 @@ export function hoursText(hours: number): string {
 
 /** What a screen reader says for a day of the chart: "Mon 28 Dec: 6 of 48 slot-hours booked". */
 export function occupancyText(day: OccupancyDay): string {
-  return `${dayjs.unix(day.start).format('ddd D MMM')}: ${hoursText(day.bookedHours)} of ${hoursText(day.slotHours)} slot-hours booked`;
+  return t('space.dayBooked', {
+    day: formatUnixSeconds(day.start, 'ddd D MMM'),
+    booked: hoursText(day.bookedHours),
+    offered: hoursText(day.slotHours),
+  });
 }

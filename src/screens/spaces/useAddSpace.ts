@@ -7,6 +7,7 @@ import { showSnackbar } from '@/platform/snackbar';
 import { APPLICATION_STRINGS } from '@/ui/theme';
 import { usePickedPhotos } from './usePickedPhotos';
 import { isChosen, useStateAndCity } from './useStateAndCity';
+import { t } from '@/ui/texts';
 
 type Run = ReturnType<typeof useGuardedRequest>['run'];
 
@@ -44,13 +45,13 @@ export function useAddSpace(run: Run, onAdded: () => void) {
   );
 
   function validate(): string | null {
-    if (spaceName === '') return 'Please Enter Space Name ';
-    if (slots === '') return 'Please Enter Total Slots';
-    if (cost === '') return 'Please Enter Cost Per Hour';
-    if (description === '') return 'Please Enter Description';
-    if (!isChosen(chosenState)) return 'Please Select State';
-    if (!isChosen(chosenCity)) return 'Please Select City';
-    if (images.length === 0) return 'Please Select Images';
+    if (spaceName === '') return t('addSpace.enterName');
+    if (slots === '') return t('addSpace.enterSlots');
+    if (cost === '') return t('addSpace.enterCost');
+    if (description === '') return t('addSpace.enterDescription');
+    if (!isChosen(chosenState)) return t('addSpace.selectState');
+    if (!isChosen(chosenCity)) return t('addSpace.selectCity');
+    if (images.length === 0) return t('addSpace.selectImages');
     return numbersProblem(slots, cost);
   }
 

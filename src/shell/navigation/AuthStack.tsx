@@ -8,6 +8,7 @@ import { colors, fonts } from '@/ui/theme';
 import { navigationRef } from './navigationRef';
 import { screenLayout } from './screenLayout';
 import type { AuthStackParamList } from './types';
+import { t } from '@/ui/texts';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -26,16 +27,16 @@ export function AuthStack() {
         headerLeft: () => null,
       }}
     >
-      <Stack.Screen name="Login" component={Login} options={{ title: 'Sign In' }} />
+      <Stack.Screen name="Login" component={Login} options={{ title: t('auth.signInTitle') }} />
       <Stack.Screen
         name="register"
         component={Register}
-        options={{ title: 'Sign Up', headerRight: cancelButton }}
+        options={{ title: t('auth.signUpTitle'), headerRight: cancelButton }}
       />
       <Stack.Screen
         name="ForgotPassword"
         component={ForgotPassword}
-        options={{ title: 'Forgot Password', headerRight: cancelButton }}
+        options={{ title: t('auth.forgotTitle'), headerRight: cancelButton }}
       />
     </Stack.Navigator>
   );

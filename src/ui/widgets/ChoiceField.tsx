@@ -31,6 +31,7 @@ import DropDownPicker, {
 import { onAlertShown } from '@/platform/alert';
 import { announce } from '@/platform/announce';
 import { colors, hitSlopFor, MIN_TOUCH_TARGET } from '@/ui/theme';
+import { t } from '@/ui/texts';
 
 export type ListEntry = ItemType<ValueType>;
 
@@ -178,7 +179,7 @@ export function ChoiceField({
   }
 
   function onSelectItem(entry: ListEntry) {
-    announce(`${label}: ${entry.label}`);
+    announce(t('app.chosen', { field: label, value: String(entry.label) }));
     onChoose?.(entry);
   }
 
@@ -216,7 +217,7 @@ export function ChoiceField({
         modalProps={{ 'aria-label': listLabel }}
         flatListProps={{ role: LISTBOX, 'aria-label': listLabel, id: listId }}
         searchTextInputProps={{
-          accessibilityLabel: `Search ${listLabel}`,
+          accessibilityLabel: t('app.searchList', { list: listLabel }),
           onSubmitEditing: pickShaded,
           onKeyPress: onSearchKey,
           submitBehavior: 'submit',
@@ -224,7 +225,7 @@ export function ChoiceField({
         }}
         closeIconContainerProps={{
           accessibilityRole: 'button',
-          accessibilityLabel: `Close ${listLabel}`,
+          accessibilityLabel: t('app.closeList', { list: listLabel }),
           // The library draws the close glyph 30 wide.
           hitSlop: hitSlopFor(30),
         }}

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { APPLICATION_STRINGS, colors, spacing, radii } from '@/ui/theme';
+import { t } from '@/ui/texts';
 
 type Props = {
   /** How far an upload has gone (0 to 1): a bar and the percentage sent under the text. */
@@ -10,21 +11,20 @@ type Props = {
 
 export function Loader({ progress = null }: Props) {
   return (
-    <View style={styles.panel} accessibilityLabel="Please Wait...!">
+    <View style={styles.panel} accessibilityLabel={t('app.pleaseWait')}>
       <ActivityIndicator size="large" />
-      <Text style={styles.text}>Please Wait...!</Text>
+      <Text style={styles.text}>{t('app.pleaseWait')}</Text>
       {progress === null ? null : (
         <View style={styles.upload}>
           <ProgressBar
             progress={progress}
             color={colors.colorPrimary}
             style={styles.bar}
-            accessibilityLabel="Upload progress"
+            accessibilityLabel={t('app.uploadProgress')}
           />
-          <Text
-            style={styles.percent}
-            accessibilityLiveRegion="polite"
-          >{`${Math.round(progress * 100)}%`}</Text>
+          <Text style={styles.percent} accessibilityLiveRegion="polite">
+            {t('app.percent', { percent: Math.round(progress * 100) })}
+          </Text>
           {/* All handed over: the system may still be sending it, and the answer is to come. */}
           {progress >= 1 ? (
             <Text style={styles.percent} accessibilityLiveRegion="polite">

@@ -2,18 +2,21 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Ionicons } from '@/ui/icons/Ionicons';
 import { colors, fonts, fontSizes, hitSlopFor, MIN_TOUCH_TARGET, radii, spacing } from '@/ui/theme';
+import { t } from '@/ui/texts';
 
 type Props = {
   /** What is searched: the placeholder and the field's name for assistive technology. */
   name: string;
   value: string;
   onChangeText: (text: string) => void;
+  /** When the field takes the focus: a search is about to start. */
+  onFocus?: () => void;
 };
 
 const GLYPH = 18;
 
 /** A search line above a list: matches as the owner types; the clear glyph empties it. */
-export function SearchField({ name, value, onChangeText }: Props) {
+export function SearchField({ name, value, onChangeText, onFocus }: Props) {
   return (
     <View style={styles.field}>
       <Ionicons name="search" size={GLYPH} color={colors.lightText} aria-hidden />
@@ -23,6 +26,7 @@ export function SearchField({ name, value, onChangeText }: Props) {
         placeholderTextColor={colors.lightText}
         value={value}
         onChangeText={onChangeText}
+        onFocus={onFocus}
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="search"
@@ -32,7 +36,7 @@ export function SearchField({ name, value, onChangeText }: Props) {
       {value !== '' ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Clear search"
+          accessibilityLabel={t('app.clearSearch')}
           hitSlop={hitSlopFor(GLYPH)}
           onPress={() => onChangeText('')}
         >

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, fontSizes, MIN_TOUCH_TARGET, radii, spacing } from '@/ui/theme';
+import { spaceBefore } from '@/ui/texts';
 
 export type Segment<K extends string> = { key: K; title: string; count?: number };
 
@@ -38,9 +39,9 @@ export function SegmentedControl<K extends string>({
             <Text style={[styles.title, isSelected && styles.selectedTitle]}>
               {title}
               {count === undefined ? null : (
-                <Text
-                  style={[styles.count, isSelected && styles.selectedCount]}
-                >{` ${count}`}</Text>
+                <Text style={[styles.count, isSelected && styles.selectedCount]}>
+                  {spaceBefore(String(count))}
+                </Text>
               )}
             </Text>
           </Pressable>
