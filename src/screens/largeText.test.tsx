@@ -1,11 +1,12 @@
 /*
  * With the system's largest text sizes the forms and cards grow with their texts: no text sits
- * in a box of fixed height, and no text opts out of the system's scaling.
+ * in a box of fixed height, and no text opts out of the system's scaling. And a screen reader can
+ * use every screen: each control it reaches has a role and a name.
  */
 import { screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { PixelRatio, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ForgotPassword } from '@/screens/auth/ForgotPassword';
 import { Login } from '@/screens/auth/Login';
@@ -15,6 +16,7 @@ import { AddSpace } from '@/screens/spaces/AddSpace';
 import { BookingReceipt } from '@/screens/spaces/BookingReceipt';
 import { MyBookings } from '@/screens/spaces/MyBookings';
 import { ParkingSpaceList } from '@/screens/spaces/ParkingSpaceList';
+import { SpaceDetail } from '@/screens/spaces/SpaceDetail';
 import { renderScreen } from '@/test/renderWithApp';
 import { setUpScreenTest } from '@/test/screenTest';
 import { AppButton } from '@/ui/widgets/AppButton';
@@ -111,6 +113,46 @@ function textsThatCannotGrow(root: ReactTestInstance): string[] {
   return found;
 }
 
+/** The roles a control that takes a press may have. */
+const CONTROL_ROLES = new Set([
+  'button',
+  'link',
+  'tab',
+  'imagebutton',
+  'combobox',
+  'checkbox',
+  'switch',
+]);
+
+/** The text a screen reader reads for an element from its texts, glyphs left out. */
+function textWithin(node: ReactTestInstance): string {
+  return node.children
+    .map((child) => (typeof child === 'string' ? (isGlyph(child) ? '' : child) : textWithin(child)))
+    .join('')
+    .trim();
+}
+
+/**
+ * The controls a screen reader reaches without a role or a name: every drawn element that takes a
+ * press (the framework gives each a click handler) needs both, its name given or read from its
+ * texts. The list's pull-to-refresh and the text fields are named elsewhere (their labels).
+ */
+function controlsWithoutRoleOrName(root: ReactTestInstance): string[] {
+  return root
+    .findAll((node) => typeof node.type === 'string' && typeof node.props.onClick === 'function')
+    .flatMap((node) => {
+      const role: unknown = node.props.accessibilityRole ?? node.props.role;
+      const name: unknown =
+        node.props.accessibilityLabel ?? node.props['aria-label'] ?? textWithin(node);
+      const what = `${String(node.type)} "${typeof name === 'string' ? name : ''}"`;
+      const problems: string[] = [];
+      if (typeof role !== 'string' || !CONTROL_ROLES.has(role))
+        problems.push(`${what} has no role`);
+      if (typeof name !== 'string' || name.trim() === '') problems.push(`${what} has no name`);
+      return problems;
+    });
+}
+
 /** Waits for the screen's form or cards: `loads` requests have been answered and `text` shows. */
 const withTexts =
   (text: string, loads = 0) =>
@@ -166,6 +208,26 @@ test.each<[string, ComponentType<any>, object | undefined, () => void, () => Pro
     withTexts('King Street Garage', 1),
   ],
   [
+    "a space's own screen",
+    SpaceDetail,
+    {
+      id: '3',
+      space: {
+        ...space,
+        parking_space_img: [
+          { parking_space_img: 'http://127.0.0.1/a.png' },
+          { parking_space_img: 'http://127.0.0.1/b.png' },
+        ],
+      },
+    },
+    () =>
+      env.server.answer('Dashboard/all_book_parking_list', {
+        status: 200,
+        body: { message: [booking] },
+      }),
+    withTexts('Next two weeks', 1),
+  ],
+  [
     'the receipt',
     BookingReceipt,
     { item: booking, durationString: '1 hour 30 min' },
@@ -173,15 +235,33 @@ test.each<[string, ComponentType<any>, object | undefined, () => void, () => Pro
     withTexts('Completed'),
   ],
 ])(
-  `at %s, every text grows with a ${FONT_SCALE}× system text size`,
+  `at %s, every text grows with a ${FONT_SCALE}× system text size, and every control is named`,
   async (_where, Screen, params, prepare, shown) => {
     prepare();
-    const view = renderScreen(Screen, { params });
+    const view = renderScreen(Screen, { params, otherRoutes: ['BookingReceipt'] });
     await shown();
     expect(textsThatCannotGrow(view.root)).toEqual([]);
+    expect(controlsWithoutRoleOrName(view.root)).toEqual([]);
     view.unmount();
   },
 );
+
+test('the control check finds a pressable without a role and one without a name', () => {
+  const view = renderScreen(() => (
+    <View>
+      <Pressable onPress={() => undefined}>
+        <Text>Unroled</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => undefined} />
+      <AppButton title="Named" onPress={() => undefined} />
+    </View>
+  ));
+  expect(controlsWithoutRoleOrName(view.root)).toEqual([
+    'View "Unroled" has no role',
+    'View "" has no name',
+  ]);
+  view.unmount();
+});
 
 test('the check finds a label in a box of fixed height and a text that does not scale', () => {
   const view = renderScreen(() => (

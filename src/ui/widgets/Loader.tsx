@@ -11,7 +11,16 @@ type Props = {
 
 export function Loader({ progress = null }: Props) {
   return (
-    <View style={styles.panel} accessibilityLabel={t('app.pleaseWait')}>
+    // Said as it comes: "Please Wait...!", and how far an upload has gone as it climbs.
+    <View
+      style={styles.panel}
+      accessibilityLabel={t('app.pleaseWait')}
+      accessibilityRole="progressbar"
+      accessibilityLiveRegion="polite"
+      accessibilityValue={
+        progress === null ? undefined : { min: 0, max: 100, now: Math.round(progress * 100) }
+      }
+    >
       <ActivityIndicator size="large" />
       <Text style={styles.text}>{t('app.pleaseWait')}</Text>
       {progress === null ? null : (
