@@ -120,8 +120,15 @@ test.describe('at 320 CSS px wide, as at 200 % zoom of a phone', () => {
       timeout: 15_000,
     });
     await expectNoSidewaysScroll(page, 'sign-in');
+    await visible(page.getByText('S’inscrire', { exact: true })).click();
+    await expect(visible(page.getByLabel('Confirmer le mot de passe'))).toBeVisible();
+    await expectNoSidewaysScroll(page, 'sign-up');
     await signInInFrench(page);
     await expectNoSidewaysScroll(page, 'Home');
+    await visible(page.getByRole('button', { name: 'Ajouter une place de stationnement' })).click();
+    await expect(visible(page.getByLabel('Nom de la place'))).toBeVisible();
+    await expectNoSidewaysScroll(page, 'the add-space form');
+    await visible(page.getByRole('link', { name: 'Retour' })).click();
     await visible(page.getByText('King Street Garage', { exact: true })).click();
     await expect(visible(page.getByRole('heading', { name: 'King Street Garage' }))).toBeVisible();
     await expectNoSidewaysScroll(page, "a space's screen");

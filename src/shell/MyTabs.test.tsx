@@ -55,6 +55,16 @@ test('the tabs open on Home with its selected icon; the others plain', () => {
   expect(labelColor('My Account')).toBe(colors.lightText2);
 });
 
+test('the labels grow with the system text size up to 1.3×: the bar keeps its height', () => {
+  renderTabs();
+  for (const label of ['Home', 'Bookings', 'My Account']) {
+    const tab = screen.getByRole('button', { name: new RegExp(label) });
+    expect(within(tab).getByText(label).props).toEqual(
+      expect.objectContaining({ maxFontSizeMultiplier: 1.3, numberOfLines: 1 }),
+    );
+  }
+});
+
 test.each([
   ['Bookings', ['BookingActive', 'HomeSvg', 'User']],
   ['My Account', ['Booking', 'HomeSvg', 'UserActive']],

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Account } from '@/screens/account/Account';
@@ -19,6 +20,32 @@ const bookingsIcon = ({ focused }: { focused: boolean }) =>
   focused ? <BookingActive /> : <Booking />;
 const accountIcon = ({ focused }: { focused: boolean }) => (focused ? <UserActive /> : <User />);
 
+/**
+ * The bar has a fixed height: its labels follow the system's text size up to 1.3× only, the one
+ * place in the app where a text is capped (past that, "My Account" would leave the bar).
+ */
+const TAB_LABEL_MAX_SCALE = 1.3;
+
+type LabelProps = { color: string; position: 'beside-icon' | 'below-icon' };
+
+function TabLabel({ text, color, position }: LabelProps & { text: string }) {
+  return (
+    <Text
+      style={[styles.label, position === 'beside-icon' && styles.labelBeside, { color }]}
+      maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}
+      numberOfLines={1}
+    >
+      {text}
+    </Text>
+  );
+}
+
+function tabLabel(text: string) {
+  const label = (props: LabelProps) => <TabLabel text={text} {...props} />;
+  label.displayName = 'TabLabel';
+  return label;
+}
+
 export function MyTabs() {
   // The navigator pads the bar by the bottom inset inside the height it is given: the bar grows by
   // the inset so that its icons and labels keep their full height above a home indicator.
@@ -29,7 +56,6 @@ export function MyTabs() {
       screenLayout={screenLayout}
       screenOptions={{
         tabBarStyle: { height: TAB_BAR_HEIGHT + bottom },
-        tabBarLabelStyle: { fontFamily: fonts.medium },
         tabBarActiveTintColor: colors.colorPrimary,
         tabBarInactiveTintColor: colors.lightText2,
         headerStyle: { backgroundColor: colors.bgGray },
@@ -40,14 +66,18 @@ export function MyTabs() {
       <Tab.Screen
         name="Home"
         component={ParkingSpaceList}
-        options={{ headerShown: false, tabBarIcon: homeIcon, tabBarLabel: t('tabs.home') }}
+        options={{
+          headerShown: false,
+          tabBarIcon: homeIcon,
+          tabBarLabel: tabLabel(t('tabs.home')),
+        }}
       />
       <Tab.Screen
         name="MyBookings"
         component={MyBookings}
         options={{
           title: t('tabs.bookings'),
-          tabBarLabel: t('tabs.bookings'),
+          tabBarLabel: tabLabel(t('tabs.bookings')),
           tabBarIcon: bookingsIcon,
         }}
       />
@@ -56,7 +86,7 @@ export function MyTabs() {
         component={Account}
         options={{
           title: t('tabs.account'),
-          tabBarLabel: t('tabs.account'),
+          tabBarLabel: tabLabel(t('tabs.account')),
           headerTitleAlign: 'center',
           tabBarIcon: accountIcon,
         }}
@@ -64,3 +94,17 @@ export function MyTabs() {
     </Tab.Navigator>
   );
 }
+
+// The navigator's own label sizes: under the icon, and beside it on a wide screen.
+const styles = StyleSheet.create({
+  label: {
+    fontFamily: fonts.medium,
+    fontSize: 10,
+    textAlign: 'center',
+    backgroundColor: 'transparent',
+  },
+  labelBeside: {
+    fontSize: 13,
+    marginStart: 20,
+  },
+});

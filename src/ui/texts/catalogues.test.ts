@@ -29,14 +29,14 @@ describe('the catalogues', () => {
     expect(differing).toEqual([]);
   });
 
-  test('a counted text has both of its forms in both languages', () => {
-    const counted = keys.filter((key) => /_(one|other)$/.test(key));
-    expect(counted.length).toBeGreaterThan(0);
-    for (const key of counted) {
-      const base = key.replace(/_(one|other)$/, '');
-      expect(keys).toEqual(expect.arrayContaining([`${base}_one`, `${base}_other`]));
-    }
-  });
+  test.each(Object.entries(catalogues))(
+    '%s: a counted text has its "one" and "other" forms',
+    (_language, texts) => {
+      const counted = Object.values(texts).filter((text) => text.includes(', plural,'));
+      expect(counted.length).toBeGreaterThan(0);
+      for (const text of counted) expect(text).toMatch(/\bone \{.*\bother \{/);
+    },
+  );
 });
 
 test.each([

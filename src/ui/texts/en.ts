@@ -1,7 +1,7 @@
 /*
  * The app's texts in English, letter for letter as the app has always shown them, odd ones
- * included. Every text the app draws comes from here or from the service. `{{name}}` marks a value
- * put in; keys ending in `_one` / `_other` are the forms of a count (`{{count}}`).
+ * included. Every text the app draws comes from here or from the service. `{name}` marks a value
+ * put in; keys ending in `_one` / `_other` are the forms of a count (`{count}`).
  */
 export const en = {
   // Shared by many screens
@@ -48,8 +48,8 @@ export const en = {
   'app.pleaseWait': 'Please Wait...!',
   'app.goBack': 'Go back',
   'app.uploadProgress': 'Upload progress',
-  'app.percent': '{{percent}}%',
-  'space.pageOf': '{{number}} / {{total}}',
+  'app.percent': '{percent}%',
+  'space.pageOf': '{number} / {total}',
   'app.close': 'Close',
   'app.dashboardOfflineTitle': 'NoInternetConnection',
   'app.dashboardOfflineMessage': 'CheckYourInterntConnectivity',
@@ -57,11 +57,11 @@ export const en = {
   'app.signInOfflineMessage': 'Check your internet connectivity',
   'app.search': 'Search',
   'app.notFound': 'Not found',
-  'app.searchList': 'Search {{list}}',
-  'app.closeList': 'Close {{list}}',
-  'app.chosen': '{{field}}: {{value}}',
+  'app.searchList': 'Search {list}',
+  'app.closeList': 'Close {list}',
+  'app.chosen': '{field}: {value}',
   'app.clearSearch': 'Clear search',
-  'app.noMatches': 'No matches for "{{query}}"',
+  'app.noMatches': 'No matches for "{query}"',
 
   // Sign-in, sign-up, password reset
   'auth.email': 'Email',
@@ -108,9 +108,8 @@ export const en = {
   'spaces.title': 'Parking Space',
   'spaces.none': 'No Parking Space Found',
   'spaces.add': 'Add parking space',
-  'spaces.slots_one': '{{slots}} slots',
-  'spaces.slots_other': '{{slots}} slots',
-  'spaces.cost': 'CAD {{cost}}',
+  'spaces.slots': '{count, plural, one {{slots} slots} other {{slots} slots}}',
+  'spaces.cost': 'CAD {cost}',
   'spaces.perHour': ' /hour',
   'spaces.search': 'Search spaces',
 
@@ -128,9 +127,9 @@ export const en = {
   'addSpace.add': 'Add',
   'addSpace.uploadImages': 'Upload images',
   'addSpace.uploadImagesText': 'Upload Images',
-  'addSpace.removeImage': 'Remove image {{number}}',
+  'addSpace.removeImage': 'Remove image {number}',
   'addSpace.imageProgress': 'Image progress',
-  'addSpace.progress': 'Parking Space IMG({{percent}}%)',
+  'addSpace.progress': 'Parking Space IMG({percent}%)',
   'addSpace.enterName': 'Please Enter Space Name ',
   'addSpace.enterSlots': 'Please Enter Total Slots',
   'addSpace.enterCost': 'Please Enter Cost Per Hour',
@@ -144,21 +143,21 @@ export const en = {
   'photos.cameraBlocked': 'Camera permission',
   'photos.libraryBlocked': 'photo Library permission',
   'photos.blockedMessage':
-    '{{what}}Is blocked in the device settings. Allow the app to access{{what}}to take images',
+    '{what}Is blocked in the device settings. Allow the app to access{what}to take images',
 
   // Bookings
   'bookings.none': 'No Bookings Found',
   'bookings.duration': 'Duration',
   'bookings.paymentMethod': 'Payment Method',
   'bookings.cod': 'COD',
-  'bookings.durationText': '{{hours}} hour {{minutes}} min',
+  'bookings.durationText': '{hours} hour {minutes} min',
   'bookings.search': 'Search bookings',
   'bookings.byTime': 'Bookings by time',
   'bookings.all': 'All',
   'bookings.now': 'Now',
   'bookings.upcoming': 'Upcoming',
   'bookings.past': 'Past',
-  'bookings.today': 'Today: {{arrivals}} arrivals · {{parked}} parked now',
+  'bookings.today': 'Today: {arrivals} arrivals · {parked} parked now',
 
   // The receipt
   'receipt.title': '#A-13 (F1)',
@@ -173,19 +172,19 @@ export const en = {
   'space.noBookings': 'No bookings of this space yet.',
   'space.nextTwoWeeks': 'Next two weeks',
   'space.bookings': 'Bookings',
-  'space.photo': 'Photo {{number}} of {{total}}',
-  'space.photoFullScreen': 'Photo {{number}} of {{total}}, full screen',
+  'space.photo': 'Photo {number} of {total}',
+  'space.photoFullScreen': 'Photo {number} of {total}, full screen',
   'space.previousPhoto': 'Previous photo',
   'space.nextPhoto': 'Next photo',
   'space.photos': 'Photos',
-  'space.dayBooked': '{{day}}: {{booked}} of {{offered}} slot-hours booked',
+  'space.dayBooked': '{day}: {booked} of {offered} slot-hours booked',
 
   // My Account, Edit Profile
   'account.editProfile': 'Edit profile',
   'account.profilePhoto': 'Profile photo',
   'account.booking': 'Booking',
   'account.logout': 'Logout',
-  'account.version': 'Version {{version}}',
+  'account.version': 'Version {version}',
   'profile.title': 'Edit Profile',
   'profile.firstName': 'Your First Name',
   'profile.lastName': 'Your Last Name',

@@ -1,4 +1,5 @@
-import { createInstance } from 'i18next';
+import { setupI18n } from '@lingui/core';
+import { compileMessage } from '@lingui/message-utils/compileMessage';
 
 import { markTextLanguage, preferredLanguages } from '@/platform/deviceLanguages';
 import type { Catalogue } from './catalogue';
@@ -24,33 +25,22 @@ markTextLanguage(language);
 
 const catalogues: Record<Language, Catalogue> = { en, 'fr-CA': frCA };
 
-type KeyOf<K> = K extends `${infer Base}_${'one' | 'other'}` ? Base : K;
-
-/** A text's name in the catalogue; a counted text is named without its `_one` / `_other`. */
-export type TextName = KeyOf<keyof Catalogue>;
+/** A text's name in the catalogue. */
+export type TextName = keyof Catalogue;
 
 export type TextValues = Record<string, string | number>;
 
 export type Texts = (name: TextName, values?: TextValues) => string;
 
-/** The texts of one language: `count` among the values picks a counted text's form. */
+/**
+ * The texts of one language, read by Lingui: each an ICU message, compiled when it is first shown
+ * (a `count` among the values picks a counted text's form, by the language's plural rules).
+ */
 export function textsIn(wanted: Language): Texts {
-  const texts = createInstance();
-  void texts.init({
-    lng: wanted,
-    fallbackLng: 'en',
-    resources: {
-      en: { translation: catalogues.en },
-      'fr-CA': { translation: catalogues['fr-CA'] },
-    },
-    // The keys are flat ("auth.email"); a value is never HTML, so nothing is escaped.
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-    initAsync: false,
-    returnNull: false,
-  });
-  return texts.t.bind(texts) as unknown as Texts;
+  const texts = setupI18n();
+  texts.setMessagesCompiler(compileMessage);
+  texts.loadAndActivate({ locale: wanted, messages: catalogues[wanted] });
+  return (name, values) => texts._(name, values);
 }
 
 /** The text of `name` in the app's language, with `values` put in. */
