@@ -46,8 +46,8 @@ function variant<E extends EndpointPath, D extends DecoderName>(
 }
 
 const signInOffline: OfflineAlert = {
-  title: t('app.signInOfflineTitle'),
-  message: t('app.signInOfflineMessage'),
+  title: t('app.noInternetConnection'),
+  message: t('app.checkInternet'),
   buttons: [{ text: t('app.okCaps') }],
 };
 

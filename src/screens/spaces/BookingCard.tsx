@@ -71,7 +71,7 @@ export const BookingCard = memo(function BookingCard({
 });
 
 /** The driver and the vehicle, as far as the record names them; '' when it names neither. */
-export function whoOf(record: BookingRecord): string {
+function whoOf(record: BookingRecord): string {
   return [textOf(record.driver_name), textOf(record.vehicle)]
     .map((part) => part.trim())
     .filter((part) => part !== '')

@@ -23,7 +23,7 @@ type Props = CompositeScreenProps<
 >;
 
 /** The fields a search of the bookings looks in. */
-export const BOOKING_SEARCH_FIELDS = [
+const BOOKING_SEARCH_FIELDS = [
   'parking_space_name',
   'parking_desc',
   'vehicle',
@@ -67,7 +67,8 @@ export function MyBookings({ navigation }: Props) {
   } = useRecordSearch(bookings, BOOKING_SEARCH_FIELDS, query);
   const shown = useMemo(() => {
     const ofView = bookingsOfView(bookings, timeline, view);
-    if (!isSearching || view === 'all') return isSearching ? found : ofView;
+    if (!isSearching) return ofView;
+    if (view === 'all') return found;
     const matched = new Set(found);
     return ofView.filter((booking) => matched.has(booking));
   }, [bookings, timeline, view, found, isSearching]);

@@ -6,7 +6,8 @@ import { navigationRef } from '@/shell/navigation/navigationRef';
 import { loadsEnded as loadsEndedAt } from '@/test/listTab';
 import { renderScreen } from '@/test/renderWithApp';
 import { setUpScreenTest } from '@/test/screenTest';
-import { ParkingSpaceList, thumbnailOf } from './ParkingSpaceList';
+import { ParkingSpaceList } from './ParkingSpaceList';
+import { thumbnailOf } from './spaceFacts';
 
 const LIST = 'Dashboard/all_parking_list';
 

@@ -9,9 +9,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { spaceListChanged } from '@/backend/spaceListChanged';
 import type { SpaceRecord } from '@/backend/answers';
-import { isRecord, textOf } from '@/backend/records';
+import { textOf } from '@/backend/records';
 import { useBackKey } from '@/platform/backKey';
-import { Spots } from '@/ui/icons';
 import { MaterialCommunityIcons } from '@/ui/icons/materialGlyphs';
 import type { HomeTabParamList, RootStackParamList } from '@/shell/navigation/types';
 import {
@@ -27,6 +26,7 @@ import {
 import { Screen } from '@/ui/widgets/Screen';
 import { SearchField } from '@/ui/widgets/SearchField';
 import { showExitPrompt } from './exitPrompt';
+import { SpacePrice, SpaceSlots, thumbnailOf } from './spaceFacts';
 import { useRecordSearch } from './recordSearch';
 import { RecordList } from './RecordList';
 import { useFocusedList } from './useFocusedList';
@@ -41,26 +41,6 @@ type Props = CompositeScreenProps<
 export type ParkingSpaceRecord = SpaceRecord;
 
 const placeholder = require('@/assets/rectanglespace.png');
-
-/** The address of a photo entry, or null when it holds none. */
-function addressOf(entry: unknown): string | null {
-  if (!isRecord(entry)) return null;
-  const address = entry.parking_space_img;
-  return typeof address === 'string' && address !== '' ? address : null;
-}
-
-/** The address of the first photo entry, or null when there is none to show. */
-export function thumbnailOf(record: ParkingSpaceRecord): string | null {
-  const entries = record.parking_space_img;
-  return Array.isArray(entries) && entries.length > 0 ? addressOf(entries[0]) : null;
-}
-
-/** Every photo address of a space, in the order sent; entries without one are passed over. */
-export function photoAddressesOf(record: ParkingSpaceRecord): string[] {
-  const entries = record.parking_space_img;
-  if (!Array.isArray(entries)) return [];
-  return entries.map(addressOf).filter((address): address is string => address !== null);
-}
 
 /** The fields a search of the spaces looks in. */
 const SPACE_SEARCH_FIELDS = ['parking_space_name', 'parking_desc'] as const;
@@ -106,31 +86,15 @@ const SpaceCard = memo(function SpaceCard({
             {textOf(record.parking_desc)}
           </Text>
           <View style={styles.slots}>
-            <Spots />
-            <Text style={styles.slotsText}>{slotsText(record.no_slots)}</Text>
+            <SpaceSlots slots={record.no_slots} />
           </View>
         </View>
       </View>
       <View style={styles.rule} />
-      <Text style={styles.price}>
-        {t('spaces.cost', { cost: textOf(record.parking_cost) })}
-        <Text style={styles.perHour}>{t('spaces.perHour')}</Text>
-      </Text>
+      <SpacePrice cost={record.parking_cost} />
     </TouchableOpacity>
   );
 });
-
-/**
- * "N slots" with the count as the service sent it; the form of the count follows the number it
- * reads as (English says "slots" for one too).
- */
-export function slotsText(slots: unknown): string {
-  const count = Number(textOf(slots));
-  return t('spaces.slots', {
-    count: Number.isFinite(count) ? count : 0,
-    slots: textOf(slots),
-  });
-}
 
 const emptyTexts = {
   empty: t('spaces.none'),
@@ -231,30 +195,12 @@ const styles = StyleSheet.create({
     height: sizes.thumbnail,
   },
   slots: {
-    flexDirection: 'row',
-    alignItems: 'center',
     marginTop: spacing[1.5],
-  },
-  slotsText: {
-    fontFamily: fonts.medium,
-    fontSize: fontSizes.small,
-    color: colors.darkBlue,
-    marginLeft: spacing[1.5],
   },
   rule: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.lineColor,
     marginVertical: spacing[2.5],
-  },
-  price: {
-    fontFamily: fonts.bold,
-    fontSize: fontSizes.title,
-    color: colors.colorPrimary,
-  },
-  perHour: {
-    fontFamily: fonts.regular,
-    fontSize: fontSizes.caption,
-    color: colors.lightText,
   },
   fab: {
     position: 'absolute',

@@ -25,7 +25,7 @@ const GALLERY_HEIGHT = 220;
 const ARROW = 20;
 
 /** The name of a photo for assistive technology: "Photo 2 of 5". */
-export const photoName = (index: number, count: number) =>
+const photoName = (index: number, count: number) =>
   t('space.photo', { number: index + 1, total: count });
 
 type PagesProps = {
@@ -47,6 +47,7 @@ function PhotoPages({ photos, page, onPage, renderPage, pageHeight, tint }: Page
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const count = photos.length;
+  const pageWithin = (wanted: number) => Math.min(count - 1, Math.max(0, wanted));
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
@@ -60,12 +61,11 @@ function PhotoPages({ photos, page, onPage, renderPage, pageHeight, tint }: Page
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0) return;
-    const settled = Math.round(event.nativeEvent.contentOffset.x / width);
-    const next = Math.min(count - 1, Math.max(0, settled));
+    const next = pageWithin(Math.round(event.nativeEvent.contentOffset.x / width));
     if (next !== page) onPage(next);
   };
   const step = (by: number) => {
-    const next = Math.min(count - 1, Math.max(0, page + by));
+    const next = pageWithin(page + by);
     scroller.current?.scrollTo({ x: next * width, animated: true });
     onPage(next);
   };

@@ -44,7 +44,33 @@ type Props<T extends ServiceRecord> = {
 };
 
 /** What the list area says when a search matches nothing. */
-export const noMatchesText = (query: string) => t('app.noMatches', { query });
+const noMatchesText = (query: string) => t('app.noMatches', { query });
+
+/**
+ * What an area says when nothing could be loaded into it: the text in the middle, and "Try again"
+ * (`retry`) below it; an empty or not-found text without `retry`, with `hint` below it if given.
+ */
+export function AreaText({
+  text,
+  hint,
+  retry,
+}: {
+  text: string;
+  hint?: string;
+  retry?: () => void;
+}) {
+  return (
+    <View style={cardStyles.empty}>
+      <Text style={cardStyles.emptyText}>{text}</Text>
+      {hint ? <Text style={cardStyles.emptyHint}>{hint}</Text> : null}
+      {retry ? (
+        <View style={styles.retry}>
+          <AppButton title={APPLICATION_STRINGS.tryAgain} onPress={retry} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
 
 /**
  * With no rows, the list area tells a failed load from an empty list: an owner who reads
@@ -56,25 +82,12 @@ function EmptyArea({
   retry,
   query = '',
 }: Pick<Props<ServiceRecord>, 'texts' | 'outcome' | 'retry' | 'query'>) {
-  if (query.trim() !== '') {
-    return (
-      <View style={cardStyles.empty}>
-        <Text style={cardStyles.emptyText}>{noMatchesText(query.trim())}</Text>
-      </View>
-    );
-  }
+  if (query.trim() !== '') return <AreaText text={noMatchesText(query.trim())} />;
   if (outcome === 'none') return null;
-  const failed = outcome === 'failed';
-  return (
-    <View style={cardStyles.empty}>
-      <Text style={cardStyles.emptyText}>{failed ? texts.failed : texts.empty}</Text>
-      {!failed && texts.hint ? <Text style={cardStyles.emptyHint}>{texts.hint}</Text> : null}
-      {failed ? (
-        <View style={styles.retry}>
-          <AppButton title={APPLICATION_STRINGS.tryAgain} onPress={retry} />
-        </View>
-      ) : null}
-    </View>
+  return outcome === 'failed' ? (
+    <AreaText text={texts.failed} retry={retry} />
+  ) : (
+    <AreaText text={texts.empty} hint={texts.hint} />
   );
 }
 

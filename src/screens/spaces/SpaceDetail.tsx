@@ -7,24 +7,15 @@ import type { BookingRecord, SpaceRecord } from '@/backend/answers';
 import { useGuardedRequest } from '@/backend/guardedRequest';
 import { isRecord, recordKey, textOf } from '@/backend/records';
 import type { RootStackParamList } from '@/shell/navigation/types';
-import { Spots } from '@/ui/icons';
 import { useOnFocus } from '@/ui/useOnFocus';
-import {
-  APPLICATION_STRINGS,
-  cardStyles,
-  colors,
-  fonts,
-  fontSizes,
-  radii,
-  spacing,
-} from '@/ui/theme';
-import { AppButton } from '@/ui/widgets/AppButton';
+import { APPLICATION_STRINGS, cardStyles, colors, fonts, fontSizes, spacing } from '@/ui/theme';
 import { Screen } from '@/ui/widgets/Screen';
 import { BookingCard, type OpenReceipt } from './BookingCard';
 import { occupancy, spaceBookingsInOrder } from './bookingTimeline';
 import { OccupancyChart } from './OccupancyChart';
-import { photoAddressesOf, slotsText } from './ParkingSpaceList';
+import { photoAddressesOf, SpacePrice, SpaceSlots } from './spaceFacts';
 import { PhotoGallery } from './PhotoGallery';
+import { AreaText } from './RecordList';
 import { t } from '@/ui/texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SpaceDetail'>;
@@ -36,10 +27,7 @@ const CHART_DAYS = 14;
  * The bookings of one space: joined on the space's identifier where the bookings carry it, else
  * on its name.
  */
-export function bookingsOfSpace(
-  bookings: readonly BookingRecord[],
-  space: SpaceRecord,
-): BookingRecord[] {
+function bookingsOfSpace(bookings: readonly BookingRecord[], space: SpaceRecord): BookingRecord[] {
   const id = textOf(space.id);
   const name = textOf(space.parking_space_name);
   return bookings.filter((booking) =>
@@ -55,7 +43,8 @@ function slotsOf(space: SpaceRecord): number {
   return Number.isInteger(slots) && slots > 0 ? slots : 1;
 }
 
-type Lookup = 'found' | 'missing' | 'failed' | 'pending';
+/** How finding a space that came without its record went: found ones are held in `listed`. */
+type Lookup = 'pending' | 'missing' | 'failed';
 
 /**
  * One space as drivers see it: every photo, its texts, its bookings (current and upcoming first)
@@ -67,7 +56,7 @@ export function SpaceDetail({ navigation, route }: Props) {
   const id = textOf(route.params?.id);
   const { isBusy, run } = useGuardedRequest();
   const [listed, setListed] = useState<SpaceRecord | null>(null);
-  const [lookup, setLookup] = useState<Lookup>(isRecord(given) ? 'found' : 'pending');
+  const [lookup, setLookup] = useState<Lookup>('pending');
   const [bookings, setBookings] = useState<readonly BookingRecord[]>([]);
   const [bookingsLoaded, setBookingsLoaded] = useState<'no' | 'yes' | 'failed'>('no');
   const [now, setNow] = useState(() => Date.now() / 1000);
@@ -80,7 +69,7 @@ export function SpaceDetail({ navigation, route }: Props) {
       updateScreen: (spaces) => {
         const found = spaces.find((candidate) => textOf(candidate.id) === id) ?? null;
         setListed(found);
-        setLookup(found ? 'found' : 'missing');
+        if (!found) setLookup('missing');
       },
       onFailure: () => setLookup('failed'),
     });
@@ -131,18 +120,10 @@ export function SpaceDetail({ navigation, route }: Props) {
   if (!space) {
     return (
       <Screen background={colors.bgGray} isBusy={isBusy}>
-        {lookup === 'pending' ? null : (
-          <View style={cardStyles.empty}>
-            <Text style={cardStyles.emptyText}>
-              {lookup === 'failed' ? APPLICATION_STRINGS.spacesNotLoaded : t('space.notListed')}
-            </Text>
-            {lookup === 'failed' ? (
-              <View style={styles.retry}>
-                <AppButton title={APPLICATION_STRINGS.tryAgain} onPress={loadSpace} />
-              </View>
-            ) : null}
-          </View>
-        )}
+        {lookup === 'failed' ? (
+          <AreaText text={APPLICATION_STRINGS.spacesNotLoaded} retry={loadSpace} />
+        ) : null}
+        {lookup === 'missing' ? <AreaText text={t('space.notListed')} /> : null}
       </Screen>
     );
   }
@@ -153,24 +134,18 @@ export function SpaceDetail({ navigation, route }: Props) {
   const details = (
     <View>
       <PhotoGallery photos={photoAddressesOf(space)} />
-      <View style={styles.section}>
+      <View style={[cardStyles.card, styles.section]}>
         <Text style={styles.name} accessibilityRole="header">
           {textOf(space.parking_space_name)}
         </Text>
         {place ? <Text style={styles.place}>{place}</Text> : null}
         <Text style={styles.description}>{textOf(space.parking_desc)}</Text>
         <View style={styles.facts}>
-          <View style={styles.slots}>
-            <Spots />
-            <Text style={styles.fact}>{slotsText(space.no_slots)}</Text>
-          </View>
-          <Text style={styles.price}>
-            {t('spaces.cost', { cost: textOf(space.parking_cost) })}
-            <Text style={styles.perHour}>{t('spaces.perHour')}</Text>
-          </Text>
+          <SpaceSlots slots={space.no_slots} />
+          <SpacePrice cost={space.parking_cost} />
         </View>
       </View>
-      <View style={styles.section}>
+      <View style={[cardStyles.card, styles.section]}>
         <Text style={styles.heading} accessibilityRole="header">
           {t('space.nextTwoWeeks')}
         </Text>
@@ -210,13 +185,11 @@ const styles = StyleSheet.create({
     paddingTop: spacing[4],
     paddingBottom: spacing[6],
   },
+  // On the list cards' look, with more room inside.
   section: {
-    backgroundColor: colors.white,
-    borderRadius: radii.card,
-    borderWidth: 1,
-    borderColor: colors.subBorderColor,
     padding: spacing[4],
     marginTop: spacing[3],
+    marginBottom: 0,
   },
   name: {
     fontFamily: fonts.bold,
@@ -242,26 +215,6 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     marginTop: spacing[3],
   },
-  slots: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  fact: {
-    fontFamily: fonts.medium,
-    fontSize: fontSizes.small,
-    color: colors.darkBlue,
-    marginLeft: spacing[1.5],
-  },
-  price: {
-    fontFamily: fonts.bold,
-    fontSize: fontSizes.title,
-    color: colors.colorPrimary,
-  },
-  perHour: {
-    fontFamily: fonts.regular,
-    fontSize: fontSizes.caption,
-    color: colors.lightText,
-  },
   heading: {
     fontFamily: fonts.bold,
     fontSize: fontSizes.title,
@@ -275,10 +228,5 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: fontSizes.body,
     color: colors.descTxt,
-  },
-  retry: {
-    alignSelf: 'stretch',
-    paddingHorizontal: spacing[10],
-    marginTop: spacing[2],
   },
 });

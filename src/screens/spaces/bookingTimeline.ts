@@ -21,7 +21,7 @@ function timesOf(record: BookingRecord): { arrive: number; exit: number } | null
 }
 
 /** Parked from the arrival up to (not including) the exit; a booking whose exit came first is past. */
-export function phaseOf(arrive: number, exit: number, now: number): BookingPhase {
+function phaseOf(arrive: number, exit: number, now: number): BookingPhase {
   if (arrive > now) return 'upcoming';
   return now < exit ? 'now' : 'past';
 }

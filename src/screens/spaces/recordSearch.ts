@@ -3,7 +3,8 @@ import { useCallback, useMemo } from 'react';
 import { textOf, type ServiceRecord } from '@/backend/records';
 import { whenIdle } from '@/platform/whenIdle';
 
-const NOT_PLAIN = /[^\x20-\x7e]/;
+/** A character outside printable ASCII, or a run of spaces: both need the whole fold. */
+const NOT_PLAIN = /[^\x20-\x7e]| {2}/;
 
 /** A text as search compares it: accents taken off, case folded, runs of space made one. */
 export function foldForSearch(text: string): string {

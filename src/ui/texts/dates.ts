@@ -18,7 +18,7 @@ const FRENCH: Record<DatePattern, Intl.DateTimeFormatOptions> = {
   D: { day: 'numeric' },
 };
 
-const formatters = new Map<DatePattern, Intl.DateTimeFormat>();
+const formatters = new Map<string, Intl.DateTimeFormat>();
 
 /** Unix seconds as the pattern shows them in `language`, in the device's time zone. */
 export function formatUnixSecondsIn(
@@ -27,10 +27,11 @@ export function formatUnixSecondsIn(
   pattern: DatePattern,
 ): string {
   if (language === 'en') return dayjs.unix(seconds).format(pattern);
-  let formatter = formatters.get(pattern);
+  const key = `${language} ${pattern}`;
+  let formatter = formatters.get(key);
   if (!formatter) {
     formatter = new Intl.DateTimeFormat(language, FRENCH[pattern]);
-    formatters.set(pattern, formatter);
+    formatters.set(key, formatter);
   }
   return formatter.format(new Date(seconds * 1000));
 }

@@ -53,8 +53,6 @@ export const en = {
   'app.close': 'Close',
   'app.dashboardOfflineTitle': 'NoInternetConnection',
   'app.dashboardOfflineMessage': 'CheckYourInterntConnectivity',
-  'app.signInOfflineTitle': 'No Internet Connection',
-  'app.signInOfflineMessage': 'Check your internet connectivity',
   'app.search': 'Search',
   'app.notFound': 'Not found',
   'app.searchList': 'Search {list}',

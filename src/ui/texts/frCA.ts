@@ -56,8 +56,6 @@ export const frCA: Catalogue = {
   'app.close': 'Fermer',
   'app.dashboardOfflineTitle': 'Aucune connexion Internet',
   'app.dashboardOfflineMessage': 'Vérifiez votre connexion Internet',
-  'app.signInOfflineTitle': 'Aucune connexion Internet',
-  'app.signInOfflineMessage': 'Vérifiez votre connexion Internet',
   'app.search': 'Rechercher',
   'app.notFound': 'Aucun résultat',
   'app.searchList': 'Rechercher dans {list}',

@@ -28,7 +28,7 @@ const catalogues: Record<Language, Catalogue> = { en, 'fr-CA': frCA };
 /** A text's name in the catalogue. */
 export type TextName = keyof Catalogue;
 
-export type TextValues = Record<string, string | number>;
+type TextValues = Record<string, string | number>;
 
 export type Texts = (name: TextName, values?: TextValues) => string;
 

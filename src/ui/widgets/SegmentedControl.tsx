@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts, fontSizes, MIN_TOUCH_TARGET, radii, spacing } from '@/ui/theme';
 import { spaceBefore } from '@/ui/texts';
 
-export type Segment<K extends string> = { key: K; title: string; count?: number };
+type Segment<K extends string> = { key: K; title: string; count?: number };
 
 type Props<K extends string> = {
   /** Names the group for assistive technology. */
