@@ -21,51 +21,65 @@ const platformOnly = {
   ],
 };
 
-// The layers: screens → ui, photos, backend, platform; shell → screens, ui; backend → platform and
-// the texts table; nothing imports screens but the shell. Tests and src/test may reach any layer.
+// The layers, bottom up: lib (plain utilities) ← platform (device adapters) ← ui (what draws) ←
+// api (the REST client and the store) ← photos, bookings, lists (pieces shared by screens) ←
+// screens ← shell. A room imports only rooms below it, never one above or beside it, so each
+// arrow runs one way. Tests and src/test may reach any layer.
+const ORDER = [
+  ['lib'],
+  ['platform'],
+  ['ui'],
+  ['api'],
+  ['photos', 'bookings', 'lists'],
+  ['screens'],
+  ['shell'],
+];
 const layer = (...names) => names.map((name) => `@/${name}/**`);
 const noParentImports = {
   group: ['../*'],
   message: 'Import another folder through the @/ alias.',
 };
-const layers = {
-  screens: [
-    {
-      regex: '^@/(screens|shell)/(?!navigation/types$)',
-      message: 'Screens reach no shell piece and no other screen folder (./ within the folder).',
-    },
-    {
-      group: ['@/shell/navigation/types'],
-      allowTypeImports: true,
-      message: 'Only the param list types come from the shell.',
-    },
-  ],
-  ui: [
-    {
-      group: layer('screens', 'shell', 'backend', 'photos'),
-      message: 'The UI kit knows no screen, shell or backend.',
-    },
-  ],
-  photos: [
-    { group: layer('screens', 'shell'), message: 'The photo flow knows no screen or shell.' },
-  ],
-  platform: [
-    {
-      group: layer('screens', 'shell', 'backend', 'photos'),
-      message: 'Adapters know no screen, shell or backend.',
-    },
-  ],
-  backend: [
-    {
-      group: layer('screens', 'shell', 'photos'),
-      message: 'The backend knows no screen or shell.',
-    },
-    {
-      regex: '^@/ui(/|$)(?!theme/strings$|texts$)',
-      message: 'The backend reaches only the texts of the UI (@/ui/texts, @/ui/theme/strings).',
-    },
-  ],
+/** The rooms a room may not import: those above it and its peers. */
+const notBelow = (room) => {
+  const at = ORDER.findIndex((rooms) => rooms.includes(room));
+  return ORDER.slice(at)
+    .flat()
+    .filter((name) => name !== room);
 };
+const layers = Object.fromEntries(
+  ORDER.flat()
+    .filter((room) => room !== 'screens' && room !== 'shell')
+    .map((room) => [
+      room,
+      [
+        {
+          group: layer(...notBelow(room)),
+          message: `${room} imports only the rooms below it (${
+            ORDER.flat()
+              .filter((name) => !notBelow(room).includes(name) && name !== room)
+              .join(', ') || 'none'
+          }).`,
+        },
+      ],
+    ]),
+);
+layers.screens = [
+  {
+    regex: '^@/(screens|shell)/(?!navigation/types$)',
+    message: 'Screens reach no shell piece and no other screen folder (./ within the folder).',
+  },
+  {
+    group: ['@/shell/navigation/types'],
+    allowTypeImports: true,
+    message: 'Only the param list types come from the shell.',
+  },
+];
+// The REST client reaches only the texts and the two message hosts of the UI.
+layers.api.push({
+  regex: '^@/ui(/|$)(?!theme/strings$|texts$|alert$|snackbar$)',
+  message:
+    'The REST client reaches only @/ui/texts, @/ui/theme/strings, @/ui/alert and @/ui/snackbar.',
+});
 
 /** The import rule of one folder: its layer patterns, and the platform-only paths unless exempt. */
 const importsOf = (folder, { platformExempt = false } = {}) => ({
@@ -95,7 +109,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       'src/platform/**',
-      'src/backend/**',
+      'src/api/**',
       'src/test/**',
       '**/*.test.{ts,tsx}',
       '**/*.test.{ios,android,web}.{ts,tsx}',
@@ -150,10 +164,16 @@ module.exports = defineConfig([
     files: ['src/**/*.types.ts'],
     rules: { 'import/no-duplicates': 'off' },
   },
-  importsOf('screens'),
-  importsOf('ui'),
-  importsOf('photos'),
-  importsOf('shell'),
+  ...['screens', 'ui', 'photos', 'bookings', 'lists', 'lib', 'shell'].map((room) =>
+    importsOf(room),
+  ),
   importsOf('platform', { platformExempt: true }),
-  importsOf('backend', { platformExempt: true }),
+  importsOf('api', { platformExempt: true }),
+  {
+    // The system alert is drawn by the phone itself: its twin is the one UI piece that calls it.
+    files: ['src/ui/alert.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [noParentImports, ...layers.ui] }],
+    },
+  },
 ]);

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import { createClient, MultipartForm, type FetchLike } from '../src/backend/client';
+import { createClient, MultipartForm, type FetchLike } from '../src/api/client';
 
 const PORT = Number(process.env.BENCH_CLIENT_PORT ?? 8112);
 const FORM_RUNS = Number(process.env.BENCH_FORM_RUNS ?? 200);

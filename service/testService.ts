@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { connect, type AddressInfo, type Socket } from 'node:net';
 
-import { endpoints } from '../src/backend/endpoints';
+import { endpoints } from '../src/api/endpoints';
 import { buildServer } from './server';
 import { readSettings, type Settings } from './settings';
 

@@ -104,7 +104,7 @@ const PRIVATE_PATH_ADAPTERS: Record<string, RegExp> = {
 
 test("no source takes a library's private files outside its one adapter", () => {
   const privatePath =
-    /(?:\bfrom\s*|\brequire\(\s*)["']((?:@[^/"']+\/)?[^/"'.][^/"']*)\/(?:src|lib|dist|build)\//g;
+    /(?:\bfrom\s*|\brequire\(\s*)["']((?:@[^/"']+\/)?[^/"'.@][^/"']*)\/(?:src|lib|dist|build)\//g;
   const found = appSources().flatMap((file) =>
     [...readFileSync(file, 'utf8').matchAll(privatePath)].map(([, name]) => ({
       file: path.relative(root, file),

@@ -55,6 +55,8 @@ async function pass(frames = 0) {
   }
 }
 
+const iconFonts = { glyphs: 'glyphs.ttf' };
+
 const fetchedAfterSplash = () => ({
   pictures: requested.length - 1,
   fonts: mockLoadAsync.mock.calls.length,
@@ -62,7 +64,7 @@ const fetchedAfterSplash = () => ({
 
 test('the pictures and the icon font are fetched only once the splash picture is drawn', async () => {
   const preloaded = jest.fn();
-  void assets.preloadAppAssets().then(preloaded);
+  void assets.preloadAppAssets(iconFonts).then(preloaded);
   await pass();
   // Only the splash picture is asked for.
   expect(requested).toHaveLength(1);
@@ -78,6 +80,7 @@ test('the pictures and the icon font are fetched only once the splash picture is
   expect(fetchedAfterSplash()).toEqual({ pictures: 0, fonts: 0 });
   await pass(2);
   expect(fetchedAfterSplash()).toEqual({ pictures: 2, fonts: 1 });
+  expect(mockLoadAsync).toHaveBeenCalledWith(iconFonts);
 
   for (const image of requested.slice(1)) image.onload?.();
   await pass();
@@ -88,7 +91,7 @@ test.each([
   ['the splash never reports its picture', () => requested[0].onload?.()],
   ['the splash picture never loads', () => assets.markSplashPictureDrawn()],
 ])('when %s, the rest waits two seconds at most', async (_case, halfway) => {
-  void assets.preloadAppAssets();
+  void assets.preloadAppAssets(iconFonts);
   await pass();
   halfway();
   await jest.advanceTimersByTimeAsync(1900);
@@ -98,7 +101,7 @@ test.each([
 });
 
 test('a failed splash picture lets the rest go on as a loaded one does', async () => {
-  void assets.preloadAppAssets();
+  void assets.preloadAppAssets(iconFonts);
   await pass();
   requested[0].onerror?.();
   assets.markSplashPictureDrawn();

@@ -1,3 +1,4 @@
+import type { FontSource } from 'expo-font';
 import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 import { reportError } from './reportError';
 
@@ -5,7 +6,7 @@ import { reportError } from './reportError';
  * Loads the app's own pictures and icon font ahead of their first use, where that needs the
  * network. On phones they ship inside the app: nothing to do.
  */
-export function preloadAppAssets(): Promise<void> {
+export function preloadAppAssets(_iconFonts: Record<string, FontSource>): Promise<void> {
   return Promise.resolve();
 }
 

@@ -1,11 +1,14 @@
+import type { FontSource } from 'expo-font';
+
 import type { Bound, BoundTo } from './contract';
 import type * as Phone from './appAssets';
 import type * as Browser from './appAssets.web';
 
 /** The app's own pictures and icon font, fetched early where they are not in the app itself. */
 export type AppAssetsContract = {
-  /** Settles once everything that later screens draw from the app itself is at hand. */
-  preloadAppAssets: () => Promise<void>;
+  /** Settles once everything that later screens draw from the app itself is at hand (the icon
+   * fonts are the caller's, so that the adapters know nothing of the UI kit). */
+  preloadAppAssets: (iconFonts: Record<string, FontSource>) => Promise<void>;
   /** Settles once the splash picture is on screen. */
   splashPictureShown: () => Promise<void>;
   /** Told by the splash once its picture has loaded or failed. */

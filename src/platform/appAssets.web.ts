@@ -1,6 +1,5 @@
-import { Ionicons } from '@/ui/icons/Ionicons';
 import { Asset } from 'expo-asset';
-import { loadAsync } from 'expo-font';
+import { loadAsync, type FontSource } from 'expo-font';
 import { reportError } from './reportError';
 
 const logo = require('@/assets/logo.png');
@@ -57,16 +56,13 @@ export function splashPictureShown(): Promise<void> {
 }
 
 /**
- * Fetches the app's pictures and the icon font once, after the splash picture: a browser that
+ * Fetches the app's pictures and the icon fonts (the caller's) once, after the splash picture: a browser that
  * goes offline later still draws the placeholders and the glyphs. Settles, never rejects.
  */
-export function preloadAppAssets(): Promise<void> {
+export function preloadAppAssets(iconFonts: Record<string, FontSource>): Promise<void> {
   started ??= splashPictureShown()
     .then(() =>
-      Promise.all([
-        ...pictures.map(hold),
-        loadAsync(Ionicons.font).catch(reportError('icon font')),
-      ]),
+      Promise.all([...pictures.map(hold), loadAsync(iconFonts).catch(reportError('icon font'))]),
     )
     .then(() => undefined);
   return started;

@@ -18,7 +18,7 @@ const pairs = appSources()
   .map((file) => path.relative(src, file).replace(/\.web\.tsx?$/, ''));
 
 test('the pairs are found', () => {
-  expect(pairs).toEqual(expect.arrayContaining(['platform/alert', 'platform/keyboard']));
+  expect(pairs).toEqual(expect.arrayContaining(['ui/alert', 'platform/keyboard']));
 });
 
 test.each(pairs)('%s binds both twins to its contract', (pair) => {

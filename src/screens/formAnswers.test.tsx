@@ -6,7 +6,7 @@ import { Ionicons } from '@/ui/icons/Ionicons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { getStore } from '@/backend/store';
+import { getStore } from '@/api/store';
 import { choosePhoto, pickImages } from '@/platform/imagePicker';
 import type { ScriptedAnswer } from '@/test/recordingServer';
 import { renderScreen, signInTestUser } from '@/test/renderWithApp';

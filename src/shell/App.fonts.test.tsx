@@ -57,7 +57,7 @@ test("Edit profile loads the image chooser's two faces and draws once they have 
   act(() => {
     // Required here, like the app itself, after the harness has restored the store.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('@/backend/store').UserAction.setUserDetails({
+    require('@/api/store').UserAction.setUserDetails({
       auth_token: 'token-123',
       user_email: 'owner@stallora.test',
     });

@@ -7,7 +7,7 @@ import { act, screen } from '@testing-library/react-native/pure';
 import { Appearance, StyleSheet } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
-import { UserAction } from '@/backend/store';
+import { UserAction } from '@/api/store';
 import { startApp } from '@/test/appHarness';
 
 jest.useFakeTimers();

@@ -4,12 +4,13 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { configStore } from '@/backend/store';
-import { AlertHost } from '@/platform/alert';
-import { AppColumn } from '@/platform/AppColumn';
+import { configStore } from '@/api/store';
+import { AlertHost } from '@/ui/alert';
+import { AppColumn } from '@/ui/widgets/AppColumn';
 import { preloadAppAssets, splashPictureShown } from '@/platform/appAssets';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { GestureHandlerRootView } from '@/platform/gestureRoot';
-import { SnackbarHost } from '@/platform/snackbar';
+import { SnackbarHost } from '@/ui/snackbar';
 import { loadScreenFonts } from '@/ui/theme/fonts';
 import { paperTheme } from '@/ui/theme';
 import { AppContainer } from './AppContainer';
@@ -23,7 +24,7 @@ export function App() {
   useEffect(() => {
     void splashPictureShown().then(() => {
       void loadScreenFonts();
-      void preloadAppAssets();
+      void preloadAppAssets(Ionicons.font);
     });
   }, []);
 

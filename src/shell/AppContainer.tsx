@@ -2,11 +2,12 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
-import { onSessionEnded } from '@/backend/session';
-import { getStore } from '@/backend/store';
+import { onSessionEnded } from '@/api/session';
+import { getStore } from '@/api/store';
 import { preloadAppAssets, splashPictureShown } from '@/platform/appAssets';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import '@/platform/nativeDriver';
-import { setSnackbarPlace } from '@/platform/snackbar';
+import { setSnackbarPlace } from '@/ui/snackbar';
 import { HeaderLeft } from './HeaderButtons';
 import { appName } from './appName';
 import { AuthStack } from './navigation/AuthStack';
@@ -27,7 +28,7 @@ import { t } from '@/ui/texts';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** What every screen after the splash needs before it draws: its faces, the web's pictures. */
-const startAssets = () => Promise.all([loadScreenFonts(), preloadAppAssets()]);
+const startAssets = () => Promise.all([loadScreenFonts(), preloadAppAssets(Ionicons.font)]);
 
 const at =
   <P extends object>(component: ComponentType<P>) =>

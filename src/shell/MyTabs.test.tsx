@@ -14,7 +14,7 @@ function mockScreen(name: string) {
   };
 }
 jest.mock('@/screens/spaces/ParkingSpaceList', () => ({ ParkingSpaceList: mockScreen('Home') }));
-jest.mock('@/screens/spaces/MyBookings', () => ({ MyBookings: mockScreen('Bookings') }));
+jest.mock('@/screens/bookings/MyBookings', () => ({ MyBookings: mockScreen('Bookings') }));
 jest.mock('@/screens/account/Account', () => ({ Account: mockScreen('Account') }));
 
 function renderTabs() {

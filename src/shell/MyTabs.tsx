@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Account } from '@/screens/account/Account';
-import { MyBookings } from '@/screens/spaces/MyBookings';
+import { MyBookings } from '@/screens/bookings/MyBookings';
 import { ParkingSpaceList } from '@/screens/spaces/ParkingSpaceList';
 import { Booking, BookingActive, HomeActive, HomeSvg, User, UserActive } from '@/ui/icons';
 import { screenLayout } from './navigation/screenLayout';

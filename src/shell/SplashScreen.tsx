@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { useOnboardingInfo } from '@/backend/store/hooks';
-import { useUserInfo } from '@/backend/store';
-import { useColumnWidth } from '@/platform/AppColumn';
+import { useOnboardingInfo } from '@/api/store/hooks';
+import { useUserInfo } from '@/api/store';
+import { useColumnWidth } from '@/ui/widgets/AppColumn';
 import { markSplashPictureDrawn } from '@/platform/appAssets';
 import { Screen, statusBars } from '@/ui/widgets/Screen';
 import { afterSplash } from './navigation/routes';

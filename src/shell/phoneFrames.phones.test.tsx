@@ -20,7 +20,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { showSnackbar, SnackbarHost } from '@/platform/snackbar';
+import { showSnackbar, SnackbarHost } from '@/ui/snackbar';
 import { AppButton } from '@/ui/widgets/AppButton';
 import { ROOM_BELOW_FOCUS } from '@/ui/widgets/focusReveal';
 import { FormScreen, Screen } from '@/ui/widgets/Screen';
@@ -35,7 +35,7 @@ function mockScreen(name: string) {
   };
 }
 jest.mock('@/screens/spaces/ParkingSpaceList', () => ({ ParkingSpaceList: mockScreen('Home') }));
-jest.mock('@/screens/spaces/MyBookings', () => ({ MyBookings: mockScreen('Bookings') }));
+jest.mock('@/screens/bookings/MyBookings', () => ({ MyBookings: mockScreen('Bookings') }));
 jest.mock('@/screens/account/Account', () => ({ Account: mockScreen('Account') }));
 
 const WINDOW = { x: 0, y: 0, width: 390, height: 844 };

@@ -6,5 +6,5 @@
 export { MyTabs } from './MyTabs';
 export { EditProfile } from '@/screens/account/EditProfile';
 export { AddSpace } from '@/screens/spaces/AddSpace';
-export { BookingReceipt } from '@/screens/spaces/BookingReceipt';
+export { BookingReceipt } from '@/screens/bookings/BookingReceipt';
 export { SpaceDetail } from '@/screens/spaces/SpaceDetail';

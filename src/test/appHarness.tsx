@@ -7,7 +7,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, render } from '@testing-library/react-native/pure';
 import { Alert, BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { persistStorage } from '@/backend/store/persistStorage';
+import { persistStorage } from '@/api/store/persistStorage';
 import type { RootStackParamList } from '@/shell/navigation/types';
 
 export function storedTree(user: object | null): string {

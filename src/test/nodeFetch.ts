@@ -7,7 +7,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import http from 'node:http';
 
-import type { FetchLike } from '@/backend/client';
+import type { FetchLike } from '@/api/client';
 
 type RNPart = {
   fieldName: string;

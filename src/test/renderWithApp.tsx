@@ -8,11 +8,11 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { setApiClient } from '@/backend/api';
-import { createClient } from '@/backend/client';
-import { getStore, UserAction } from '@/backend/store';
-import { AlertHost } from '@/platform/alert';
-import { SnackbarHost } from '@/platform/snackbar';
+import { setApiClient } from '@/api/api';
+import { createClient } from '@/api/client';
+import { getStore, UserAction } from '@/api/store';
+import { AlertHost } from '@/ui/alert';
+import { SnackbarHost } from '@/ui/snackbar';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { paperTheme } from '@/ui/theme';
 import { nodeFetch } from './nodeFetch';

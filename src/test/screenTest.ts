@@ -6,8 +6,8 @@
 import NetInfo from '@react-native-community/netinfo';
 import { Alert } from 'react-native';
 
-import { UserAction } from '@/backend/store';
-import * as snackbar from '@/platform/snackbar';
+import { UserAction } from '@/api/store';
+import * as snackbar from '@/ui/snackbar';
 import { startRecordingServer, type RecordingServer } from './recordingServer';
 import { signInTestUser, useTestServer } from './renderWithApp';
 

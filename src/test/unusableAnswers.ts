@@ -1,5 +1,5 @@
 /* Success statuses whose bodies no screen can use: what a captive portal, a proxy or a half-written answer sends. */
-import { isRecord } from '@/backend/records';
+import { isRecord } from '@/api/records';
 import type { ScriptedAnswer } from './recordingServer';
 
 const page =

@@ -5,11 +5,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as SecureStore from 'expo-secure-store';
 import { StyleSheet, Text } from 'react-native';
 
-import { settings } from '@/backend/settings';
-import { showSnackbar } from '@/platform/snackbar';
+import { settings } from '@/api/settings';
+import { showSnackbar } from '@/ui/snackbar';
 import { openWebPage } from '@/platform/webPage';
-import { getPersistor, getStore } from '@/backend/store';
-import { TOKEN_KEY } from '@/backend/store/persistStorage';
+import { getPersistor, getStore } from '@/api/store';
+import { TOKEN_KEY } from '@/api/store/persistStorage';
 import type { HomeTabParamList, RootStackParamList } from '@/shell/navigation/types';
 import type { ScriptedAnswer } from '@/test/recordingServer';
 import { Providers } from '@/test/renderWithApp';
@@ -243,10 +243,10 @@ test('"Logout" clears the record, the secure token and the last message, keeps t
   await waitFor(async () => expect(await SecureStore.getItemAsync(TOKEN_KEY)).toBeNull());
 
   // What a restart would read back.
-  let restored!: typeof import('@/backend/store');
+  let restored!: typeof import('@/api/store');
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    restored = require('@/backend/store');
+    restored = require('@/api/store');
   });
   await waitFor(() => expect(restored.getPersistor().getState().bootstrapped).toBe(true));
   expect(restored.getStore().getState().userData).toBeNull();

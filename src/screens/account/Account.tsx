@@ -8,15 +8,15 @@ import type {
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ProfileRecord } from '@/backend/answers';
-import { useGuardedRequest } from '@/backend/guardedRequest';
-import { clearSession } from '@/backend/session';
-import { useUserInfo } from '@/backend/store';
-import { textOf } from '@/backend/records';
-import { showAlert } from '@/platform/alert';
+import type { ProfileRecord } from '@/api/answers';
+import { useGuardedRequest } from '@/api/guardedRequest';
+import { clearSession } from '@/api/session';
+import { useUserInfo } from '@/api/store';
+import { textOf } from '@/api/records';
+import { showAlert } from '@/ui/alert';
 import { versionName } from '@/platform/deviceInfo';
 import { openWebPage } from '@/platform/webPage';
-import { settings } from '@/backend/settings';
+import { settings } from '@/api/settings';
 import { Edit, EmptyWallet } from '@/ui/icons';
 import type { HomeTabParamList, RootStackParamList } from '@/shell/navigation/types';
 import { useOnFocus } from '@/ui/useOnFocus';

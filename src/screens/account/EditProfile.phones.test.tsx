@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settings } from '@/backend/settings';
+import { settings } from '@/api/settings';
 import { choosePhoto, takePhoto } from '@/platform/imagePicker';
 import * as permissions from '@/platform/permissions';
 import { picture } from '@/test/picture';

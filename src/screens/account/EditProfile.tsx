@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useGuardedRequest } from '@/backend/guardedRequest';
-import { useUserInfo } from '@/backend/store';
-import { textOf } from '@/backend/records';
+import { useGuardedRequest } from '@/api/guardedRequest';
+import { useUserInfo } from '@/api/store';
+import { textOf } from '@/api/records';
 import { useReturnKeys } from '@/platform/returnKeys';
 import { Edit } from '@/ui/icons';
 import type { RootStackParamList } from '@/shell/navigation/types';

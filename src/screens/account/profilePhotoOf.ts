@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { settings } from '@/backend/settings';
+import { settings } from '@/api/settings';
 
 export type ProfilePhoto = {
   /** The remote address to load, or null for the app's own placeholder. */

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import type { useGuardedRequest } from '@/backend/guardedRequest';
-import { textOf } from '@/backend/records';
-import { showAlert } from '@/platform/alert';
+import type { useGuardedRequest } from '@/api/guardedRequest';
+import { textOf } from '@/api/records';
+import { showAlert } from '@/ui/alert';
 import {
   choosePhoto,
   takePhoto,
@@ -10,7 +10,7 @@ import {
   type PickedImages,
 } from '@/platform/imagePicker';
 import { reportError } from '@/platform/reportError';
-import { showSnackbar } from '@/platform/snackbar';
+import { showSnackbar } from '@/ui/snackbar';
 import { onConsentrequest } from '@/photos/photoPermission';
 import { useOnFocus } from '@/ui/useOnFocus';
 import { APPLICATION_STRINGS } from '@/ui/theme';

@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useGuardedRequest } from '@/backend/guardedRequest';
+import { useGuardedRequest } from '@/api/guardedRequest';
 import { useReturnKeys } from '@/platform/returnKeys';
-import { showSnackbar } from '@/platform/snackbar';
+import { showSnackbar } from '@/ui/snackbar';
 import type { AuthStackParamList } from '@/shell/navigation/types';
 import { colors, fonts, fontSizes, lineHeights, sizes, spacing, radii } from '@/ui/theme';
 import { FormScreen } from '@/ui/widgets/Screen';

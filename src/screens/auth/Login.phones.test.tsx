@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons/Ionicons';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { getStore } from '@/backend/store';
+import { getStore } from '@/api/store';
 import { renderScreen, TEST_API_KEY } from '@/test/renderWithApp';
 import { setOnline, setUpScreenTest } from '@/test/screenTest';
 import { Login } from './Login';

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useGuardedRequest } from '@/backend/guardedRequest';
+import { useGuardedRequest } from '@/api/guardedRequest';
 import { exitApp, useBackKey } from '@/platform/backKey';
 import { useReturnKeys } from '@/platform/returnKeys';
 import type { AuthStackParamList, RootStackParamList } from '@/shell/navigation/types';

@@ -5,8 +5,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Modal, StyleSheet, Text } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { settings } from '@/backend/settings';
-import { getStore } from '@/backend/store';
+import { settings } from '@/api/settings';
+import { getStore } from '@/api/store';
 import { openWebPage } from '@/platform/webPage';
 import { colors } from '@/ui/theme/colors';
 import { AuthStack } from '@/shell/navigation/AuthStack';

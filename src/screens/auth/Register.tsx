@@ -6,7 +6,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import isStrongPassword from 'validator/lib/isStrongPassword';
 
-import { useGuardedRequest } from '@/backend/guardedRequest';
+import { useGuardedRequest } from '@/api/guardedRequest';
 import { HtmlDocument } from '@/platform/HtmlDocument';
 import { useReturnKeys } from '@/platform/returnKeys';
 import type { AuthStackParamList, RootStackParamList } from '@/shell/navigation/types';
@@ -23,7 +23,7 @@ import {
 import { AppButton } from '@/ui/widgets/AppButton';
 import { FormScreen } from '@/ui/widgets/Screen';
 import { openWebPage } from '@/platform/webPage';
-import { settings } from '@/backend/settings';
+import { settings } from '@/api/settings';
 import { AuthTextField, EmailField, PasswordField } from './AuthTextField';
 import { completeSignIn, tellSignedIn } from './completeSignIn';
 import { TERMS_CONDITIONS } from './terms';

@@ -1,6 +1,6 @@
-import type { SignedIn } from '@/backend/answers';
-import { UserAction } from '@/backend/store';
-import { showSnackbar } from '@/platform/snackbar';
+import type { SignedIn } from '@/api/answers';
+import { UserAction } from '@/api/store';
+import { showSnackbar } from '@/ui/snackbar';
 
 /** The answer's `message` in green: said even when the screen is gone, the account exists. */
 export function tellSignedIn({ message }: SignedIn) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { spaceListChanged } from '@/backend/spaceListChanged';
+import { spaceListChanged } from '@/api/spaceListChanged';
 import { pickImages, type PickedImages } from '@/platform/imagePicker';
 import * as permissions from '@/platform/permissions';
 import { picture } from '@/test/picture';

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { useGuardedRequest } from '@/backend/guardedRequest';
+import { useGuardedRequest } from '@/api/guardedRequest';
 import { useReturnKeys } from '@/platform/returnKeys';
 import type { RootStackParamList } from '@/shell/navigation/types';
 import { colors, fonts, radii, sizes, spacing } from '@/ui/theme';

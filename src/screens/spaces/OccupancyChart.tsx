@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Rect, Svg } from '@/platform/svg';
 import { colors, fonts, fontSizes, radii, spacing } from '@/ui/theme';
 import { formatUnixSeconds } from '@/ui/texts/dates';
-import { occupancyText, type OccupancyDay } from './bookingTimeline';
+import { occupancyText, type OccupancyDay } from '@/bookings/bookingTimeline';
 
 const BAR_AREA = 96;
 const BAR_WIDTH = 12;

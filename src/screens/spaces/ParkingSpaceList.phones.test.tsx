@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
-import { spaceListChanged } from '@/backend/spaceListChanged';
+import { spaceListChanged } from '@/api/spaceListChanged';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { loadsEnded as loadsEndedAt } from '@/test/listTab';
 import { renderScreen } from '@/test/renderWithApp';

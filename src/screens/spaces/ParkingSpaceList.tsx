@@ -7,9 +7,9 @@ import { Image as LocalImage, StyleSheet, Text, TouchableOpacity, View } from 'r
 import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { spaceListChanged } from '@/backend/spaceListChanged';
-import type { SpaceRecord } from '@/backend/answers';
-import { textOf } from '@/backend/records';
+import { spaceListChanged } from '@/api/spaceListChanged';
+import type { SpaceRecord } from '@/api/answers';
+import { textOf } from '@/api/records';
 import { useBackKey } from '@/platform/backKey';
 import { MaterialCommunityIcons } from '@/ui/icons/materialGlyphs';
 import type { HomeTabParamList, RootStackParamList } from '@/shell/navigation/types';
@@ -27,9 +27,9 @@ import { Screen } from '@/ui/widgets/Screen';
 import { SearchField } from '@/ui/widgets/SearchField';
 import { showExitPrompt } from './exitPrompt';
 import { SpacePrice, SpaceSlots, thumbnailOf } from './spaceFacts';
-import { useRecordSearch } from './recordSearch';
-import { RecordList } from './RecordList';
-import { useFocusedList } from './useFocusedList';
+import { useRecordSearch } from '@/lists/recordSearch';
+import { RecordList } from '@/lists/RecordList';
+import { useFocusedList } from '@/lists/useFocusedList';
 import { t } from '@/ui/texts';
 
 type Props = CompositeScreenProps<

@@ -3,19 +3,19 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { BookingRecord, SpaceRecord } from '@/backend/answers';
-import { useGuardedRequest } from '@/backend/guardedRequest';
-import { isRecord, recordKey, textOf } from '@/backend/records';
+import type { BookingRecord, SpaceRecord } from '@/api/answers';
+import { useGuardedRequest } from '@/api/guardedRequest';
+import { isRecord, recordKey, textOf } from '@/api/records';
 import type { RootStackParamList } from '@/shell/navigation/types';
 import { useOnFocus } from '@/ui/useOnFocus';
 import { APPLICATION_STRINGS, cardStyles, colors, fonts, fontSizes, spacing } from '@/ui/theme';
 import { Screen } from '@/ui/widgets/Screen';
-import { BookingCard, type OpenReceipt } from './BookingCard';
-import { occupancy, spaceBookingsInOrder } from './bookingTimeline';
+import { BookingCard, type OpenReceipt } from '@/bookings/BookingCard';
+import { occupancy, spaceBookingsInOrder } from '@/bookings/bookingTimeline';
 import { OccupancyChart } from './OccupancyChart';
 import { photoAddressesOf, SpacePrice, SpaceSlots } from './spaceFacts';
 import { PhotoGallery } from './PhotoGallery';
-import { AreaText } from './RecordList';
+import { AreaText } from '@/lists/RecordList';
 import { t } from '@/ui/texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SpaceDetail'>;

@@ -1,5 +1,5 @@
 import { APPLICATION_STRINGS } from '@/ui/theme/strings';
-import { showAlert } from '@/platform/alert';
+import { showAlert } from '@/ui/alert';
 import { exitApp } from '@/platform/backKey';
 
 /** "Hold on!": asks before the app closes. */

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { SpaceRecord } from '@/backend/answers';
-import { isRecord, textOf } from '@/backend/records';
+import type { SpaceRecord } from '@/api/answers';
+import { isRecord, textOf } from '@/api/records';
 import { Spots } from '@/ui/icons';
 import { t } from '@/ui/texts';
 import { colors, fonts, fontSizes, spacing } from '@/ui/theme';

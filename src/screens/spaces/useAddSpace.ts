@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import type { useGuardedRequest } from '@/backend/guardedRequest';
-import { spaceListChanged } from '@/backend/spaceListChanged';
-import { submissionKeys } from '@/backend/submissionKeys';
-import { showSnackbar } from '@/platform/snackbar';
+import type { useGuardedRequest } from '@/api/guardedRequest';
+import { spaceListChanged } from '@/api/spaceListChanged';
+import { submissionKeys } from '@/api/submissionKeys';
+import { showSnackbar } from '@/ui/snackbar';
 import { APPLICATION_STRINGS } from '@/ui/theme';
 import { usePickedPhotos } from './usePickedPhotos';
 import { isChosen, useStateAndCity } from './useStateAndCity';

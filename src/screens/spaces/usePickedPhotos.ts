@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { pickImages, type PickedImage, type PickedImages } from '@/platform/imagePicker';
 import { requestUpFrontPermissions } from '@/platform/permissions';
 import { reportError } from '@/platform/reportError';
-import { showSnackbar } from '@/platform/snackbar';
+import { showSnackbar } from '@/ui/snackbar';
 import { onConsentrequest } from '@/photos/photoPermission';
 import { APPLICATION_STRINGS } from '@/ui/theme';
 import { MAX_IMAGES } from './PhotoGrid';

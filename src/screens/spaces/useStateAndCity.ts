@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ValueType } from 'react-native-dropdown-picker';
 
-import type { ChoiceEntry } from '@/backend/answers';
-import type { useGuardedRequest } from '@/backend/guardedRequest';
+import type { ChoiceEntry } from '@/api/answers';
+import type { useGuardedRequest } from '@/api/guardedRequest';
 import type { ChoiceFieldProps } from '@/ui/widgets/ChoiceField';
 
 type Run = ReturnType<typeof useGuardedRequest>['run'];

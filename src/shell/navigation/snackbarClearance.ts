@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import type { SnackbarPlace } from '@/platform/snackbar';
+import type { SnackbarPlace } from '@/ui/snackbar';
 import { sizes } from '@/ui/theme';
 
 /** The tab bar's height: the tab navigator draws it at this, and messages stand above it. */

@@ -1,5 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { BookingRecord, SpaceRecord } from '@/backend/answers';
+import type { BookingRecord, SpaceRecord } from '@/api/answers';
 
 /** A booking as the service sent it; the receipt reads a few of its fields. */
 export type { BookingRecord };

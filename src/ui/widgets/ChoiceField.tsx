@@ -28,7 +28,7 @@ import DropDownPicker, {
   type ValueType,
 } from 'react-native-dropdown-picker';
 
-import { onAlertShown } from '@/platform/alert';
+import { onAlertShown } from '@/ui/alert';
 import { announce } from '@/platform/announce';
 import { colors, hitSlopFor, MIN_TOUCH_TARGET } from '@/ui/theme';
 import { t } from '@/ui/texts';

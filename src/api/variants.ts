@@ -1,4 +1,4 @@
-import type { AlertButton } from '@/platform/alert';
+import type { AlertButton } from '@/ui/alert';
 import { APPLICATION_STRINGS } from '@/ui/theme/strings';
 import type { DecodedBy, DecoderName } from './answers';
 import type { MultipartForm } from './client';

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { recordKey, type ServiceRecord } from '@/backend/records';
+import { recordKey, type ServiceRecord } from '@/api/records';
 import { pullToRefresh } from '@/platform/pullToRefresh';
 import { APPLICATION_STRINGS, cardStyles, spacing } from '@/ui/theme';
 import { AppButton } from '@/ui/widgets/AppButton';

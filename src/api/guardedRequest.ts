@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showAlert } from '@/platform/alert';
+import { showAlert } from '@/ui/alert';
 import { isConnected } from '@/platform/network';
-import { showSnackbar } from '@/platform/snackbar';
+import { showSnackbar } from '@/ui/snackbar';
 import { APPLICATION_STRINGS } from '@/ui/theme/strings';
 import { decodeWith } from './answers';
 import { getApiClient } from './api';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { BookingRecord } from '@/backend/answers';
+import type { BookingRecord } from '@/api/answers';
 import { formatUnixSeconds } from '@/ui/texts/dates';
 import { unixSecondsOf } from './bookingTime';
 import { t } from '@/ui/texts';

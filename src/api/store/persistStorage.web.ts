@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { showSnackbar } from '@/platform/snackbar';
+import { showSnackbar } from '@/ui/snackbar';
 import { APPLICATION_STRINGS } from '@/ui/theme/strings';
 import { readStoredTree, type PersistStorage } from './storedTree';
 import { reportError } from '@/platform/reportError';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { Bound, BoundTo } from './contract';
+import type { Bound, BoundTo } from '@/platform/contract';
 import type * as Phone from './alert';
 import type * as Browser from './alert.web';
 

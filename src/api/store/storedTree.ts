@@ -1,4 +1,4 @@
-import { isRecord } from '@/backend/records';
+import { isRecord } from '@/api/records';
 import type { UserRecord } from './reducers';
 
 export type PersistStorage = {

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { isRecord, textOf } from '@/backend/records';
+import { isRecord, textOf } from '@/api/records';
 import type { BookingRecord, RootStackParamList } from '@/shell/navigation/types';
 import { cardStyles, colors, fonts, fontSizes, spacing, radii } from '@/ui/theme';
 import { Screen, statusBars } from '@/ui/widgets/Screen';
-import { formatBookingTime } from './bookingTime';
-import { TimeSpanTrack } from './TimeSpanTrack';
+import { formatBookingTime } from '@/bookings/bookingTime';
+import { TimeSpanTrack } from '@/bookings/TimeSpanTrack';
 import { spaceBefore, t } from '@/ui/texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BookingReceipt'>;

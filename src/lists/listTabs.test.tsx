@@ -14,8 +14,8 @@ import {
 } from '@/test/listTab';
 import { renderScreen, useTestServer } from '@/test/renderWithApp';
 import { setOnline, setUpScreenTest } from '@/test/screenTest';
-import { MyBookings } from './MyBookings';
-import { ParkingSpaceList } from './ParkingSpaceList';
+import { MyBookings } from '@/screens/bookings/MyBookings';
+import { ParkingSpaceList } from '@/screens/spaces/ParkingSpaceList';
 
 /** Records both cards can show. */
 const first = {

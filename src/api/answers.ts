@@ -15,9 +15,9 @@ import {
 } from 'superstruct';
 
 import { isRecord, textOf, type ServiceRecord } from './records';
-import type { UserRecord } from './store/reducers';
+import type { UserRecord } from '@/api/store/reducers';
 
-export type { UserRecord } from './store/reducers';
+export type { UserRecord } from '@/api/store/reducers';
 
 /** A field as the service sent it: usually a text or a number, read with `textOf`. */
 export type Field = unknown;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { BookingRecord } from '@/backend/answers';
-import { textOf } from '@/backend/records';
+import type { BookingRecord } from '@/api/answers';
+import { textOf } from '@/api/records';
 import { Ionicons } from '@/ui/icons/Ionicons';
 import { cardStyles, colors, fonts, fontSizes, spacing } from '@/ui/theme';
 import { durationText, formatBookingTime } from './bookingTime';

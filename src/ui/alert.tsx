@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
 import type { AlertButton } from './alert.types';
-import { signal } from './signal';
+import { signal } from '@/lib/signal';
 
 export type { AlertButton } from './alert.types';
 

@@ -10,11 +10,11 @@ import { Screen, statusBars } from '@/ui/widgets/Screen';
 import { SearchField } from '@/ui/widgets/SearchField';
 import { SegmentedControl } from '@/ui/widgets/SegmentedControl';
 import { useOnFocus } from '@/ui/useOnFocus';
-import { BookingCard, type OpenReceipt } from './BookingCard';
-import { bookingsOfView, bookingTimeline, type BookingView } from './bookingTimeline';
-import { useRecordSearch } from './recordSearch';
-import { RecordList } from './RecordList';
-import { useFocusedList } from './useFocusedList';
+import { BookingCard, type OpenReceipt } from '@/bookings/BookingCard';
+import { bookingsOfView, bookingTimeline, type BookingView } from '@/bookings/bookingTimeline';
+import { useRecordSearch } from '@/lists/recordSearch';
+import { RecordList } from '@/lists/RecordList';
+import { useFocusedList } from '@/lists/useFocusedList';
 import { t } from '@/ui/texts';
 
 type Props = CompositeScreenProps<

@@ -1,4 +1,4 @@
-import type { BookingRecord } from '@/backend/answers';
+import type { BookingRecord } from '@/api/answers';
 import {
   bookingsOfView,
   bookingTimeline,

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
-import { sharedValue } from './sharedValue';
+import { sharedValue } from '@/lib/sharedValue';
 
 export type SnackbarColor = 'green' | 'red';
 

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 
-import type { Bound, BoundTo } from './contract';
+import type { Bound, BoundTo } from '@/platform/contract';
 import type * as Phone from './AppColumn';
 import type * as Browser from './AppColumn.web';
 

@@ -1,4 +1,4 @@
-import { signal } from '@/platform/signal';
+import { signal } from '@/lib/signal';
 
 /**
  * Told when the owner's spaces changed where the list could not see it: an add that succeeded

@@ -1,7 +1,7 @@
 import { clearAnnouncements } from '@/platform/announce';
-import { clearSnackbars, showSnackbar } from '@/platform/snackbar';
+import { clearSnackbars, showSnackbar } from '@/ui/snackbar';
 import { APPLICATION_STRINGS } from '@/ui/theme/strings';
-import { signal } from '@/platform/signal';
+import { signal } from '@/lib/signal';
 import { getStore, UserAction } from './store';
 
 const ended = signal();

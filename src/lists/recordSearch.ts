@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
-import { textOf, type ServiceRecord } from '@/backend/records';
-import { whenIdle } from '@/platform/whenIdle';
+import { textOf, type ServiceRecord } from '@/api/records';
+import { whenIdle } from '@/lib/whenIdle';
 
 /** A character outside printable ASCII, or a run of spaces: both need the whole fold. */
 const NOT_PLAIN = /[^\x20-\x7e]| {2}/;

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import * as snackbar from '@/platform/snackbar';
+import * as snackbar from '@/ui/snackbar';
 import {
   startRecordingServer,
   type RecordingServer,

@@ -5,9 +5,9 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { fonts } from '@/ui/theme/fonts';
 
 import type { AlertButton } from './alert.types';
-import { sharedValue } from './sharedValue';
-import { signal } from './signal';
-import { t } from '@/ui/texts';
+import { sharedValue } from '@/lib/sharedValue';
+import { signal } from '@/lib/signal';
+import { t } from './texts';
 
 export type { AlertButton } from './alert.types';
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { repeatedTextSharer } from '@/backend/answers';
-import { useGuardedRequest, type GuardedRequest } from '@/backend/guardedRequest';
-import type { AnswerOf, RequestBodyOf } from '@/backend/variants';
-import { whenIdle } from '@/platform/whenIdle';
+import { repeatedTextSharer } from '@/api/answers';
+import { useGuardedRequest, type GuardedRequest } from '@/api/guardedRequest';
+import type { AnswerOf, RequestBodyOf } from '@/api/variants';
+import { whenIdle } from '@/lib/whenIdle';
 import { useOnFocus } from '@/ui/useOnFocus';
 
 /** Records shared per idle callback: a few milliseconds' work on a slow phone. */

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as snackbar from '@/platform/snackbar';
+import * as snackbar from '@/ui/snackbar';
 import { readStoredTree } from './storedTree';
 import { persistStorage } from './persistStorage';
 
