@@ -149,6 +149,9 @@ export async function accountPages(
       );
     }
     const files = market.deleteOwner(entry.ownerId);
+    // A second confirmation opened before this one must not outlive the account.
+    for (const [other, { ownerId }] of pending)
+      if (ownerId === entry.ownerId) pending.delete(other);
     await pictures.remove(files);
     return page(
       reply,

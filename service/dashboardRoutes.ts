@@ -9,7 +9,7 @@ import {
   type Fields,
 } from './forms';
 import { HttpError, badRequest, unauthorized } from './httpError';
-import type { Marketplace, UserRow } from './marketplace';
+import { OwnerGone, type Marketplace, type UserRow } from './marketplace';
 import { bookingRecord, profileRecord, spaceRecord } from './records';
 import { fingerprint, type PictureStore } from './uploads';
 
@@ -29,6 +29,9 @@ function idempotencyKeyOf(request: FastifyRequest): string | null {
   }
   return key;
 }
+
+/** The account was deleted (or its session ended) while the request was on its way. */
+const sessionEnded = () => unauthorized('Your session has ended; please sign in again');
 
 /** The id of the space a stored "added" answer names. */
 function addedSpaceId(answer: unknown): number {
@@ -83,7 +86,7 @@ async function addParking(
   let earlier = key ? market.storedAnswer(owner.id, key) : undefined;
   // The stored answer names the space it added: once that space is gone, replaying "added"
   // with its id would be false, and the submission is a new one again.
-  if (key && earlier && !market.space(addedSpaceId(earlier.answer))) {
+  if (key && earlier && !market.ownsSpace(owner.id, addedSpaceId(earlier.answer))) {
     market.forgetAnswer(owner.id, key);
     earlier = undefined;
   }
@@ -125,7 +128,7 @@ async function addParking(
     });
   } catch (error) {
     await pictures.remove(form.pictures);
-    throw error;
+    throw error instanceof OwnerGone ? sessionEnded() : error;
   }
   const answer = {
     message: 'Parking space added successfully',
@@ -150,7 +153,7 @@ export async function dashboardRoutes(
     const session = TOKEN_FORM.test(token) ? market.session(token) : undefined;
     if (!session) throw unauthorized('Your session is not valid; please sign in again');
     // Refused without deleting the row: a refusal changes nothing; the next sign-in prunes it.
-    if (session.expired) throw unauthorized('Your session has ended; please sign in again');
+    if (session.expired) throw sessionEnded();
     owners.set(request, session.user);
   });
 
@@ -194,7 +197,7 @@ export async function dashboardRoutes(
       market.updateProfile(owner.id, { firstName, lastName, phone, profileFile });
     } catch (error) {
       await pictures.remove(form.pictures);
-      throw error;
+      throw error instanceof OwnerGone ? sessionEnded() : error;
     }
     if (profileFile && owner.profile_file) await pictures.remove([owner.profile_file]);
     const text = 'Profile updated successfully';

@@ -135,7 +135,8 @@ async function openData(settings: Settings) {
     sessionsPerOwner: settings.sessionsPerOwner,
   });
   try {
-    if (market.isEmpty()) await seed(market, pictures, settings);
+    if (market.needsSeed()) await seed(market, pictures, settings);
+    market.markSeeded();
     await pictures.clearOrphans(market.storedFileNames());
   } catch (error) {
     market.close();
