@@ -1,4 +1,6 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { UploadSlots } from './connections';
 
 import {
   fieldTitle,
@@ -138,10 +140,31 @@ async function addParking(
   return answer;
 }
 
+/** Seconds an upload refused for too many at once is told to wait. */
+const UPLOAD_RETRY_SECONDS = 10;
+
+function takeUploadSlot(uploads: UploadSlots, ownerOf: (request: FastifyRequest) => UserRow) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const give = uploads.take(ownerOf(request).id, request.ip ?? 'unknown');
+    if (!give) {
+      throw new HttpError(
+        429,
+        'Another upload is still on its way; please wait for it and try again',
+        UPLOAD_RETRY_SECONDS,
+      );
+    }
+    reply.raw.once('close', give);
+  };
+}
+
 /** Every route here acts for the owner whose session token comes in X-AUTH-TOKEN. */
 export async function dashboardRoutes(
   app: FastifyInstance,
-  { market, pictures }: { market: Marketplace; pictures: PictureStore },
+  {
+    market,
+    pictures,
+    uploads,
+  }: { market: Marketplace; pictures: PictureStore; uploads: UploadSlots },
 ) {
   const owners = new WeakMap<FastifyRequest, UserRow>();
   const ownerOf = (request: FastifyRequest) => owners.get(request)!;
@@ -169,7 +192,11 @@ export async function dashboardRoutes(
     return { message: market.cities(stateId) };
   });
 
-  app.post('/add_parking', async (request) =>
+  // An owner's or an address's uploads beyond its share wait their turn, refused before their
+  // body is read: each holds a connection, a file and a parser while it arrives.
+  const oneUploadSlot = { preHandler: takeUploadSlot(uploads, ownerOf) };
+
+  app.post('/add_parking', oneUploadSlot, async (request) =>
     addParking(request, ownerOf(request), market, pictures),
   );
 
@@ -181,7 +208,7 @@ export async function dashboardRoutes(
     message: [profileRecord(ownerOf(request), pictures)],
   }));
 
-  app.post('/update_profile', async (request) => {
+  app.post('/update_profile', oneUploadSlot, async (request) => {
     const owner = ownerOf(request);
     const form = await readMultipart(request, pictures, {
       pictureFields: ['profile_img'],

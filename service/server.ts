@@ -15,6 +15,7 @@ import Fastify, {
 import { accountPages } from './accountPages';
 import { authLimits } from './authLimits';
 import { authRoutes } from './authRoutes';
+import { UploadSlots, capConnections } from './connections';
 import { dashboardRoutes } from './dashboardRoutes';
 import { FORM_BODY_LIMIT, addFormParser } from './forms';
 import { HttpError, badRequest } from './httpError';
@@ -25,6 +26,9 @@ import { PictureStore } from './uploads';
 import { NOT_PAGES, serveWebBuild } from './webBuild';
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+/** Seconds a client refused for too many connections is told to wait. */
+const CONNECTION_RETRY_SECONDS = 5;
 
 const digest = (text: string) => createHash('sha256').update(text).digest();
 
@@ -158,13 +162,13 @@ function createGatedApp(
   const app = Fastify({
     logger: logger ?? false,
     bodyLimit: FORM_BODY_LIMIT,
-    // A body is limited by the time without a byte received (below), not by its whole time: five
-    // photos over a slow phone network take minutes, and keep arriving all along.
-    requestTimeout: 0,
+    // A body is limited by the time without a byte received (below), and by a whole time
+    // generous enough for five photos over a slow phone network, which keep arriving all along.
+    requestTimeout: settings.requestTimeoutMs,
     connectionTimeout: settings.bodyTimeoutMs,
     http: {
       headersTimeout: settings.headersTimeoutMs,
-      requestTimeout: 0,
+      requestTimeout: settings.requestTimeoutMs,
       // How often Node looks for requests past their time; its default is 30 s.
       connectionsCheckingInterval: Math.min(
         1000,
@@ -197,6 +201,14 @@ function createGatedApp(
       .send({ message: 'Something went wrong on the server; please try again' });
   });
 
+  capConnections(app.server, {
+    total: settings.maxConnections,
+    perAddress: settings.maxConnectionsPerAddress,
+    retryAfterSeconds: CONNECTION_RETRY_SECONDS,
+  });
+  // A request sent with the client's half-close (its side ended after the body) is answered,
+  // and the connection closed after the answer, instead of being dropped unanswered.
+  Object.assign(app.server, { httpAllowHalfOpen: true });
   app.server.on('checkExpectation', refuseExpectation);
   // A connection that has sent nothing for BODY_TIMEOUT_MS in the middle of a request is answered
   // 408, as a request past its time is; an idle kept-alive one is closed by its own time-out first.
@@ -288,7 +300,15 @@ async function registerRoutes(
         }
       });
       await rest.register(authRoutes, { market, pictures, limits });
-      await rest.register(dashboardRoutes, { prefix: '/Dashboard', market, pictures });
+      await rest.register(dashboardRoutes, {
+        prefix: '/Dashboard',
+        market,
+        pictures,
+        uploads: new UploadSlots({
+          perOwner: settings.uploadsPerOwner,
+          perAddress: settings.uploadsPerAddress,
+        }),
+      });
     },
     { prefix: '/rest' },
   );
