@@ -302,3 +302,77 @@ describe('a deleted account leaves nothing behind for the next sign-up', () => {
     },
   );
 });
+
+describe('the deletion page tells nothing by its time, and refuses as a page', () => {
+  const longPassword = 'Aa#1'.repeat(70);
+
+  test.each([
+    ['a known address with a wrong password', () => service.settings.demoEmail, 'Wrong#Guess1'],
+    [
+      'a known address with a password over 256 characters',
+      () => service.settings.demoEmail,
+      longPassword,
+    ],
+    ['an unknown address', () => 'nobody@example.ca', 'Wrong#Guess1'],
+    [
+      'an unknown address with a password over 256 characters',
+      () => 'nobody@example.ca',
+      longPassword,
+    ],
+  ])('%s costs one password hash, as every answer does', async (_case, email, password) => {
+    // The first miss makes the decoy hash once; counted from the second.
+    await signInToDelete('warm@example.ca', 'x');
+    // Required, not imported, so that the spy replaces what the service calls.
+    const crypto = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+    const scrypt = jest.spyOn(crypto, 'scrypt');
+    try {
+      const { answer } = await signInToDelete(email(), password);
+      expect(answer.status).toBe(401);
+      expect(scrypt).toHaveBeenCalledTimes(1);
+    } finally {
+      scrypt.mockRestore();
+    }
+  });
+
+  const expectPage = (
+    answer: { status: number; headers: Record<string, unknown>; body: Buffer },
+    status: number,
+    text: RegExp,
+  ) => {
+    expect(answer.status).toBe(status);
+    expect(answer.headers['content-type']).toMatch(/^text\/html/);
+    expect(answer.body.toString()).toMatch(text);
+    expect(answer.body.toString()).toMatch(/<form method="post" action="\/account\/delete">/);
+  };
+
+  test.each([
+    ['a field sent twice', 'email=a%40b.ca&email=c%40d.ca&password=x', 400, /more than once/],
+    [
+      'a body over the form limit',
+      `email=a%40b.ca&password=${'x'.repeat(70_000)}`,
+      413,
+      /too large/,
+    ],
+  ])('%s is answered with the page', async (_case, body, status, text) => {
+    const answer = await service.request('/account/delete', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body,
+    });
+    expectPage(answer, status, text);
+  });
+
+  test('past the address limit: the page, 429, with Retry-After', async () => {
+    await service.close();
+    service = await startService({ AUTH_ADDRESS_RATE_LIMIT: '2' });
+    for (const n of [1, 2]) {
+      expect((await signInToDelete(`guess${n}@example.ca`, 'Wrong#1')).answer.status).toBe(401);
+    }
+    const { answer } = await signInToDelete(
+      service.settings.demoEmail,
+      service.settings.demoPassword,
+    );
+    expectPage(answer, 429, /Too many attempts/);
+    expect(Number(answer.headers['retry-after'])).toBeGreaterThan(0);
+  });
+});

@@ -9,6 +9,7 @@ import multipart from '@fastify/multipart';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
+  type FastifyReply,
   type FastifyServerOptions,
 } from 'fastify';
 
@@ -18,7 +19,7 @@ import { authRoutes } from './authRoutes';
 import { UploadSlots, capConnections } from './connections';
 import { dashboardRoutes } from './dashboardRoutes';
 import { FORM_BODY_LIMIT, addFormParser } from './forms';
-import { HttpError, badRequest } from './httpError';
+import { HttpError, badRequest, clientErrorText } from './httpError';
 import { Marketplace } from './marketplace';
 import { seed } from './seed';
 import type { Settings } from './settings';
@@ -30,18 +31,9 @@ const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 /** Seconds a client refused for too many connections is told to wait. */
 const CONNECTION_RETRY_SECONDS = 5;
 
-const digest = (text: string) => createHash('sha256').update(text).digest();
+const SERVER_FAULT = 'Something went wrong on the server; please try again';
 
-function clientErrorText(error: FastifyError): string {
-  switch (error.code) {
-    case 'FST_ERR_CTP_BODY_TOO_LARGE':
-      return 'The request body is too large';
-    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
-      return 'Send the fields as application/x-www-form-urlencoded or multipart/form-data';
-    default:
-      return error.message;
-  }
-}
+const digest = (text: string) => createHash('sha256').update(text).digest();
 
 const STATUS_TEXT: Record<number, string> = {
   400: 'Bad Request',
@@ -182,6 +174,20 @@ function createGatedApp(
     // is routed by its path, as HTTP/1.1 asks, for the web build and the uploads as for the REST
     // routes; the Host header is not taken from it.
     rewriteUrl: (raw) => originForm(raw.url ?? '/'),
+    // What the router refuses itself (an address with broken percent-encoding) is answered
+    // as every other refusal, not in the framework's own shape.
+    frameworkErrors: (error, _request, framed) => {
+      // Typed by the route generics it would have had; it is a plain reply.
+      const reply = framed as unknown as FastifyReply;
+      reply.header('connection', 'close');
+      if (error.code === 'FST_ERR_BAD_URL') {
+        return reply.code(400).send({ message: 'The address has a broken %-encoding' });
+      }
+      const status = error.statusCode ?? 500;
+      return reply
+        .code(status)
+        .send({ message: status < 500 ? clientErrorText(error) : SERVER_FAULT });
+    },
   });
   // Set first, so that it also answers for the routes the plugins add.
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -196,9 +202,7 @@ function createGatedApp(
     if (status >= 400 && status < 500)
       return reply.code(status).send({ message: clientErrorText(error) });
     request.log.error(error);
-    return reply
-      .code(500)
-      .send({ message: 'Something went wrong on the server; please try again' });
+    return reply.code(500).send({ message: SERVER_FAULT });
   });
 
   capConnections(app.server, {
