@@ -27,7 +27,7 @@ describe('readSettings', () => {
       requestTimeoutMs: 1_200_000,
       maxConnections: 896,
       maxConnectionsPerAddress: 128,
-      uploadsPerOwner: 2,
+      uploadsPerOwner: 3,
       uploadsPerAddress: 8,
       authRateLimit: 10,
       authAddressRateLimit: 100,

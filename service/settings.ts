@@ -127,7 +127,7 @@ export function readSettings(
     requestTimeoutMs,
     maxConnections,
     maxConnectionsPerAddress,
-    uploadsPerOwner: readCount(env, 'UPLOADS_PER_OWNER', 1000, 2, 1),
+    uploadsPerOwner: readCount(env, 'UPLOADS_PER_OWNER', 1000, 3, 1),
     uploadsPerAddress: readCount(env, 'UPLOADS_PER_ADDRESS', 1000, 8, 1),
     authRateLimit: readCount(env, 'AUTH_RATE_LIMIT', 1_000_000, 10, 1),
     authAddressRateLimit: readCount(env, 'AUTH_ADDRESS_RATE_LIMIT', 1_000_000, 100, 1),
