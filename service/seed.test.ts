@@ -98,22 +98,50 @@ describe('seeding', () => {
           expect(done.status).toBe(200);
         });
 
-    /** What the previous version left: the same tables, with no note that it seeded them. */
-    const forgetSeeding = () => {
+    /**
+     * What the previous version left: the same rows in tables without AUTOINCREMENT, no
+     * triggers of the e-mail key, no note that it seeded them.
+     */
+    const asPreviousVersion = () => {
       const db = new Database(path.join(dataDir, 'stallora.db'));
-      db.exec('DROP TABLE service_notes');
-      db.close();
+      try {
+        db.pragma('foreign_keys = OFF');
+        const tables = db
+          .prepare(
+            "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND sql LIKE '%AUTOINCREMENT%'",
+          )
+          .all() as { name: string; sql: string }[];
+        db.transaction(() => {
+          for (const { name, sql } of tables) {
+            db.exec(sql.replace(`"${name}"`, `"${name}_old"`).replaceAll(' AUTOINCREMENT', ''));
+            db.exec(`INSERT INTO "${name}_old" SELECT * FROM "${name}"`);
+            db.exec(`DROP TABLE "${name}"`);
+            db.exec(`ALTER TABLE "${name}_old" RENAME TO "${name}"`);
+          }
+          db.exec('DROP TABLE service_notes');
+        })();
+        expect(
+          db
+            .prepare(
+              "SELECT COUNT(*) FROM sqlite_master WHERE sql LIKE '%AUTOINCREMENT%' OR type = 'trigger'",
+            )
+            .pluck()
+            .get(),
+        ).toBe(0);
+      } finally {
+        db.close();
+      }
     };
 
     test.each<[string, (service: TestService) => Promise<void> | void, boolean]>([
       ['seeded', () => undefined, true],
       ['with every account deleted', deleteEveryAccount, false],
-      ['of the previous version', forgetSeeding, true],
+      ['of the previous version', asPreviousVersion, true],
       [
         'of the previous version, every account deleted',
         async (service) => {
           await deleteEveryAccount(service);
-          forgetSeeding();
+          asPreviousVersion();
         },
         false,
       ],
