@@ -144,6 +144,10 @@ function startService(dataDir) {
       DATA_DIR: dataDir,
       PUBLIC_URL: 'http://127.0.0.1/',
       API_KEY: DEFAULTS.apiKey,
+      // One owner's uploads at once are capped far below this in use; the bench measures the
+      // memory of many at once, so it lets its own owner send them all.
+      UPLOADS_PER_OWNER: String(CONCURRENT),
+      UPLOADS_PER_ADDRESS: String(CONCURRENT),
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -1,13 +1,14 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 
 import type { AuthLimits } from './authLimits';
 import { formFields } from './forms';
-import { HttpError } from './httpError';
+import { HttpError, clientErrorText } from './httpError';
 import type { Marketplace } from './marketplace';
 import { burnPasswordCheck, verifyPassword } from './passwords';
 import type { PictureStore } from './uploads';
+import { NO_FRAMING } from './webBuild';
 
 /** How long a signed-in owner has to confirm the deletion, and how many may be pending at once. */
 const CONFIRM_MS = 10 * 60_000;
@@ -29,6 +30,7 @@ function page(reply: FastifyReply, title: string, body: string, status = 200) {
       'content-security-policy',
       "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
     )
+    .header('x-frame-options', NO_FRAMING['x-frame-options'])
     .header('cache-control', 'no-store')
     .header('x-content-type-options', 'nosniff')
     .header('referrer-policy', 'no-referrer')
@@ -77,6 +79,24 @@ export async function accountPages(
 ) {
   const pending = new Map<string, { ownerId: number; endsAt: number }>();
 
+  // The pages' refusals (a limit, a field sent twice, a body too large) are pages too, with the
+  // same status and Retry-After as the app's JSON ones.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (!request.raw.complete) reply.header('connection', 'close');
+    const status = error.statusCode ?? 500;
+    if (error instanceof HttpError && error.retryAfter !== undefined) {
+      reply.header('retry-after', String(error.retryAfter));
+    }
+    if (status >= 500) request.log.error(error);
+    const problem =
+      status >= 500
+        ? 'Something went wrong on our side. Please try again.'
+        : error instanceof HttpError
+          ? error.message
+          : clientErrorText(error);
+    return page(reply, 'Delete your account', signInForm(problem), status);
+  });
+
   function confirmationFor(ownerId: number): string {
     const now = Date.now();
     for (const [token, entry] of pending) if (entry.endsAt <= now) pending.delete(token);
@@ -103,18 +123,19 @@ export async function accountPages(
     if (email === '' || password === '') {
       return page(reply, 'Delete your account', signInForm('Enter your e-mail and password.'), 400);
     }
-    try {
-      limits.account(email);
-    } catch (error) {
-      if (!(error instanceof HttpError)) throw error;
-      return page(reply, 'Delete your account', signInForm(error.message), error.statusCode);
-    }
+    limits.account(email);
     const user = market.userByEmail(email);
-    const valid =
-      user !== undefined &&
-      password.length <= MAX_PASSWORD_LENGTH &&
-      (await verifyPassword(password, { salt: user.password_salt, hash: user.password_hash }));
-    if (!user) await burnPasswordCheck(password.slice(0, MAX_PASSWORD_LENGTH));
+    // One password hash for every answer (unknown address, over-long password, wrong one), so
+    // that the time taken tells nothing about the account.
+    let valid = false;
+    if (user && password.length <= MAX_PASSWORD_LENGTH) {
+      valid = await verifyPassword(password, {
+        salt: user.password_salt,
+        hash: user.password_hash,
+      });
+    } else {
+      await burnPasswordCheck(password.slice(0, MAX_PASSWORD_LENGTH));
+    }
     if (!valid || !user) {
       return page(
         reply,
@@ -149,6 +170,9 @@ export async function accountPages(
       );
     }
     const files = market.deleteOwner(entry.ownerId);
+    // A second confirmation opened before this one must not outlive the account.
+    for (const [other, { ownerId }] of pending)
+      if (ownerId === entry.ownerId) pending.delete(other);
     await pictures.remove(files);
     return page(
       reply,

@@ -96,7 +96,8 @@ export function authLimits({
   return {
     /** The route hook: the address limit, before the body is looked at. */
     address: async (request: Pick<FastifyRequest, 'ip'>) => {
-      const wait = addresses.take(addressKey(request.ip));
+      // A connection already gone has no address left to read; its request still counts.
+      const wait = addresses.take(addressKey(request.ip ?? 'unknown'));
       if (wait > 0) throw tooMany(wait);
     },
     /** Counts a well-formed request against its e-mail. */

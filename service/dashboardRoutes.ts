@@ -1,4 +1,6 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { UploadSlots } from './connections';
 
 import {
   fieldTitle,
@@ -9,7 +11,7 @@ import {
   type Fields,
 } from './forms';
 import { HttpError, badRequest, unauthorized } from './httpError';
-import type { Marketplace, UserRow } from './marketplace';
+import { OwnerGone, type Marketplace, type UserRow } from './marketplace';
 import { bookingRecord, profileRecord, spaceRecord } from './records';
 import { fingerprint, type PictureStore } from './uploads';
 
@@ -29,6 +31,9 @@ function idempotencyKeyOf(request: FastifyRequest): string | null {
   }
   return key;
 }
+
+/** The account was deleted (or its session ended) while the request was on its way. */
+const sessionEnded = () => unauthorized('Your session has ended; please sign in again');
 
 /** The id of the space a stored "added" answer names. */
 function addedSpaceId(answer: unknown): number {
@@ -83,7 +88,7 @@ async function addParking(
   let earlier = key ? market.storedAnswer(owner.id, key) : undefined;
   // The stored answer names the space it added: once that space is gone, replaying "added"
   // with its id would be false, and the submission is a new one again.
-  if (key && earlier && !market.space(addedSpaceId(earlier.answer))) {
+  if (key && earlier && !market.ownsSpace(owner.id, addedSpaceId(earlier.answer))) {
     market.forgetAnswer(owner.id, key);
     earlier = undefined;
   }
@@ -125,7 +130,7 @@ async function addParking(
     });
   } catch (error) {
     await pictures.remove(form.pictures);
-    throw error;
+    throw error instanceof OwnerGone ? sessionEnded() : error;
   }
   const answer = {
     message: 'Parking space added successfully',
@@ -135,10 +140,31 @@ async function addParking(
   return answer;
 }
 
+/** Seconds an upload refused for too many at once is told to wait. */
+const UPLOAD_RETRY_SECONDS = 10;
+
+function takeUploadSlot(uploads: UploadSlots, ownerOf: (request: FastifyRequest) => UserRow) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const give = uploads.take(ownerOf(request).id, request.ip ?? 'unknown');
+    if (!give) {
+      throw new HttpError(
+        429,
+        'Another upload is still on its way; please wait for it and try again',
+        UPLOAD_RETRY_SECONDS,
+      );
+    }
+    reply.raw.once('close', give);
+  };
+}
+
 /** Every route here acts for the owner whose session token comes in X-AUTH-TOKEN. */
 export async function dashboardRoutes(
   app: FastifyInstance,
-  { market, pictures }: { market: Marketplace; pictures: PictureStore },
+  {
+    market,
+    pictures,
+    uploads,
+  }: { market: Marketplace; pictures: PictureStore; uploads: UploadSlots },
 ) {
   const owners = new WeakMap<FastifyRequest, UserRow>();
   const ownerOf = (request: FastifyRequest) => owners.get(request)!;
@@ -150,7 +176,7 @@ export async function dashboardRoutes(
     const session = TOKEN_FORM.test(token) ? market.session(token) : undefined;
     if (!session) throw unauthorized('Your session is not valid; please sign in again');
     // Refused without deleting the row: a refusal changes nothing; the next sign-in prunes it.
-    if (session.expired) throw unauthorized('Your session has ended; please sign in again');
+    if (session.expired) throw sessionEnded();
     owners.set(request, session.user);
   });
 
@@ -166,7 +192,11 @@ export async function dashboardRoutes(
     return { message: market.cities(stateId) };
   });
 
-  app.post('/add_parking', async (request) =>
+  // An owner's or an address's uploads beyond its share wait their turn, refused before their
+  // body is read: each holds a connection, a file and a parser while it arrives.
+  const oneUploadSlot = { preHandler: takeUploadSlot(uploads, ownerOf) };
+
+  app.post('/add_parking', oneUploadSlot, async (request) =>
     addParking(request, ownerOf(request), market, pictures),
   );
 
@@ -178,7 +208,7 @@ export async function dashboardRoutes(
     message: [profileRecord(ownerOf(request), pictures)],
   }));
 
-  app.post('/update_profile', async (request) => {
+  app.post('/update_profile', oneUploadSlot, async (request) => {
     const owner = ownerOf(request);
     const form = await readMultipart(request, pictures, {
       pictureFields: ['profile_img'],
@@ -194,7 +224,7 @@ export async function dashboardRoutes(
       market.updateProfile(owner.id, { firstName, lastName, phone, profileFile });
     } catch (error) {
       await pictures.remove(form.pictures);
-      throw error;
+      throw error instanceof OwnerGone ? sessionEnded() : error;
     }
     if (profileFile && owner.profile_file) await pictures.remove([owner.profile_file]);
     const text = 'Profile updated successfully';

@@ -426,6 +426,23 @@ describe('every refusal is JSON with a message, also those Node writes itself', 
     expectRefusal(await service.raw(bytes()), status);
   });
 
+  test.each(['/rest/Auth/lo%gin', '/uploads/%E0%A4%A.png', '/%', '/account/delete%zz'])(
+    'a broken %%-encoding in %s: 400 with a message',
+    async (target) => {
+      expectRefusal(
+        await service.raw(
+          head([
+            `POST ${target} HTTP/1.1`,
+            'Host: 127.0.0.1',
+            'Content-Length: 0',
+            'Connection: close',
+          ]),
+        ),
+        400,
+      );
+    },
+  );
+
   test.each(['/rest/Auth/login', '/uploads/none.png', '/nothing'])(
     'HEAD %s: 404, declared as JSON',
     async (target) => {

@@ -68,9 +68,15 @@ export type NewBooking = {
   exitTime: number;
 };
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS users (
-  id INTEGER PRIMARY KEY,
+/**
+ * The tables, each by its columns. Every id the service hands out is AUTOINCREMENT, so that a
+ * deleted row's id never comes back for a new one (a pending confirmation, a stored answer or an
+ * upload of a deleted owner would otherwise land on the next sign-up).
+ */
+const TABLES: [name: string, columns: string][] = [
+  [
+    'users',
+    `id INTEGER PRIMARY KEY AUTOINCREMENT,
   email TEXT NOT NULL UNIQUE COLLATE NOCASE,
   first_name TEXT NOT NULL,
   last_name TEXT NOT NULL DEFAULT '',
@@ -80,24 +86,29 @@ CREATE TABLE IF NOT EXISTS users (
   password_salt TEXT NOT NULL,
   password_hash TEXT NOT NULL,
   created_at INTEGER NOT NULL,
-  email_key TEXT -- emailKey(email), filled by the service
-);
-CREATE TABLE IF NOT EXISTS sessions (
-  token_hash TEXT PRIMARY KEY,
+  email_key TEXT -- emailKey(email): by the triggers below for ASCII, else by the service`,
+  ],
+  [
+    'sessions',
+    `id INTEGER PRIMARY KEY AUTOINCREMENT,
+  token_hash TEXT NOT NULL UNIQUE,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  created_at INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS states (
-  state_id INTEGER PRIMARY KEY,
-  state_name TEXT NOT NULL UNIQUE
-);
-CREATE TABLE IF NOT EXISTS cities (
-  city_id INTEGER PRIMARY KEY,
+  created_at INTEGER NOT NULL`,
+  ],
+  [
+    'states',
+    `state_id INTEGER PRIMARY KEY,
+  state_name TEXT NOT NULL UNIQUE`,
+  ],
+  [
+    'cities',
+    `city_id INTEGER PRIMARY KEY,
   state_id INTEGER NOT NULL REFERENCES states(state_id),
-  city_name TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS spaces (
-  id INTEGER PRIMARY KEY,
+  city_name TEXT NOT NULL`,
+  ],
+  [
+    'spaces',
+    `id INTEGER PRIMARY KEY AUTOINCREMENT,
   owner_id INTEGER NOT NULL REFERENCES users(id),
   parking_space_name TEXT NOT NULL,
   parking_desc TEXT NOT NULL,
@@ -105,38 +116,62 @@ CREATE TABLE IF NOT EXISTS spaces (
   parking_cost NOT NULL, -- no declared type, so the typed text is stored unchanged
   state_id INTEGER NOT NULL REFERENCES states(state_id),
   city_id INTEGER NOT NULL REFERENCES cities(city_id),
-  created_at INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS spaces_by_owner ON spaces(owner_id);
-CREATE TABLE IF NOT EXISTS space_pictures (
-  id INTEGER PRIMARY KEY,
+  created_at INTEGER NOT NULL`,
+  ],
+  [
+    'space_pictures',
+    `id INTEGER PRIMARY KEY AUTOINCREMENT,
   space_id INTEGER NOT NULL REFERENCES spaces(id) ON DELETE CASCADE,
   position INTEGER NOT NULL,
-  file_name TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS pictures_by_space ON space_pictures(space_id, position);
-CREATE TABLE IF NOT EXISTS bookings (
-  id INTEGER PRIMARY KEY,
+  file_name TEXT NOT NULL`,
+  ],
+  [
+    'bookings',
+    `id INTEGER PRIMARY KEY AUTOINCREMENT,
   space_id INTEGER NOT NULL REFERENCES spaces(id) ON DELETE CASCADE,
   driver_name TEXT NOT NULL,
   vehicle TEXT NOT NULL,
   arrive_time INTEGER NOT NULL,
   exit_time INTEGER NOT NULL,
   payment_method TEXT NOT NULL DEFAULT 'COD',
-  created_at INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS bookings_by_space ON bookings(space_id);
-CREATE INDEX IF NOT EXISTS sessions_by_age ON sessions(created_at);
-CREATE TABLE IF NOT EXISTS idempotent_answers (
-  owner_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL`,
+  ],
+  [
+    'idempotent_answers',
+    `owner_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   idempotency_key TEXT NOT NULL,
   fingerprint TEXT NOT NULL,
   answer TEXT NOT NULL,
   created_at INTEGER NOT NULL,
-  PRIMARY KEY (owner_id, idempotency_key)
-);
+  PRIMARY KEY (owner_id, idempotency_key)`,
+  ],
+  // What the service itself notes about its data, such as that it has been seeded.
+  ['service_notes', 'name TEXT PRIMARY KEY, value TEXT NOT NULL'],
+];
+
+// An address of printable ASCII is its own NFKC form, and SQLite's lower() folds exactly its
+// letters: the database keys such rows itself, whichever tool writes them. Other rows are left
+// without a key, for the service to fill (fillEmailKeys) before it looks an address up.
+const ASCII_EMAIL = `NEW.email NOT GLOB '*[^ -~]*'`;
+
+const INDEXES_AND_TRIGGERS = `
+CREATE INDEX IF NOT EXISTS spaces_by_owner ON spaces(owner_id);
+CREATE INDEX IF NOT EXISTS pictures_by_space ON space_pictures(space_id, position);
+CREATE INDEX IF NOT EXISTS bookings_by_space ON bookings(space_id);
+CREATE INDEX IF NOT EXISTS sessions_by_age ON sessions(created_at);
+CREATE INDEX IF NOT EXISTS sessions_by_user ON sessions(user_id);
 CREATE INDEX IF NOT EXISTS idempotent_answers_by_age ON idempotent_answers(created_at);
+CREATE TRIGGER IF NOT EXISTS users_key_on_insert AFTER INSERT ON users
+  WHEN NEW.email_key IS NULL AND ${ASCII_EMAIL}
+  BEGIN UPDATE users SET email_key = lower(NEW.email) WHERE id = NEW.id; END;
+CREATE TRIGGER IF NOT EXISTS users_key_on_update AFTER UPDATE OF email ON users
+  WHEN NEW.email IS NOT OLD.email AND NEW.email_key IS OLD.email_key
+  BEGIN UPDATE users SET email_key = CASE WHEN ${ASCII_EMAIL} THEN lower(NEW.email) END
+    WHERE id = NEW.id; END;
 `;
+
+/** An owner's write found the owner gone (deleted while the upload was arriving). */
+export class OwnerGone extends Error {}
 
 /** How long a submission's first answer is kept for its Idempotency-Key. */
 const IDEMPOTENCY_SECONDS = 24 * 3600;
@@ -165,22 +200,37 @@ export class Marketplace {
   readonly db: Database.Database;
   private readonly sessionTtlSeconds: number;
   private readonly sessionsPerOwner: number;
+  private readonly warn: (message: string) => void;
+  /** Rows whose key another account already holds: told once, then left to the older one. */
+  private readonly unkeyable = new Set<number>();
 
   /**
    * Sessions last `sessionTtlHours` from their sign-in; the ended ones are dropped at once, and
-   * an owner keeps at most `sessionsPerOwner` of them (the newest).
+   * an owner keeps at most `sessionsPerOwner` of them (the newest). `warn` hears what the start
+   * found in the stored rows and kept running with.
    */
   constructor(
     file: string,
     {
       sessionTtlHours = 720,
       sessionsPerOwner = 20,
-    }: { sessionTtlHours?: number; sessionsPerOwner?: number } = {},
+      warn = (message: string) => console.warn(message),
+    }: {
+      sessionTtlHours?: number;
+      sessionsPerOwner?: number;
+      warn?: (message: string) => void;
+    } = {},
   ) {
     this.db = new Database(file);
     this.db.pragma('journal_mode = WAL');
+    this.warn = warn;
+    // An index of the previous version, on an app-defined function: no other tool could write
+    // the table while it was there.
+    this.db.exec('DROP INDEX IF EXISTS users_by_email_key');
+    this.db.exec('DROP INDEX IF EXISTS users_by_email_key_shared');
+    this.migrateTables();
     this.db.pragma('foreign_keys = ON');
-    this.db.exec(SCHEMA);
+    this.db.exec(INDEXES_AND_TRIGGERS);
     this.indexEmailKeys();
     this.sessionTtlSeconds = sessionTtlHours * 3600;
     this.sessionsPerOwner = sessionsPerOwner;
@@ -188,31 +238,98 @@ export class Marketplace {
   }
 
   /**
-   * One account per address key, held in the stored column `email_key` so that any SQLite tool
-   * can write the table (an index on an app-defined function fails there with "unknown
-   * function"). A database of an earlier version is brought along once: the column added and
-   * filled, the function's index dropped. Rows stored before the rule may hold two addresses of
-   * one key: then the index cannot be unique, the older account answers for the key and no new
-   * one is made for it (createUser looks first).
+   * Makes the tables, and rebuilds those an earlier version made without AUTOINCREMENT (or
+   * without a column of today's), keeping their rows and ids. SQLite cannot change a table's
+   * key in place: each is copied into a new table of today's form, which then takes its name,
+   * in one transaction with the foreign keys checked at its end.
+   */
+  private migrateTables(): void {
+    const stored = new Map(
+      (
+        this.db.prepare("SELECT name, sql FROM sqlite_master WHERE type = 'table'").all() as {
+          name: string;
+          sql: string;
+        }[]
+      ).map((row) => [row.name, row.sql]),
+    );
+    const outdated = TABLES.filter(([name, columns]) => {
+      const sql = stored.get(name);
+      return sql !== undefined && columns.includes('AUTOINCREMENT') && !/AUTOINCREMENT/i.test(sql);
+    });
+    const columnsOf = (table: string) =>
+      (this.db.prepare(`PRAGMA table_info("${table}")`).all() as { name: string }[]).map(
+        (column) => column.name,
+      );
+    this.db.pragma('foreign_keys = OFF');
+    this.db.transaction(() => {
+      for (const [name, columns] of outdated) {
+        this.db.exec(`CREATE TABLE "${name}_new" (${columns}
+)`);
+        const kept = columnsOf(`${name}_new`).filter((column) => columnsOf(name).includes(column));
+        const list = kept.map((column) => `"${column}"`).join(', ');
+        this.db.exec(
+          `INSERT INTO "${name}_new" (${list}) SELECT ${list} FROM "${name}" ORDER BY rowid`,
+        );
+        this.db.exec(`DROP TABLE "${name}"`);
+        this.db.exec(`ALTER TABLE "${name}_new" RENAME TO "${name}"`);
+      }
+      for (const [name, columns] of TABLES) {
+        this.db.exec(`CREATE TABLE IF NOT EXISTS "${name}" (${columns}
+)`);
+      }
+      const broken = this.db.pragma('foreign_key_check') as unknown[];
+      if (broken.length > 0) {
+        throw new Error(`The database holds ${broken.length} rows whose references are gone`);
+      }
+    })();
+  }
+
+  /**
+   * One account per address key, held in the stored column `email_key` (an index on an
+   * app-defined function would make the table unwritable in other tools). The triggers key
+   * ASCII addresses in the database itself; the rest are keyed here. Rows stored before the
+   * rule, or written by another tool, may hold two addresses of one key: the older account
+   * answers for it, no new one is made (createUser looks first), and the start says which
+   * accounts they are instead of stopping.
    */
   private indexEmailKeys(): void {
-    const columns = this.db.prepare('PRAGMA table_info(users)').all() as { name: string }[];
-    if (!columns.some((column) => column.name === 'email_key')) {
-      this.db.exec('ALTER TABLE users ADD COLUMN email_key TEXT');
-    }
-    this.db.exec('DROP INDEX IF EXISTS users_by_email_key');
-    this.db.exec('DROP INDEX IF EXISTS users_by_email_key_shared');
-    const unfilled = this.db
-      .prepare('SELECT id, email FROM users WHERE email_key IS NULL')
-      .all() as { id: number; email: string }[];
-    const fill = this.db.prepare('UPDATE users SET email_key = ? WHERE id = ?');
-    this.db.transaction(() => {
-      for (const { id, email } of unfilled) fill.run(emailKey(email), id);
-    })();
+    this.fillEmailKeys();
     try {
       this.db.exec('CREATE UNIQUE INDEX IF NOT EXISTS users_by_key ON users(email_key)');
     } catch {
+      const shared = this.db
+        .prepare(
+          `SELECT email_key, group_concat(email || ' (' || id || ')', ', ') AS accounts
+           FROM (SELECT * FROM users ORDER BY id) WHERE email_key IS NOT NULL
+           GROUP BY email_key HAVING COUNT(*) > 1`,
+        )
+        .all() as { email_key: string; accounts: string }[];
+      for (const { accounts } of shared) {
+        this.warn(`These accounts share one e-mail address; the first signs in: ${accounts}`);
+      }
       this.db.exec('CREATE INDEX IF NOT EXISTS users_by_key_shared ON users(email_key)');
+    }
+  }
+
+  /** Keys the rows that have none (those another tool wrote); cheap when there are none. */
+  private fillEmailKeys(): void {
+    const unfilled = this.db
+      .prepare('SELECT id, email FROM users WHERE email_key IS NULL ORDER BY id')
+      .all() as { id: number; email: string }[];
+    const fill = this.db.prepare('UPDATE users SET email_key = ? WHERE id = ?');
+    const holder = this.db.prepare('SELECT email, id FROM users WHERE email_key = ?');
+    for (const { id, email } of unfilled) {
+      if (this.unkeyable.has(id)) continue;
+      try {
+        fill.run(emailKey(email), id);
+      } catch (error) {
+        if ((error as { code?: unknown }).code !== 'SQLITE_CONSTRAINT_UNIQUE') throw error;
+        this.unkeyable.add(id);
+        const older = holder.get(emailKey(email)) as { email: string; id: number };
+        this.warn(
+          `The accounts ${older.email} (${older.id}) and ${email} (${id}) share one e-mail address; ${older.email} signs in`,
+        );
+      }
     }
   }
 
@@ -267,11 +384,28 @@ export class Marketplace {
     return new Set(names);
   }
 
-  isEmpty(): boolean {
-    return this.db.prepare('SELECT COUNT(*) AS n FROM users').pluck().get() === 0;
+  /**
+   * Whether the demo data is still to be made: never seeded, and nothing stored (a folder of
+   * the previous version has no note, but its provinces tell). Deleting every account leaves
+   * the folder seeded.
+   */
+  needsSeed(): boolean {
+    const note = this.db.prepare("SELECT 1 FROM service_notes WHERE name = 'seeded'").get();
+    const stored = this.db
+      .prepare('SELECT EXISTS (SELECT 1 FROM states) OR EXISTS (SELECT 1 FROM users)')
+      .pluck()
+      .get();
+    return note === undefined && stored === 0;
+  }
+
+  markSeeded(): void {
+    this.db
+      .prepare("INSERT OR IGNORE INTO service_notes (name, value) VALUES ('seeded', ?)")
+      .run(String(now()));
   }
 
   userByEmail(email: string): UserRow | undefined {
+    this.fillEmailKeys();
     return this.db
       .prepare('SELECT * FROM users WHERE email_key = ? ORDER BY id LIMIT 1')
       .get(emailKey(email)) as UserRow | undefined;
@@ -325,8 +459,8 @@ export class Marketplace {
       // Sign-ins do not pile up: the owner's oldest sessions beyond the cap end now.
       this.db
         .prepare(
-          `DELETE FROM sessions WHERE user_id = ? AND rowid NOT IN
-             (SELECT rowid FROM sessions WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
+          `DELETE FROM sessions WHERE user_id = ? AND id NOT IN
+             (SELECT id FROM sessions WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ?)`,
         )
         .run(userId, userId, this.sessionsPerOwner);
     })();
@@ -346,21 +480,22 @@ export class Marketplace {
     return { user, expired: createdAt <= now() - this.sessionTtlSeconds };
   }
 
+  /** Throws OwnerGone when the account was deleted meanwhile: nothing is written then. */
   updateProfile(
     userId: number,
     profile: { firstName: string; lastName: string; phone: string; profileFile?: string },
   ): void {
-    if (profile.profileFile === undefined) {
-      this.db
-        .prepare('UPDATE users SET first_name = ?, last_name = ?, phone = ? WHERE id = ?')
-        .run(profile.firstName, profile.lastName, profile.phone, userId);
-    } else {
-      this.db
-        .prepare(
-          'UPDATE users SET first_name = ?, last_name = ?, phone = ?, profile_file = ? WHERE id = ?',
-        )
-        .run(profile.firstName, profile.lastName, profile.phone, profile.profileFile, userId);
-    }
+    const changed =
+      profile.profileFile === undefined
+        ? this.db
+            .prepare('UPDATE users SET first_name = ?, last_name = ?, phone = ? WHERE id = ?')
+            .run(profile.firstName, profile.lastName, profile.phone, userId)
+        : this.db
+            .prepare(
+              'UPDATE users SET first_name = ?, last_name = ?, phone = ?, profile_file = ? WHERE id = ?',
+            )
+            .run(profile.firstName, profile.lastName, profile.phone, profile.profileFile, userId);
+    if (changed.changes === 0) throw new OwnerGone();
   }
 
   addState(name: string): number {
@@ -400,7 +535,10 @@ export class Marketplace {
       .get(cityId) as CityRow | undefined;
   }
 
-  /** Stores a space with its pictures in one transaction; returns the new space's id. */
+  /**
+   * Stores a space with its pictures in one transaction; returns the new space's id. The owner
+   * is looked up inside it: an account deleted while the upload arrived throws OwnerGone.
+   */
   addSpace(space: NewSpace): number {
     const insertSpace = this.db.prepare(
       `INSERT INTO spaces (owner_id, parking_space_name, parking_desc, no_slots, parking_cost, state_id, city_id, created_at)
@@ -410,6 +548,7 @@ export class Marketplace {
       'INSERT INTO space_pictures (space_id, position, file_name) VALUES (?, ?, ?)',
     );
     return this.db.transaction(() => {
+      if (!this.userById(space.ownerId)) throw new OwnerGone();
       const id = Number(
         insertSpace.run(
           space.ownerId,
@@ -445,6 +584,14 @@ export class Marketplace {
       filesBySpace.set(picture.space_id, files);
     }
     return rows.map((space) => ({ space, pictureFiles: filesBySpace.get(space.id) ?? [] }));
+  }
+
+  ownsSpace(ownerId: number, spaceId: number): boolean {
+    return (
+      this.db
+        .prepare('SELECT 1 FROM spaces WHERE id = ? AND owner_id = ?')
+        .get(spaceId, ownerId) !== undefined
+    );
   }
 
   space(spaceId: number): SpaceWithPictures | undefined {

@@ -192,9 +192,38 @@ function webpOf(width: number, height: number, chunks: Buffer[]): Buffer {
   return Buffer.concat([Buffer.from('RIFF'), size, body]);
 }
 
-/** An animation frame chunk ("ANMF" and its data) of the given size, with a lossless image. */
-function webpFrame(width: number, height: number): Buffer {
+/** An animated PNG of the given canvas: one frame control per frame, then its image data. */
+function apngOf(
+  width: number,
+  height: number,
+  frames: { width: number; height: number; left: number; top: number }[],
+): Buffer {
+  const control = (f: (typeof frames)[number], sequence: number) => {
+    const data = Buffer.alloc(26);
+    [sequence, f.width, f.height, f.left, f.top].forEach((value, k) =>
+      data.writeUInt32BE(value, k * 4),
+    );
+    return pngChunk('fcTL', data);
+  };
+  const animation = Buffer.alloc(8);
+  animation.writeUInt32BE(frames.length);
+  return Buffer.concat([
+    pngHeader(width, height),
+    pngChunk('acTL', animation),
+    ...frames.map(control),
+    pngChunk('IDAT', Buffer.from([0x78, 0x9c, 3, 0])),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/**
+ * An animation frame chunk ("ANMF" and its data) of the given size at the given (even)
+ * offset, with a lossless image.
+ */
+function webpFrame(width: number, height: number, left = 0, top = 0): Buffer {
   const head = Buffer.alloc(16);
+  head.writeUIntLE(left / 2, 0, 3);
+  head.writeUIntLE(top / 2, 3, 3);
   head.writeUIntLE(width - 1, 6, 3);
   head.writeUIntLE(height - 1, 9, 3);
   const image = Buffer.concat([
@@ -324,22 +353,36 @@ describe('sizes read from the image itself, not from one header', () => {
 describe('generated pictures: the verdict follows the sizes the structure holds', () => {
   const limits = { maxSide: 4000, maxPixels: 4_000_000 };
   const side = fc.integer({ min: 1, max: 6000 });
-  const fits = (frames: { left: number; top: number; width: number; height: number }[]) => {
+  type Frame = { left: number; top: number; width: number; height: number };
+  /** The canvas grown to hold every frame, within both limits, and all frames within the pixels. */
+  const fits = (canvas: { width: number; height: number }, frames: Frame[]) => {
+    let { width, height } = canvas;
     let pixels = 0;
     for (const frame of frames) {
-      if (frame.left + frame.width > limits.maxSide || frame.top + frame.height > limits.maxSide)
-        return false;
+      width = Math.max(width, frame.left + frame.width);
+      height = Math.max(height, frame.top + frame.height);
       pixels += frame.width * frame.height;
     }
-    return pixels <= limits.maxPixels;
+    return (
+      width <= limits.maxSide &&
+      height <= limits.maxSide &&
+      width * height <= limits.maxPixels &&
+      pixels <= limits.maxPixels
+    );
   };
+  // Offsets and sizes around the limits, where a fault would show.
+  const offset = fc.oneof(
+    fc.integer({ min: 0, max: 3000 }),
+    fc.integer({ min: limits.maxSide - 40, max: limits.maxSide + 2 }),
+  );
+  const frameAt = fc.record({ width: side, height: side, left: offset, top: offset });
 
   test('GIFs: a screen and up to four frames anywhere, with extensions between them', () => {
     const frame = fc.record({
       width: side,
       height: side,
-      left: fc.integer({ min: 0, max: 3000 }),
-      top: fc.integer({ min: 0, max: 3000 }),
+      left: offset,
+      top: offset,
       comment: fc.uint8Array({ maxLength: 300 }),
     });
     fc.assert(
@@ -363,12 +406,7 @@ describe('generated pictures: the verdict follows the sizes the structure holds'
             return Buffer.concat([extension, gifImage(f.width, f.height, f.left, f.top)]);
           });
           const check = checkPicture(gifHeader(width, height, images), limits);
-          const expected =
-            width <= limits.maxSide &&
-            height <= limits.maxSide &&
-            width * height <= limits.maxPixels &&
-            fits(frames);
-          expect(check !== null && 'type' in check).toBe(expected);
+          expect(check !== null && 'type' in check).toBe(fits({ width, height }, frames));
         },
       ),
       { numRuns: 300, seed: 3535 },
@@ -418,10 +456,82 @@ describe('generated pictures: the verdict follows the sizes the structure holds'
           );
           const check = checkPicture(bytes, limits);
           const real = frames.map((f) => ({ left: 0, top: 0, width: f.width, height: f.height }));
-          expect(check !== null && 'type' in check).toBe(fits(real));
+          expect(check !== null && 'type' in check).toBe(fits(real[0], real));
         },
       ),
       { numRuns: 300, seed: 3536 },
     );
+  });
+
+  test('animated PNGs: frames at any offset and size', () => {
+    fc.assert(
+      fc.property(side, side, fc.array(frameAt, { minLength: 1, maxLength: 4 }), (w, h, frames) => {
+        const check = checkPicture(apngOf(w, h, frames), limits);
+        expect(check !== null && 'type' in check).toBe(fits({ width: w, height: h }, frames));
+      }),
+      { numRuns: 300, seed: 3537 },
+    );
+  });
+
+  test('animated WebPs: frames at any (even) offset and size', () => {
+    const even = offset.map((value) => value - (value % 2));
+    const frame = fc.record({ width: side, height: side, left: even, top: even });
+    fc.assert(
+      fc.property(side, side, fc.array(frame, { minLength: 1, maxLength: 4 }), (w, h, frames) => {
+        const bytes = webpOf(
+          w,
+          h,
+          frames.map((f) => webpFrame(f.width, f.height, f.left, f.top)),
+        );
+        const check = checkPicture(bytes, limits);
+        expect(check !== null && 'type' in check).toBe(fits({ width: w, height: h }, frames));
+      }),
+      { numRuns: 300, seed: 3538 },
+    );
+  });
+});
+
+describe('a frame placed off the screen grows the canvas a decoder draws', () => {
+  const tooLarge = /10000 pixels a side|40 million pixels/;
+  test.each([
+    [
+      'a GIF: a 1 × 1 frame at 9999, 9999 on a 100 × 100 screen',
+      gifHeader(100, 100, [gifImage(1, 1, 9999, 9999)]),
+    ],
+    [
+      'a GIF: a 1000 × 1000 frame at 6000, 6000 (49 million pixels)',
+      gifHeader(100, 100, [gifImage(1000, 1000, 6000, 6000)]),
+    ],
+    [
+      'an animated PNG: a 10 × 10 frame at 7000, 7000',
+      apngOf(100, 100, [{ width: 10, height: 10, left: 7000, top: 7000 }]),
+    ],
+    [
+      'an animated WebP: a 10 × 10 frame at 8000, 8000',
+      webpOf(100, 100, [webpFrame(10, 10, 8000, 8000)]),
+    ],
+  ])('%s is refused', (_case, bytes) => {
+    const check = checkPicture(bytes);
+    expect(check && 'refusal' in check ? check.refusal : check).toMatch(tooLarge);
+  });
+
+  test.each([
+    [
+      'a GIF: a 100 × 100 frame at 3000, 3000',
+      gifHeader(100, 100, [gifImage(100, 100, 3000, 3000)]),
+      'gif',
+    ],
+    [
+      'a GIF: a 1 × 1 frame at 6323, 6323 (just under 40 million pixels)',
+      gifHeader(100, 100, [gifImage(1, 1, 6323, 6323)]),
+      'gif',
+    ],
+    [
+      'an animated PNG: a 10 × 10 frame at 90, 90',
+      apngOf(100, 100, [{ width: 10, height: 10, left: 90, top: 90 }]),
+      'png',
+    ],
+  ])('%s is kept', (_case, bytes, extension) => {
+    expect(checkPicture(bytes)).toEqual({ type: expect.objectContaining({ extension }) });
   });
 });

@@ -327,8 +327,9 @@ export const DEFAULT_PICTURE_LIMITS: PictureLimits = { maxSide: 10_000, maxPixel
 export type PictureCheck = { type: PictureType } | { refusal: string };
 
 /**
- * Whether a file is a picture the service keeps: one of the four formats, its canvas and every
- * frame no larger than the limits, all frames together within the pixel limit (a small file can
+ * Whether a file is a picture the service keeps: one of the four formats, its canvas (the
+ * declared one grown to hold every frame at its offset) no larger than the limits, all frames
+ * together within the pixel limit (a small file can
  * declare a picture that takes gigabytes once decoded, in its header or in any frame), and with
  * image data after its headers. A refusal says why, for the owner; null is not a picture.
  */
@@ -341,14 +342,19 @@ export function checkPicture(
   const tooLarge = {
     refusal: `Pictures may be at most ${maxSide} pixels a side and ${maxPixels / 1_000_000} million pixels in all`,
   };
-  if (walked.width > maxSide || walked.height > maxSide) return tooLarge;
-  if (walked.width * walked.height > maxPixels) return tooLarge;
+  // The canvas a decoder draws on: the declared one, grown to hold every frame where it lies
+  // (a 100 × 100 GIF screen with a frame at 9999, 9999 is drawn 10000 × 10000).
+  let width = walked.width;
+  let height = walked.height;
   let pixels = 0;
   for (const frame of walked.frames) {
-    if (frame.left + frame.width > maxSide || frame.top + frame.height > maxSide) return tooLarge;
+    width = Math.max(width, frame.left + frame.width);
+    height = Math.max(height, frame.top + frame.height);
     pixels += frame.width * frame.height;
-    if (pixels > maxPixels) return tooLarge;
   }
+  if (width > maxSide || height > maxSide || width * height > maxPixels) return tooLarge;
+  // Each frame is decoded too, so all of them together count against the pixel limit.
+  if (pixels > maxPixels) return tooLarge;
   if (!walked.hasImageData) return { refusal: 'The picture holds no image' };
   return { type: walked.type };
 }

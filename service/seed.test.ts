@@ -2,7 +2,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { startService } from './testService';
+import Database from 'better-sqlite3';
+
+import { startService, type TestService } from './testService';
 
 describe('seeding', () => {
   test('SEED_SPACES and SEED_BOOKINGS add generated records to the demo owner', async () => {
@@ -56,5 +58,126 @@ describe('seeding', () => {
     } finally {
       rmSync(dataDir, { recursive: true, force: true });
     }
+  });
+
+  describe('a start over every kind of folder', () => {
+    let dataDir: string;
+    beforeEach(() => {
+      dataDir = mkdtempSync(path.join(tmpdir(), 'stallora-restart-'));
+    });
+    afterEach(() => rmSync(dataDir, { recursive: true, force: true }));
+
+    const withService = async (visit: (service: TestService) => Promise<void>) => {
+      const service = await startService({ DATA_DIR: dataDir });
+      try {
+        await visit(service);
+      } finally {
+        await service.close();
+      }
+    };
+
+    const deleteEveryAccount = (service: TestService) =>
+      service
+        .request('/account/delete', {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams({
+            email: service.settings.demoEmail,
+            password: service.settings.demoPassword,
+          }).toString(),
+        })
+        .then(async (page) => {
+          const confirmation = /name="confirmation" value="([0-9a-f]{64})"/.exec(
+            String(page.body),
+          )![1];
+          const done = await service.request('/account/delete/confirm', {
+            method: 'POST',
+            headers: { 'content-type': 'application/x-www-form-urlencoded' },
+            body: `confirmation=${confirmation}`,
+          });
+          expect(done.status).toBe(200);
+        });
+
+    /**
+     * What the previous version left: the same rows in tables without AUTOINCREMENT, no
+     * triggers of the e-mail key, no note that it seeded them.
+     */
+    const asPreviousVersion = () => {
+      const db = new Database(path.join(dataDir, 'stallora.db'));
+      try {
+        db.pragma('foreign_keys = OFF');
+        const tables = db
+          .prepare(
+            "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND sql LIKE '%AUTOINCREMENT%'",
+          )
+          .all() as { name: string; sql: string }[];
+        db.transaction(() => {
+          for (const { name, sql } of tables) {
+            db.exec(sql.replace(`"${name}"`, `"${name}_old"`).replaceAll(' AUTOINCREMENT', ''));
+            db.exec(`INSERT INTO "${name}_old" SELECT * FROM "${name}"`);
+            db.exec(`DROP TABLE "${name}"`);
+            db.exec(`ALTER TABLE "${name}_old" RENAME TO "${name}"`);
+          }
+          db.exec('DROP TABLE service_notes');
+        })();
+        expect(
+          db
+            .prepare(
+              "SELECT COUNT(*) FROM sqlite_master WHERE sql LIKE '%AUTOINCREMENT%' OR type = 'trigger'",
+            )
+            .pluck()
+            .get(),
+        ).toBe(0);
+      } finally {
+        db.close();
+      }
+    };
+
+    test.each<[string, (service: TestService) => Promise<void> | void, boolean]>([
+      ['seeded', () => undefined, true],
+      ['with every account deleted', deleteEveryAccount, false],
+      ['of the previous version', asPreviousVersion, true],
+      [
+        'of the previous version, every account deleted',
+        async (service) => {
+          await deleteEveryAccount(service);
+          asPreviousVersion();
+        },
+        false,
+      ],
+    ])(
+      'a folder %s starts, twice, and is never seeded again',
+      async (_kind, prepare, demoStays) => {
+        let states: unknown;
+        await withService(async (service) => {
+          states = (
+            await service.call('Dashboard/all_state_list', { token: await service.signIn() })
+          ).json.message;
+          await prepare(service);
+        });
+        for (const round of [1, 2]) {
+          await withService(async (service) => {
+            const signIn = await service.call('Auth/login', {
+              form: { email: service.settings.demoEmail, password: service.settings.demoPassword },
+            });
+            expect(signIn.status).toBe(demoStays ? 200 : 401);
+            const signedUp = await service.call('Auth/register', {
+              form: {
+                name: 'Ren',
+                email: `ren${round}@example.ca`,
+                password: 'Cedar#Grove4',
+                verify_password: 'Cedar#Grove4',
+                group: '3',
+              },
+            });
+            expect(signedUp.status).toBe(200);
+            const token = signedUp.json.data.auth_token;
+            expect(
+              (await service.call('Dashboard/all_state_list', { token })).json.message,
+            ).toEqual(states);
+          });
+        }
+      },
+    );
   });
 });

@@ -223,6 +223,16 @@ describe('WEB_DIR', () => {
     expect(answer.headers['x-content-type-options']).toBe('nosniff');
   });
 
+  test.each(['/', '/Account', '/_expo/static/js/app.js', '/account/delete', '/privacy'])(
+    'GET %s may be framed by no site',
+    async (urlPath) => {
+      const answer = await service.request(urlPath);
+      expect(answer.status).toBe(200);
+      expect(answer.headers['x-frame-options']).toBe('DENY');
+      expect(answer.headers['content-security-policy']).toMatch(/frame-ancestors 'none'/);
+    },
+  );
+
   test.each([
     ['a REST path', '/rest/Nothing', 'POST'],
     ['a REST path by GET', '/rest/Nothing', 'GET'],

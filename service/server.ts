@@ -9,15 +9,17 @@ import multipart from '@fastify/multipart';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
+  type FastifyReply,
   type FastifyServerOptions,
 } from 'fastify';
 
 import { accountPages } from './accountPages';
 import { authLimits } from './authLimits';
 import { authRoutes } from './authRoutes';
+import { UploadSlots, capConnections } from './connections';
 import { dashboardRoutes } from './dashboardRoutes';
 import { FORM_BODY_LIMIT, addFormParser } from './forms';
-import { HttpError, badRequest } from './httpError';
+import { HttpError, badRequest, clientErrorText } from './httpError';
 import { Marketplace } from './marketplace';
 import { seed } from './seed';
 import type { Settings } from './settings';
@@ -26,18 +28,12 @@ import { NOT_PAGES, serveWebBuild } from './webBuild';
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
-const digest = (text: string) => createHash('sha256').update(text).digest();
+/** Seconds a client refused for too many connections is told to wait. */
+const CONNECTION_RETRY_SECONDS = 5;
 
-function clientErrorText(error: FastifyError): string {
-  switch (error.code) {
-    case 'FST_ERR_CTP_BODY_TOO_LARGE':
-      return 'The request body is too large';
-    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
-      return 'Send the fields as application/x-www-form-urlencoded or multipart/form-data';
-    default:
-      return error.message;
-  }
-}
+const SERVER_FAULT = 'Something went wrong on the server; please try again';
+
+const digest = (text: string) => createHash('sha256').update(text).digest();
 
 const STATUS_TEXT: Record<number, string> = {
   400: 'Bad Request',
@@ -135,7 +131,8 @@ async function openData(settings: Settings) {
     sessionsPerOwner: settings.sessionsPerOwner,
   });
   try {
-    if (market.isEmpty()) await seed(market, pictures, settings);
+    if (market.needsSeed()) await seed(market, pictures, settings);
+    market.markSeeded();
     await pictures.clearOrphans(market.storedFileNames());
   } catch (error) {
     market.close();
@@ -157,13 +154,13 @@ function createGatedApp(
   const app = Fastify({
     logger: logger ?? false,
     bodyLimit: FORM_BODY_LIMIT,
-    // A body is limited by the time without a byte received (below), not by its whole time: five
-    // photos over a slow phone network take minutes, and keep arriving all along.
-    requestTimeout: 0,
+    // A body is limited by the time without a byte received (below), and by a whole time
+    // generous enough for five photos over a slow phone network, which keep arriving all along.
+    requestTimeout: settings.requestTimeoutMs,
     connectionTimeout: settings.bodyTimeoutMs,
     http: {
       headersTimeout: settings.headersTimeoutMs,
-      requestTimeout: 0,
+      requestTimeout: settings.requestTimeoutMs,
       // How often Node looks for requests past their time; its default is 30 s.
       connectionsCheckingInterval: Math.min(
         1000,
@@ -177,6 +174,20 @@ function createGatedApp(
     // is routed by its path, as HTTP/1.1 asks, for the web build and the uploads as for the REST
     // routes; the Host header is not taken from it.
     rewriteUrl: (raw) => originForm(raw.url ?? '/'),
+    // What the router refuses itself (an address with broken percent-encoding) is answered
+    // as every other refusal, not in the framework's own shape.
+    frameworkErrors: (error, _request, framed) => {
+      // Typed by the route generics it would have had; it is a plain reply.
+      const reply = framed as unknown as FastifyReply;
+      reply.header('connection', 'close');
+      if (error.code === 'FST_ERR_BAD_URL') {
+        return reply.code(400).send({ message: 'The address has a broken %-encoding' });
+      }
+      const status = error.statusCode ?? 500;
+      return reply
+        .code(status)
+        .send({ message: status < 500 ? clientErrorText(error) : SERVER_FAULT });
+    },
   });
   // Set first, so that it also answers for the routes the plugins add.
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -191,11 +202,17 @@ function createGatedApp(
     if (status >= 400 && status < 500)
       return reply.code(status).send({ message: clientErrorText(error) });
     request.log.error(error);
-    return reply
-      .code(500)
-      .send({ message: 'Something went wrong on the server; please try again' });
+    return reply.code(500).send({ message: SERVER_FAULT });
   });
 
+  capConnections(app.server, {
+    total: settings.maxConnections,
+    perAddress: settings.maxConnectionsPerAddress,
+    retryAfterSeconds: CONNECTION_RETRY_SECONDS,
+  });
+  // A request sent with the client's half-close (its side ended after the body) is answered,
+  // and the connection closed after the answer, instead of being dropped unanswered.
+  Object.assign(app.server, { httpAllowHalfOpen: true });
   app.server.on('checkExpectation', refuseExpectation);
   // A connection that has sent nothing for BODY_TIMEOUT_MS in the middle of a request is answered
   // 408, as a request past its time is; an idle kept-alive one is closed by its own time-out first.
@@ -287,7 +304,15 @@ async function registerRoutes(
         }
       });
       await rest.register(authRoutes, { market, pictures, limits });
-      await rest.register(dashboardRoutes, { prefix: '/Dashboard', market, pictures });
+      await rest.register(dashboardRoutes, {
+        prefix: '/Dashboard',
+        market,
+        pictures,
+        uploads: new UploadSlots({
+          perOwner: settings.uploadsPerOwner,
+          perAddress: settings.uploadsPerAddress,
+        }),
+      });
     },
     { prefix: '/rest' },
   );

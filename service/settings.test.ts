@@ -1,11 +1,13 @@
 import path from 'node:path';
 
 import { DEFAULTS } from '../buildSettings';
+import { openFileLimit } from './connections';
 import { readSettings } from './settings';
 
 describe('readSettings', () => {
   test('defaults', () => {
-    expect(readSettings({})).toEqual({
+    // A process of the usual 1,024 open files.
+    expect(readSettings({}, 1024)).toEqual({
       port: 8080,
       host: '0.0.0.0',
       apiKey: DEFAULTS.apiKey,
@@ -22,6 +24,11 @@ describe('readSettings', () => {
       pictureMaxPixels: 40_000_000,
       headersTimeoutMs: 30_000,
       bodyTimeoutMs: 30_000,
+      requestTimeoutMs: 1_200_000,
+      maxConnections: 896,
+      maxConnectionsPerAddress: 128,
+      uploadsPerOwner: 3,
+      uploadsPerAddress: 8,
       authRateLimit: 10,
       authAddressRateLimit: 100,
       instanceId: null,
@@ -53,6 +60,11 @@ describe('readSettings', () => {
         PICTURE_MAX_PIXELS: '12000000',
         HEADERS_TIMEOUT_MS: '5000',
         BODY_TIMEOUT_MS: '60000',
+        REQUEST_TIMEOUT_MS: '90000',
+        MAX_CONNECTIONS: '300',
+        MAX_CONNECTIONS_PER_ADDRESS: '20',
+        UPLOADS_PER_OWNER: '1',
+        UPLOADS_PER_ADDRESS: '3',
         AUTH_RATE_LIMIT: '500',
         AUTH_ADDRESS_RATE_LIMIT: '2000',
         INSTANCE_ID: 'journeys-1',
@@ -74,10 +86,33 @@ describe('readSettings', () => {
       pictureMaxPixels: 12_000_000,
       headersTimeoutMs: 5000,
       bodyTimeoutMs: 60_000,
+      requestTimeoutMs: 90_000,
+      maxConnections: 300,
+      maxConnectionsPerAddress: 20,
+      uploadsPerOwner: 1,
+      uploadsPerAddress: 3,
       authRateLimit: 500,
       authAddressRateLimit: 2000,
       instanceId: 'journeys-1',
     });
+  });
+
+  test.each([256, 1024, 4096, 65_536])(
+    'with %i open files the connections stay below it, and one address gets a part',
+    (openFiles) => {
+      const { maxConnections, maxConnectionsPerAddress } = readSettings({}, openFiles);
+      expect(maxConnections).toBeLessThanOrEqual(openFiles - 64);
+      expect(maxConnectionsPerAddress).toBeLessThan(maxConnections);
+      expect(() => readSettings({ MAX_CONNECTIONS: String(openFiles) }, openFiles)).toThrow(
+        /MAX_CONNECTIONS/,
+      );
+    },
+  );
+
+  test("this process's own open-file limit is read, and the default cap is below it", () => {
+    const openFiles = openFileLimit();
+    expect(openFiles).toBeGreaterThan(0);
+    expect(readSettings({}).maxConnections).toBeLessThan(openFiles);
   });
 
   test('the public address follows PORT when it is not given', () => {
@@ -95,6 +130,13 @@ describe('readSettings', () => {
     ['SESSION_TTL_HOURS', { SESSION_TTL_HOURS: '1.5' }, /SESSION_TTL_HOURS/],
     ['BODY_TIMEOUT_MS', { BODY_TIMEOUT_MS: '10' }, /BODY_TIMEOUT_MS/],
     ['HEADERS_TIMEOUT_MS', { HEADERS_TIMEOUT_MS: '60000' }, /HEADERS_TIMEOUT_MS.*BODY_TIMEOUT_MS/],
+    ['REQUEST_TIMEOUT_MS', { REQUEST_TIMEOUT_MS: '20000' }, /BODY_TIMEOUT_MS.*REQUEST_TIMEOUT_MS/],
+    [
+      'MAX_CONNECTIONS_PER_ADDRESS',
+      { MAX_CONNECTIONS: '10', MAX_CONNECTIONS_PER_ADDRESS: '11' },
+      /MAX_CONNECTIONS_PER_ADDRESS/,
+    ],
+    ['UPLOADS_PER_OWNER', { UPLOADS_PER_OWNER: '0' }, /UPLOADS_PER_OWNER/],
     ['AUTH_RATE_LIMIT', { AUTH_RATE_LIMIT: '0' }, /AUTH_RATE_LIMIT/],
     ['SESSIONS_PER_OWNER', { SESSIONS_PER_OWNER: '0' }, /SESSIONS_PER_OWNER/],
     ['PICTURE_MAX_SIDE', { PICTURE_MAX_SIDE: 'big' }, /PICTURE_MAX_SIDE/],

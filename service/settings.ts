@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { DEFAULTS } from '../buildSettings';
+import { defaultConnectionCaps, openFileLimit, reservedFiles } from './connections';
 
 export type Settings = {
   port: number;
@@ -24,9 +25,17 @@ export type Settings = {
   /** The largest picture stored: pixels a side, and pixels in all. */
   pictureMaxSide: number;
   pictureMaxPixels: number;
-  /** Longest wait for a request's headers, and for the whole request with its body. */
+  /** Longest wait for a request's headers, and for the next byte of its body. */
   headersTimeoutMs: number;
   bodyTimeoutMs: number;
+  /** Longest time a request may take to arrive in all, body included. */
+  requestTimeoutMs: number;
+  /** Open connections in all (below the process's open-file limit) and from one address. */
+  maxConnections: number;
+  maxConnectionsPerAddress: number;
+  /** Uploads (adds and profile updates) in progress at once for one owner and one address. */
+  uploadsPerOwner: number;
+  uploadsPerAddress: number;
   /** Sign-in, sign-up and forgot-password attempts a minute for one client address and e-mail. */
   authRateLimit: number;
   /** The same requests a minute for one client address across all e-mails; checked first. */
@@ -37,6 +46,9 @@ export type Settings = {
 
 const MAX_EXTRA_SEED = 100_000;
 const MAX_TIMEOUT_MS = 10 * 60 * 1000;
+const MAX_REQUEST_TIMEOUT_MS = 60 * 60 * 1000;
+// Five photos at their largest (10 MB each) over 400 kbit/s take 1,000 s: 20 minutes covers them.
+const REQUEST_TIMEOUT_MS = 20 * 60 * 1000;
 
 export type Environment = Record<string, string | undefined>;
 
@@ -49,8 +61,14 @@ function readCount(env: Environment, name: string, max: number, fallback: number
   return Number(raw);
 }
 
-/** Reads the settings from the environment; throws with a message a developer can act on. */
-export function readSettings(env: Environment = process.env): Settings {
+/**
+ * Reads the settings from the environment; throws with a message a developer can act on. The
+ * connection caps default to what `openFiles` (the process's open-file limit) leaves.
+ */
+export function readSettings(
+  env: Environment = process.env,
+  openFiles: number = openFileLimit(),
+): Settings {
   const port = readCount(env, 'PORT', 65535, 8080);
   const publicUrl = env.PUBLIC_URL || `http://localhost:${port}/`;
   if (!URL.canParse(publicUrl) || !/^https?:$/.test(new URL(publicUrl).protocol)) {
@@ -67,6 +85,28 @@ export function readSettings(env: Environment = process.env): Settings {
       `HEADERS_TIMEOUT_MS (${headersTimeoutMs}) must not be longer than BODY_TIMEOUT_MS (${bodyTimeoutMs})`,
     );
   }
+  const requestTimeoutMs = readCount(
+    env,
+    'REQUEST_TIMEOUT_MS',
+    MAX_REQUEST_TIMEOUT_MS,
+    REQUEST_TIMEOUT_MS,
+    100,
+  );
+  if (bodyTimeoutMs > requestTimeoutMs) {
+    throw new Error(
+      `BODY_TIMEOUT_MS (${bodyTimeoutMs}) must not be longer than REQUEST_TIMEOUT_MS (${requestTimeoutMs})`,
+    );
+  }
+  const caps = defaultConnectionCaps(openFiles);
+  const room = openFiles - reservedFiles(openFiles);
+  const maxConnections = readCount(env, 'MAX_CONNECTIONS', Math.max(1, room), caps.total, 1);
+  const maxConnectionsPerAddress = readCount(
+    env,
+    'MAX_CONNECTIONS_PER_ADDRESS',
+    maxConnections,
+    Math.min(caps.perAddress, maxConnections),
+    1,
+  );
   return {
     port,
     host: env.HOST || '0.0.0.0',
@@ -84,6 +124,11 @@ export function readSettings(env: Environment = process.env): Settings {
     pictureMaxPixels: readCount(env, 'PICTURE_MAX_PIXELS', 1_000_000_000, 40_000_000, 1),
     headersTimeoutMs,
     bodyTimeoutMs,
+    requestTimeoutMs,
+    maxConnections,
+    maxConnectionsPerAddress,
+    uploadsPerOwner: readCount(env, 'UPLOADS_PER_OWNER', 1000, 3, 1),
+    uploadsPerAddress: readCount(env, 'UPLOADS_PER_ADDRESS', 1000, 8, 1),
     authRateLimit: readCount(env, 'AUTH_RATE_LIMIT', 1_000_000, 10, 1),
     authAddressRateLimit: readCount(env, 'AUTH_ADDRESS_RATE_LIMIT', 1_000_000, 100, 1),
     instanceId: env.INSTANCE_ID || null,

@@ -2,6 +2,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { Raster } from './png';
+import { gifHeader, gifImage } from './samplePictures';
 import { signedInSuite, type Part } from './testService';
 
 const suite = signedInSuite();
@@ -24,6 +25,17 @@ function profileFields(overrides: Record<string, string | null> = {}): Part[] {
     .filter((entry): entry is [string, string] => entry[1] !== null)
     .map(([name, value]) => ({ name, value }));
 }
+
+/** The profile form with a GIF of a 100 × 100 screen holding the one frame given. */
+const withGif = (frame: Buffer): Part[] => [
+  ...profileFields(),
+  {
+    name: 'profile_img',
+    filename: 'me.gif',
+    type: 'image/gif',
+    data: gifHeader(100, 100, [frame]),
+  },
+];
 
 const portrait = new Raster(48, 48, [20, 120, 200]).circle(24, 24, 16, [250, 250, 250]).toPng();
 
@@ -114,6 +126,12 @@ describe('Dashboard/update_profile', () => {
             data: Buffer.from('#!/bin/sh\necho hi\n'),
           },
         ],
+        400,
+      ],
+      ['a GIF whose 1 × 1 frame lies at 9999, 9999', withGif(gifImage(1, 1, 9999, 9999)), 400],
+      [
+        'a GIF whose 1000 × 1000 frame lies at 6000, 6000',
+        withGif(gifImage(1000, 1000, 6000, 6000)),
         400,
       ],
       [

@@ -20,10 +20,17 @@ const CONTENT_TYPES: Record<string, string> = {
 /** The addresses that are never pages of the app. */
 export const NOT_PAGES = /^\/(rest|uploads)(\/|$)/;
 
+/** No other site may frame the app (a page laid over it could steer an owner's taps). */
+export const NO_FRAMING = {
+  'content-security-policy': "frame-ancestors 'none'",
+  'x-frame-options': 'DENY',
+} as const;
+
 function pageHeaders(response: SetHeadersResponse, file: string) {
   const isIndex = path.basename(file) === 'index.html';
   response.setHeader('cache-control', isIndex ? 'no-cache' : 'public, max-age=3600');
   response.setHeader('x-content-type-options', 'nosniff');
+  for (const [name, value] of Object.entries(NO_FRAMING)) response.setHeader(name, value);
 }
 
 /**
