@@ -138,7 +138,7 @@ async function openData(settings: Settings) {
     sessionsPerOwner: settings.sessionsPerOwner,
   });
   try {
-    if (market.isEmpty()) await seed(market, pictures, settings);
+    if (market.isEmpty()) await seed(market, pictures, settings, settings.seedNow ?? new Date());
     await pictures.clearOrphans(market.storedFileNames());
   } catch (error) {
     market.close();
