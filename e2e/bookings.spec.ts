@@ -11,6 +11,18 @@ function card(page: Page, duration: string): Locator {
   );
 }
 
+/** Scrolls the list down until the card is drawn (the list draws its cards as it scrolls). */
+async function reveal(page: Page, shown: Locator) {
+  await expect
+    .poll(async () => {
+      if ((await shown.count()) > 0) return true;
+      await page.mouse.move(200, 400);
+      await page.mouse.wheel(0, 400);
+      return false;
+    })
+    .toBe(true);
+}
+
 async function openBookings(page: Page) {
   await signIn(page);
   const listed = page.waitForResponse(
@@ -20,8 +32,21 @@ async function openBookings(page: Page) {
   expect((await listed).status()).toBe(200);
 }
 
-// The seeded bookings, all in December 2026 in Toronto, newest arrival first.
+// The seeded bookings, around 18 Dec 2026 18:00 in Toronto (the journeys' SEED_NOW), newest
+// arrival first.
 const SEEDED = [
+  {
+    space: 'King Street Garage',
+    duration: '10 hour 15 min',
+    arrive: '29 Dec 2026',
+    exit: '29 Dec 2026',
+  },
+  {
+    space: 'Kitsilano Beach Lot',
+    duration: '8 hour 0 min',
+    arrive: '27 Dec 2026',
+    exit: '27 Dec 2026',
+  },
   {
     space: 'Plateau Driveway',
     duration: '3 hour 5 min',
@@ -30,9 +55,39 @@ const SEEDED = [
   },
   {
     space: 'Kitsilano Beach Lot',
+    duration: '1 hour 45 min',
+    arrive: '20 Dec 2026',
+    exit: '20 Dec 2026',
+  },
+  {
+    space: 'King Street Garage',
+    duration: '0 hour 45 min',
+    arrive: '18 Dec 2026',
+    exit: '18 Dec 2026',
+  },
+  {
+    space: 'Kitsilano Beach Lot',
     duration: '0 hour 35 min',
     arrive: '18 Dec 2026',
     exit: '18 Dec 2026',
+  },
+  {
+    space: 'King Street Garage',
+    duration: '2 hour 0 min',
+    arrive: '18 Dec 2026',
+    exit: '18 Dec 2026',
+  },
+  {
+    space: 'Plateau Driveway',
+    duration: '25 hour 0 min',
+    arrive: '18 Dec 2026',
+    exit: '19 Dec 2026',
+  },
+  {
+    space: 'Kitsilano Beach Lot',
+    duration: '0 hour 50 min',
+    arrive: '14 Dec 2026',
+    exit: '14 Dec 2026',
   },
   {
     space: 'Plateau Driveway',
@@ -59,26 +114,34 @@ test('the Bookings tab lists the seeded bookings with durations and local dates'
 }) => {
   await openBookings(page);
   await expect(visible(page.getByText('Bookings', { exact: true }))).toBeVisible();
+  // Other journeys add spaces, never bookings: the seeded ones come in the service's order (the
+  // list draws its first cards at once, the others as it scrolls).
+  await expect
+    .poll(async () =>
+      (
+        await page
+          .getByText(/^\d+ hour \d+ min$/)
+          .locator('visible=true')
+          .allTextContents()
+      ).slice(0, 5),
+    )
+    .toEqual(SEEDED.slice(0, 5).map((booking) => booking.duration));
   for (const booking of SEEDED) {
     const shown = card(page, booking.duration);
+    await reveal(page, shown);
     await expect(shown).toBeVisible();
     await expect(shown).toContainText(booking.space);
     await expect(shown).toContainText('COD');
     // Arrival at the left, exit at the right.
     await expect(shown).toContainText(new RegExp(`${booking.arrive}.*${booking.exit}`));
   }
-  const durations = await page
-    .getByText(/^\d+ hour \d+ min$/)
-    .locator('visible=true')
-    .allTextContents();
-  // Other journeys add spaces, never bookings: the seeded ones come in the service's order.
-  expect(durations.slice(0, SEEDED.length)).toEqual(SEEDED.map((booking) => booking.duration));
 });
 
 test('a booking opens its receipt; "Completed" returns to the tabs and loads the list again', async ({
   page,
 }) => {
   await openBookings(page);
+  await reveal(page, card(page, '2 hour 30 min'));
   await card(page, '2 hour 30 min').click();
 
   await expect(visible(page.getByText('#A-13 (F1)', { exact: true }))).toBeVisible();
@@ -108,5 +171,6 @@ test('a booking opens its receipt; "Completed" returns to the tabs and loads the
     'aria-selected',
     'true',
   );
+  await reveal(page, card(page, '2 hour 30 min'));
   await expect(card(page, '2 hour 30 min')).toBeVisible();
 });

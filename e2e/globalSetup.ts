@@ -140,6 +140,8 @@ export default async function globalSetup() {
         AUTH_RATE_LIMIT: '10000',
         AUTH_ADDRESS_RATE_LIMIT: '10000',
         TZ: 'America/Toronto',
+        // The demo bookings around a fixed moment (the owner's-day journeys' page clock).
+        SEED_NOW: '2026-12-18T18:00:00-05:00',
       },
       stdio: ['ignore', 'ignore', 'inherit'],
     },

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, pathOf, signIn, submitSignIn, test, visible } from './fixtures';
 
-// Fri 18 Dec 2026, 18:00 in Toronto: the seeded lot is booked 17:45 to 18:20 that day, the
-// driveway on the 24th, the rest earlier in the month.
+// Fri 18 Dec 2026, 18:00 in Toronto, the moment the journeys' service seeds around (SEED_NOW):
+// three spaces parked now, one later that evening, five over the next two weeks, four past.
 const NOW = new Date('2026-12-18T18:00:00-05:00');
 
 /** Starts the page's clock at `NOW`, from where it runs on as a clock does. */
@@ -37,35 +37,31 @@ test('the bookings by time: all as received, now, upcoming and past, each with i
 }) => {
   await openBookings(page);
   const segment = (name: string) => visible(page.getByRole('tab', { name }));
-  await expect(segment('All 5')).toHaveAttribute('aria-selected', 'true');
+  await expect(segment('All 12')).toHaveAttribute('aria-selected', 'true');
   await expect(
-    visible(page.getByText('Today: 1 arrivals · 1 parked now', { exact: true })),
+    visible(page.getByText('Today: 4 arrivals · 3 parked now', { exact: true })),
   ).toBeVisible();
 
+  const [garage, driveway, lot] = ['King Street Garage', 'Plateau Driveway', 'Kitsilano Beach Lot'];
   const cases: [string, string[]][] = [
-    ['Now 1', ['Kitsilano Beach Lot']],
-    ['Upcoming 1', ['Plateau Driveway']],
-    ['Past 3', ['Plateau Driveway', 'King Street Garage', 'King Street Garage']],
+    ['Now 3', [driveway, garage, lot]],
+    ['Upcoming 5', [garage, lot, driveway, lot, garage]],
+    ['Past 4', [lot, driveway, garage, garage]],
     [
-      'All 5',
-      [
-        'Plateau Driveway',
-        'Kitsilano Beach Lot',
-        'Plateau Driveway',
-        'King Street Garage',
-        'King Street Garage',
-      ],
+      'All 12',
+      [garage, lot, driveway, lot, garage, lot, garage, driveway, lot, driveway, garage, garage],
     ],
   ];
   for (const [name, spaces] of cases) {
     await segment(name).click();
     await expect(segment(name)).toHaveAttribute('aria-selected', 'true');
-    await expect.poll(() => cardSpaces(page)).toEqual(spaces);
+    // The list draws its first cards at once, the rest as it scrolls: the first five tell.
+    await expect.poll(async () => (await cardSpaces(page)).slice(0, 5)).toEqual(spaces.slice(0, 5));
   }
   // From the keyboard: the segments are reached with Tab and chosen with Enter.
-  await segment('Now 1').focus();
+  await segment('Now 3').focus();
   await page.keyboard.press('Enter');
-  await expect(segment('Now 1')).toHaveAttribute('aria-selected', 'true');
+  await expect(segment('Now 3')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText(/^Today:/).locator('visible=true')).toHaveCount(0);
 });
 
@@ -77,13 +73,16 @@ test('a search with an accent and a capital, on each list; clearing lists all ag
   await openBookings(page, { clockAtNow: false });
   const bookingsSearch = visible(page.getByLabel('Search bookings', { exact: true }));
   await bookingsSearch.fill('MONTRÉAL');
-  await expect.poll(() => cardSpaces(page)).toEqual(['Plateau Driveway', 'Plateau Driveway']);
+  await expect
+    .poll(() => cardSpaces(page))
+    .toEqual(['Plateau Driveway', 'Plateau Driveway', 'Plateau Driveway']);
   await bookingsSearch.fill('Émma WILSON');
   await expect.poll(() => cardSpaces(page)).toEqual(['Plateau Driveway']);
   await bookingsSearch.fill('Zzz');
   await expect(visible(page.getByText('No matches for "Zzz"', { exact: true }))).toBeVisible();
   await visible(page.getByRole('button', { name: 'Clear search' })).click();
-  await expect.poll(async () => (await cardSpaces(page)).length).toBe(5);
+  // All the list again (its first cards drawn), not only the driveway's three.
+  await expect.poll(async () => (await cardSpaces(page)).length).toBeGreaterThan(3);
 
   await page.getByRole('tab', { name: /Home/ }).click();
   const spacesSearch = visible(page.getByLabel('Search spaces', { exact: true }));
@@ -125,12 +124,12 @@ test("a space's own screen: five photos swiped, its bookings and chart, a receip
   await visible(page.getByRole('button', { name: 'Close' })).click();
   await expect(page.getByText('4 / 5', { exact: true })).toHaveCount(0);
 
-  // Two weeks from the fixed today; the garage's bookings are all before it.
+  // Two weeks from the fixed today: the garage is booked 17:00 to 19:00 and 20:00 to 20:45.
   const days = page.locator('[data-testid="occupancy-day"]').locator('visible=true');
   await expect(days).toHaveCount(14);
   await expect(days.first()).toHaveAttribute(
     'aria-label',
-    'Fri 18 Dec: 0 of 576 slot-hours booked',
+    'Fri 18 Dec: 2.8 of 576 slot-hours booked',
   );
   const garageBookings = visible(page.getByRole('button').filter({ hasText: '2 hour 30 min' }));
   await expect(garageBookings).toBeVisible();

@@ -1,11 +1,12 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AuthLimits } from './authLimits';
 import { formFields } from './forms';
 import { HttpError, clientErrorText } from './httpError';
 import type { Marketplace } from './marketplace';
+import { languageOf, say, text, type Language, type MessageKey, type Text } from './messages';
 import { burnPasswordCheck, verifyPassword } from './passwords';
 import type { PictureStore } from './uploads';
 import { NO_FRAMING } from './webBuild';
@@ -21,8 +22,26 @@ const escape = (text: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
   );
 
-/** A page of the service's own: no script, no outside resource, forms only to itself. */
-function page(reply: FastifyReply, title: string, body: string, status = 200) {
+/** Text between tags: only what would start markup is escaped (quotes stay as they are). */
+const escapeText = (words: string) =>
+  words.replace(/[&<>]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;' })[c]!);
+
+/** An entry of the catalogue as HTML: its words escaped, its values as given (already HTML). */
+const html = (language: Language, key: MessageKey, params?: Record<string, string>) =>
+  say(language, text(key, params), escapeText);
+
+/**
+ * A page of the service's own, in the language the browser asks for: no script, no outside
+ * resource, forms only to itself.
+ */
+function page(
+  language: Language,
+  reply: FastifyReply,
+  titleKey: MessageKey,
+  body: string,
+  status = 200,
+) {
+  const title = html(language, titleKey);
   return reply
     .code(status)
     .header('content-type', 'text/html; charset=utf-8')
@@ -35,37 +54,32 @@ function page(reply: FastifyReply, title: string, body: string, status = 200) {
     .header('x-content-type-options', 'nosniff')
     .header('referrer-policy', 'no-referrer')
     .send(
-      `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
+      `<!doctype html><html lang="${language}"><head><meta charset="utf-8">` +
         `<meta name="viewport" content="width=device-width, initial-scale=1">` +
-        `<title>${escape(title)} · Stallora</title><style>` +
+        `<title>${html(language, 'page.site', { title })}</title><style>` +
         `body{font-family:system-ui,sans-serif;max-width:34rem;margin:0 auto;padding:1.5rem;line-height:1.5;color:#0b2447}` +
         `label{display:block;margin:1rem 0 .25rem}input{font-size:1rem;padding:.6rem;width:100%;box-sizing:border-box}` +
         `button{font-size:1rem;margin-top:1.5rem;padding:.8rem 1.2rem;border:0;border-radius:.5rem;background:#0470d0;color:#fff}` +
         `button.danger{background:#b00020}p.error{color:#b00020}</style></head>` +
-        `<body><h1>${escape(title)}</h1>${body}</body></html>`,
+        `<body><h1>${title}</h1>${body}</body></html>`,
     );
 }
 
-const signInForm = (problem?: string) =>
-  `${problem ? `<p class="error" role="alert">${escape(problem)}</p>` : ''}` +
-  `<p>Sign in with your owner account to delete it. Your spaces, their photos and bookings, ` +
-  `your profile and every sign-in on your phones are deleted with it, for good.</p>` +
+const signInForm = (language: Language, problem?: Text | string) =>
+  `${problem ? `<p class="error" role="alert">${escape(typeof problem === 'string' ? problem : say(language, problem))}</p>` : ''}` +
+  `<p>${html(language, 'page.signInIntro')}</p>` +
   `<form method="post" action="/account/delete">` +
-  `<label for="email">E-mail</label><input id="email" name="email" type="email" autocomplete="username" required>` +
-  `<label for="password">Password</label><input id="password" name="password" type="password" autocomplete="current-password" required>` +
-  `<button type="submit">Continue</button></form>`;
+  `<label for="email">${html(language, 'page.email')}</label><input id="email" name="email" type="email" autocomplete="username" required>` +
+  `<label for="password">${html(language, 'page.password')}</label><input id="password" name="password" type="password" autocomplete="current-password" required>` +
+  `<button type="submit">${html(language, 'page.continue')}</button></form>`;
 
-const PRIVACY = `<p>Stallora keeps what an owner gives it to run the marketplace: the e-mail address
-and password (stored only as a salted hash), the name and phone number of the profile, the
-profile picture, and the parking spaces with their photos, prices and places. It keeps the
-bookings drivers make of those spaces, with the driver's name and vehicle. It uses them for
-nothing else: no advertising, no tracking, no sale to anyone.</p>
-<p>The app keeps only the signed-in owner's record on the phone, the sign-in token in the
-phone's secure store. Photos leave the phone only when the owner adds them to a space or to the
-profile.</p>
-<p>An owner can delete their account at any time from the app (My Account, "Delete account") or
-at <a href="/account/delete">this page</a>: the account, its spaces, photos, bookings and
-sign-ins are deleted at once.</p>`;
+const privacy = (language: Language) =>
+  `<p>${html(language, 'page.privacyKept')}</p>\n<p>${html(language, 'page.privacyPhone')}</p>\n` +
+  `<p>${html(language, 'page.privacyDeletion', {
+    link: `<a href="/account/delete">${html(language, 'page.privacyDeletionLink')}</a>`,
+  })}</p>`;
+
+const languageOfPage = (request: FastifyRequest) => languageOf(request.headers['accept-language']);
 
 /**
  * The web pages that stores ask for besides the app: the privacy policy, and account deletion.
@@ -88,13 +102,14 @@ export async function accountPages(
       reply.header('retry-after', String(error.retryAfter));
     }
     if (status >= 500) request.log.error(error);
+    const language = languageOfPage(request);
     const problem =
       status >= 500
-        ? 'Something went wrong on our side. Please try again.'
+        ? say(language, text('page.serverFault'))
         : error instanceof HttpError
-          ? error.message
-          : clientErrorText(error);
-    return page(reply, 'Delete your account', signInForm(problem), status);
+          ? error.messageIn(language)
+          : clientErrorText(error, language);
+    return page(language, reply, 'page.deleteTitle', signInForm(language, problem), status);
   });
 
   function confirmationFor(ownerId: number): string {
@@ -110,18 +125,29 @@ export async function accountPages(
     return token;
   }
 
-  app.get('/privacy', async (_request, reply) => page(reply, 'Privacy policy', PRIVACY));
+  app.get('/privacy', async (request, reply) => {
+    const language = languageOfPage(request);
+    return page(language, reply, 'page.privacyTitle', privacy(language));
+  });
 
-  app.get('/account/delete', async (_request, reply) =>
-    page(reply, 'Delete your account', signInForm()),
-  );
+  app.get('/account/delete', async (request, reply) => {
+    const language = languageOfPage(request);
+    return page(language, reply, 'page.deleteTitle', signInForm(language));
+  });
 
   app.post('/account/delete', { preHandler: limits.address }, async (request, reply) => {
+    const language = languageOfPage(request);
     const fields = formFields(request.body);
     const email = (fields.email ?? '').trim();
     const password = fields.password ?? '';
     if (email === '' || password === '') {
-      return page(reply, 'Delete your account', signInForm('Enter your e-mail and password.'), 400);
+      return page(
+        language,
+        reply,
+        'page.deleteTitle',
+        signInForm(language, text('page.enterBoth')),
+        400,
+      );
     }
     limits.account(email);
     const user = market.userByEmail(email);
@@ -138,34 +164,37 @@ export async function accountPages(
     }
     if (!valid || !user) {
       return page(
+        language,
         reply,
-        'Delete your account',
-        signInForm('The e-mail address or password is not correct.'),
+        'page.deleteTitle',
+        signInForm(language, text('page.wrongSignIn')),
         401,
       );
     }
     const token = confirmationFor(user.id);
     return page(
+      language,
       reply,
-      'Delete your account?',
-      `<p>You are signed in as <strong>${escape(user.email)}</strong>.</p>` +
-        `<p>Deleting the account deletes its spaces, their photos and bookings, its profile and ` +
-        `every sign-in, at once and for good. This cannot be undone.</p>` +
+      'page.confirmTitle',
+      `<p>${html(language, 'page.signedInAs', { email: `<strong>${escape(user.email)}</strong>` })}</p>` +
+        `<p>${html(language, 'page.deleteWarning')}</p>` +
         `<form method="post" action="/account/delete/confirm">` +
         `<input type="hidden" name="confirmation" value="${token}">` +
-        `<button type="submit" class="danger">Delete my account</button></form>`,
+        `<button type="submit" class="danger">${html(language, 'page.deleteButton')}</button></form>`,
     );
   });
 
   app.post('/account/delete/confirm', async (request, reply) => {
+    const language = languageOfPage(request);
     const token = formFields(request.body).confirmation ?? '';
     const entry = pending.get(token);
     pending.delete(token);
     if (!entry || entry.endsAt <= Date.now()) {
       return page(
+        language,
         reply,
-        'Delete your account',
-        signInForm('That confirmation has ended. Please sign in again.'),
+        'page.deleteTitle',
+        signInForm(language, text('page.confirmationEnded')),
         400,
       );
     }
@@ -174,10 +203,6 @@ export async function accountPages(
     for (const [other, { ownerId }] of pending)
       if (ownerId === entry.ownerId) pending.delete(other);
     await pictures.remove(files);
-    return page(
-      reply,
-      'Your account is deleted',
-      '<p>Your account, its spaces, photos and bookings are deleted. You can close this page.</p>',
-    );
+    return page(language, reply, 'page.deletedTitle', `<p>${html(language, 'page.deleted')}</p>`);
   });
 }

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { HttpError } from './httpError';
+import { text } from './messages';
 import { emailKey } from './marketplace';
 
 const WINDOW_MS = 60_000;
@@ -49,8 +50,7 @@ class Limit {
   }
 }
 
-const tooMany = (retryAfter: number) =>
-  new HttpError(429, 'Too many attempts; please wait a minute and try again', retryAfter);
+const tooMany = (retryAfter: number) => new HttpError(429, text('tooManyAttempts'), retryAfter);
 
 /**
  * The key an address is counted under. An IPv6 host is normally given a whole /64, so its

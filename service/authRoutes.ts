@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { formFields, requiredText } from './forms';
 import { HttpError, badRequest, unauthorized } from './httpError';
+import { sayTo, text } from './messages';
 import type { AuthLimits } from './authLimits';
 import type { Marketplace } from './marketplace';
 import { burnPasswordCheck, hashPassword, verifyPassword } from './passwords';
@@ -53,52 +54,48 @@ export async function authRoutes(
     const fields = formFields(request.body);
     const email = (fields.email ?? '').trim();
     const password = fields.password ?? '';
-    if (email === '') throw badRequest('Please enter your e-mail address');
-    if (password === '') throw badRequest('Please enter your password');
+    if (email === '') throw badRequest(text('enterEmail'));
+    if (password === '') throw badRequest(text('enterPassword'));
     limits.account(email);
 
     const user = market.userByEmail(email);
     if (!user || password.length > MAX_PASSWORD_LENGTH) {
       await burnPasswordCheck(password.slice(0, MAX_PASSWORD_LENGTH));
-      throw unauthorized('The e-mail address or password is not correct');
+      throw unauthorized(text('wrongSignIn'));
     }
     if (!(await verifyPassword(password, { salt: user.password_salt, hash: user.password_hash }))) {
-      throw unauthorized('The e-mail address or password is not correct');
+      throw unauthorized(text('wrongSignIn'));
     }
     return {
-      message: 'Signed in successfully',
+      message: sayTo(request, text('signedIn')),
       data: userRecord(user, market.openSession(user.id), pictures),
     };
   });
 
   app.post('/Auth/register', limited, async (request) => {
     const fields = formFields(request.body);
-    const name = requiredText(fields, 'name', 'your name', 100);
-    const email = requiredText(fields, 'email', 'your e-mail address', 254);
-    const password = requiredText(fields, 'password', 'a password', MAX_PASSWORD_LENGTH);
+    const name = requiredText(fields, 'name', 'field.name', 100);
+    const email = requiredText(fields, 'email', 'field.email', 254);
+    const password = requiredText(fields, 'password', 'field.password', MAX_PASSWORD_LENGTH);
     const verifyPasswordText = requiredText(
       fields,
       'verify_password',
-      'the password again',
+      'field.passwordAgain',
       MAX_PASSWORD_LENGTH,
     );
-    const group = requiredText(fields, 'group', 'the account group', 4);
+    const group = requiredText(fields, 'group', 'field.group', 4);
     limits.account(email);
 
-    if (!isEmailAddress(email)) throw badRequest('Please enter a valid e-mail address');
+    if (!isEmailAddress(email)) throw badRequest(text('invalidEmail'));
     if (group.trim() !== String(OWNER_GROUP)) {
-      throw badRequest(`Only parking-space owners (group ${OWNER_GROUP}) can sign up here`);
+      throw badRequest(text('ownersOnly', { group: OWNER_GROUP }));
     }
     if (!isStrongPassword(password)) {
-      throw badRequest(
-        'The password must have at least 8 characters, with an uppercase letter, a lowercase letter, a number and a symbol',
-      );
+      throw badRequest(text('weakPassword'));
     }
     // The app compares the two entries without their outer spaces; so does the service.
-    if (password.trim() !== verifyPasswordText.trim())
-      throw badRequest('The two passwords do not match');
-    if (market.userByEmail(email))
-      throw new HttpError(409, 'An account with this e-mail address already exists');
+    if (password.trim() !== verifyPasswordText.trim()) throw badRequest(text('passwordsDiffer'));
+    if (market.userByEmail(email)) throw new HttpError(409, text('emailTaken'));
 
     const { firstName, lastName } = splitName(name);
     const id = market.createUser({
@@ -109,22 +106,19 @@ export async function authRoutes(
       password: await hashPassword(password),
     });
     // A sign-up for the same address may have finished while the password was being hashed.
-    if (id === null) throw new HttpError(409, 'An account with this e-mail address already exists');
+    if (id === null) throw new HttpError(409, text('emailTaken'));
     const user = market.userById(id)!;
     return {
-      message: 'Your account has been created',
+      message: sayTo(request, text('accountCreated')),
       data: userRecord(user, market.openSession(id), pictures),
     };
   });
 
   app.post('/auth/forgot_password', limited, async (request) => {
     const fields = formFields(request.body);
-    if (!fields.email) throw badRequest('Please enter your e-mail address');
+    if (!fields.email) throw badRequest(text('enterEmail'));
     limits.account(fields.email);
     // The same answer whether or not the address has an account, so that nobody can probe for accounts.
-    return {
-      message:
-        'If an account exists for this e-mail address, we have sent it instructions to reset the password',
-    };
+    return { message: sayTo(request, text('resetSent')) };
   });
 }

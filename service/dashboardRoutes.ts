@@ -2,16 +2,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { UploadSlots } from './connections';
 
-import {
-  fieldTitle,
-  formFields,
-  readMultipart,
-  requiredId,
-  requiredText,
-  type Fields,
-} from './forms';
+import { formFields, readMultipart, requiredId, requiredText, type Fields } from './forms';
 import { HttpError, badRequest, unauthorized } from './httpError';
 import { OwnerGone, type Marketplace, type UserRow } from './marketplace';
+import { sayTo, text } from './messages';
 import { bookingRecord, profileRecord, spaceRecord } from './records';
 import { fingerprint, type PictureStore } from './uploads';
 
@@ -27,13 +21,13 @@ function idempotencyKeyOf(request: FastifyRequest): string | null {
   const key = request.headers['idempotency-key'];
   if (key === undefined) return null;
   if (typeof key !== 'string' || !IDEMPOTENCY_KEY_FORM.test(key)) {
-    throw badRequest('The Idempotency-Key header must be 1 to 255 visible characters');
+    throw badRequest(text('idempotencyKeyForm'));
   }
   return key;
 }
 
 /** The account was deleted (or its session ended) while the request was on its way. */
-const sessionEnded = () => unauthorized('Your session has ended; please sign in again');
+const sessionEnded = () => unauthorized(text('sessionEnded'));
 
 /** The id of the space a stored "added" answer names. */
 function addedSpaceId(answer: unknown): number {
@@ -42,27 +36,20 @@ function addedSpaceId(answer: unknown): number {
 }
 
 function requiredSlots(fields: Fields): number {
-  const label = 'the total slots';
-  const value = requiredText(fields, 'no_slots', label, 12).trim();
-  if (!/^\d{1,6}$/.test(value) || Number(value) < 1) {
-    throw badRequest(`${fieldTitle(label)} must be a whole number of at least 1`);
-  }
+  const value = requiredText(fields, 'no_slots', 'field.slots', 12).trim();
+  if (!/^\d{1,6}$/.test(value) || Number(value) < 1) throw badRequest(text('slotsNotWhole'));
   return Number(value);
 }
 
 function requiredCost(fields: Fields): string {
-  const label = 'the cost per hour';
-  const value = requiredText(fields, 'parking_cost', label, 12).trim();
-  if (!/^\d{1,6}(\.\d{1,2})?$/.test(value)) {
-    throw badRequest(`${fieldTitle(label)} must be an amount such as 12.50`);
-  }
+  const value = requiredText(fields, 'parking_cost', 'field.cost', 12).trim();
+  if (!/^\d{1,6}(\.\d{1,2})?$/.test(value)) throw badRequest(text('costNotAmount'));
   return value;
 }
 
 function requiredPhone(fields: Fields): string {
-  const value = requiredText(fields, 'phone', 'your phone number', 15);
-  if (!/^[0-9+\-(). ]+$/.test(value))
-    throw badRequest('Phone number may hold only digits, spaces and + - ( ) .');
+  const value = requiredText(fields, 'phone', 'field.phone', 15);
+  if (!/^[0-9+\-(). ]+$/.test(value)) throw badRequest(text('phoneCharacters'));
   return value;
 }
 
@@ -95,28 +82,25 @@ async function addParking(
   if (earlier) {
     await pictures.remove(form.pictures);
     if (earlier.fingerprint !== submitted) {
-      throw new HttpError(
-        422,
-        'This Idempotency-Key was used for another space; send a new key with new content',
-      );
+      throw new HttpError(422, text('idempotencyKeyReused'));
     }
-    return earlier.answer;
+    // Replayed in the language of this request, which need not be the first one's.
+    return { ...(earlier.answer as object), message: sayTo(request, text('spaceAdded')) };
   }
   let spaceId: number;
   try {
     const { fields } = form;
-    const name = requiredText(fields, 'parking_space_name', 'the space name', 100);
+    const name = requiredText(fields, 'parking_space_name', 'field.spaceName', 100);
     const slots = requiredSlots(fields);
     const cost = requiredCost(fields);
-    const description = requiredText(fields, 'parking_desc', 'a description', 2000);
-    const stateId = requiredId(fields, 'state_id', 'a state');
-    const cityId = requiredId(fields, 'city_id', 'a city');
-    if (!market.stateExists(stateId)) throw badRequest('There is no such state');
+    const description = requiredText(fields, 'parking_desc', 'field.description', 2000);
+    const stateId = requiredId(fields, 'state_id', 'field.state');
+    const cityId = requiredId(fields, 'city_id', 'field.city');
+    if (!market.stateExists(stateId)) throw badRequest(text('noSuchState'));
     const city = market.city(cityId);
-    if (!city) throw badRequest('There is no such city');
-    if (city.state_id !== stateId)
-      throw badRequest('The chosen city does not lie in the chosen state');
-    if (form.pictures.length === 0) throw badRequest('Please add at least one picture');
+    if (!city) throw badRequest(text('noSuchCity'));
+    if (city.state_id !== stateId) throw badRequest(text('cityNotInState'));
+    if (form.pictures.length === 0) throw badRequest(text('addPicture'));
 
     spaceId = market.addSpace({
       ownerId: owner.id,
@@ -133,7 +117,7 @@ async function addParking(
     throw error instanceof OwnerGone ? sessionEnded() : error;
   }
   const answer = {
-    message: 'Parking space added successfully',
+    message: sayTo(request, text('spaceAdded')),
     data: spaceRecord(market.space(spaceId)!, pictures),
   };
   if (key) market.storeAnswer(owner.id, key, submitted, answer);
@@ -147,11 +131,7 @@ function takeUploadSlot(uploads: UploadSlots, ownerOf: (request: FastifyRequest)
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const give = uploads.take(ownerOf(request).id, request.ip ?? 'unknown');
     if (!give) {
-      throw new HttpError(
-        429,
-        'Another upload is still on its way; please wait for it and try again',
-        UPLOAD_RETRY_SECONDS,
-      );
+      throw new HttpError(429, text('uploadUnderWay'), UPLOAD_RETRY_SECONDS);
     }
     reply.raw.once('close', give);
   };
@@ -171,10 +151,9 @@ export async function dashboardRoutes(
 
   app.addHook('onRequest', async (request) => {
     const token = request.headers['x-auth-token'];
-    if (typeof token !== 'string' || token === '')
-      throw unauthorized('Please sign in: the X-AUTH-TOKEN header is missing');
+    if (typeof token !== 'string' || token === '') throw unauthorized(text('tokenMissing'));
     const session = TOKEN_FORM.test(token) ? market.session(token) : undefined;
-    if (!session) throw unauthorized('Your session is not valid; please sign in again');
+    if (!session) throw unauthorized(text('sessionInvalid'));
     // Refused without deleting the row: a refusal changes nothing; the next sign-in prunes it.
     if (session.expired) throw sessionEnded();
     owners.set(request, session.user);
@@ -187,8 +166,8 @@ export async function dashboardRoutes(
   app.post('/all_state_list', async () => ({ message: market.states() }));
 
   app.post('/all_city_list', async (request) => {
-    const stateId = requiredId(formFields(request.body), 'state_id', 'a state');
-    if (!market.stateExists(stateId)) throw badRequest('There is no such state');
+    const stateId = requiredId(formFields(request.body), 'state_id', 'field.state');
+    if (!market.stateExists(stateId)) throw badRequest(text('noSuchState'));
     return { message: market.cities(stateId) };
   });
 
@@ -217,17 +196,17 @@ export async function dashboardRoutes(
     const [profileFile] = form.pictures;
     try {
       const { fields } = form;
-      const firstName = requiredText(fields, 'first_name', 'your first name', 100);
+      const firstName = requiredText(fields, 'first_name', 'field.firstName', 100);
       const phone = requiredPhone(fields);
       const lastName = fields.last_name ?? owner.last_name;
-      if (lastName.length > 100) throw badRequest('Last name must be at most 100 characters long');
+      if (lastName.length > 100) throw badRequest(text('lastNameTooLong'));
       market.updateProfile(owner.id, { firstName, lastName, phone, profileFile });
     } catch (error) {
       await pictures.remove(form.pictures);
       throw error instanceof OwnerGone ? sessionEnded() : error;
     }
     if (profileFile && owner.profile_file) await pictures.remove([owner.profile_file]);
-    const text = 'Profile updated successfully';
-    return { message: text, data: text };
+    const updated = sayTo(request, text('profileUpdated'));
+    return { message: updated, data: updated };
   });
 }

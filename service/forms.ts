@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { HttpError, badRequest } from './httpError';
+import { text, type MessageKey } from './messages';
 import type { PictureStore } from './uploads';
 
 export type Fields = Record<string, string>;
@@ -30,46 +31,46 @@ export function addFormParser(app: FastifyInstance): void {
 export function formFields(body: unknown): Fields {
   if (body === undefined || body === null) return {};
   if (typeof body !== 'object' || Array.isArray(body)) {
-    throw badRequest('Send the fields as a form (application/x-www-form-urlencoded)');
+    throw badRequest(text('notForm'));
   }
   const fields: Fields = Object.create(null);
   for (const [name, value] of Object.entries(body)) {
     if (typeof value === 'string') fields[name] = value;
     else if (typeof value === 'number' && Number.isFinite(value)) fields[name] = String(value);
-    else if (Array.isArray(value)) throw badRequest(`The field "${name}" was sent more than once`);
-    else throw badRequest(`The field "${name}" must be a text`);
+    else if (Array.isArray(value)) throw badRequest(text('fieldTwice', { name }));
+    else throw badRequest(text('fieldNotText', { name }));
   }
   return fields;
 }
 
 /**
- * A field's name as the form shows it, from the label of its refusals: "the total slots" is
- * "Total slots". The owner reads the refusals; the wire names ("no_slots") mean nothing there.
+ * A field as the form names it: its catalogue entry ("the total slots"), with the title beside
+ * it ("Total slots"). The owner reads the refusals; the wire names ("no_slots") mean nothing there.
  */
-export function fieldTitle(label: string): string {
-  const bare = label.replace(/^(the|a|an|your) /, '');
-  return bare.charAt(0).toUpperCase() + bare.slice(1);
-}
+export type FieldLabel = Exclude<Extract<MessageKey, `field.${string}`>, `${string}.title`>;
+
+const titleOf = (label: FieldLabel) => text(`${label}.title`);
 
 /** A field that must hold something besides white space; returned as sent. */
 export function requiredText(
   fields: Fields,
   name: string,
-  label: string,
+  label: FieldLabel,
   maxLength: number,
 ): string {
   const value = fields[name];
-  if (value === undefined || value.trim() === '') throw badRequest(`Please enter ${label}`);
+  if (value === undefined || value.trim() === '')
+    throw badRequest(text('enterField', { field: text(label) }));
   if (value.length > maxLength)
-    throw badRequest(`${fieldTitle(label)} must be at most ${maxLength} characters long`);
+    throw badRequest(text('fieldTooLong', { title: titleOf(label), max: maxLength }));
   return value;
 }
 
 /** A positive whole-number identifier such as state_id. */
-export function requiredId(fields: Fields, name: string, label: string): number {
+export function requiredId(fields: Fields, name: string, label: FieldLabel): number {
   const value = requiredText(fields, name, label, 12).trim();
   if (!/^[1-9]\d{0,9}$/.test(value))
-    throw badRequest(`${fieldTitle(label)} must be a whole number`);
+    throw badRequest(text('fieldNotWhole', { title: titleOf(label) }));
   return Number(value);
 }
 
@@ -79,21 +80,21 @@ function multipartRefusal(error: unknown, maxPictures: number): HttpError {
   switch (code) {
     case 'FST_FILES_LIMIT':
       return badRequest(
-        `At most ${maxPictures} ${maxPictures === 1 ? 'picture' : 'pictures'} can be uploaded at once`,
+        maxPictures === 1 ? text('onePictureAtOnce') : text('picturesAtOnce', { max: maxPictures }),
       );
     case 'FST_REQ_FILE_TOO_LARGE':
       return new HttpError(
         413,
-        `Each picture must be at most ${MAX_PICTURE_BYTES / 1024 / 1024} MB`,
+        text('pictureTooHeavy', { megabytes: MAX_PICTURE_BYTES / 1024 / 1024 }),
       );
     case 'FST_PARTS_LIMIT':
     case 'FST_FIELDS_LIMIT':
-      return new HttpError(413, 'The form has too many parts');
+      return new HttpError(413, text('tooManyParts'));
     case 'FST_PROTO_VIOLATION':
-      return badRequest('The form uses a field name that is not allowed');
+      return badRequest(text('fieldNameRefused'));
     default:
       // Busboy reports broken bodies (no boundary, a cut-off part, bad headers) as plain errors.
-      return badRequest('The multipart form could not be read');
+      return badRequest(text('multipartUnreadable'));
   }
 }
 
@@ -108,7 +109,7 @@ export async function readMultipart(
   store: PictureStore,
   options: { pictureFields: readonly string[]; maxPictures: number },
 ): Promise<{ fields: Fields; pictures: string[]; digests: Buffer[] }> {
-  if (!request.isMultipart()) throw badRequest('Send this form as multipart/form-data');
+  if (!request.isMultipart()) throw badRequest(text('notMultipart'));
   const fields: Fields = Object.create(null);
   const pictures: string[] = [];
   const digests: Buffer[] = [];
@@ -126,21 +127,21 @@ export async function readMultipart(
       if (part.type === 'file') {
         if (!options.pictureFields.includes(part.fieldname)) {
           part.file.resume();
-          throw badRequest(`Unexpected file part "${part.fieldname}"`);
+          throw badRequest(text('unexpectedFile', { name: part.fieldname }));
         }
         const { name, digest } = await store.receive(part.file);
         pictures.push(name);
         digests.push(digest);
       } else {
         if (part.valueTruncated || part.fieldnameTruncated) {
-          throw new HttpError(413, `The field "${part.fieldname}" is too long`);
+          throw new HttpError(413, text('partTooLong', { name: part.fieldname }));
         }
         if (part.fieldname in fields) {
-          throw badRequest(`The field "${part.fieldname}" was sent more than once`);
+          throw badRequest(text('fieldTwice', { name: part.fieldname }));
         }
         // A part declared as JSON arrives parsed; every field here is plain text.
         if (typeof part.value !== 'string') {
-          throw badRequest(`The field "${part.fieldname}" must be a text`);
+          throw badRequest(text('fieldNotText', { name: part.fieldname }));
         }
         fields[part.fieldname] = part.value;
       }

@@ -14,11 +14,6 @@ const PROVINCES: Record<string, string[]> = {
   'Nova Scotia': ['Halifax', 'Sydney'],
 };
 
-/** Unix seconds of a wall-clock time in Toronto in December, when the city keeps EST (UTC−5). */
-function torontoDecember(day: number, hour: number, minute: number): number {
-  return Date.UTC(2026, 11, day, hour + 5, minute) / 1000;
-}
-
 const DRIVERS = [
   ['Priya Shah', 'Honda Civic · CKLM 482'],
   ['Liam Tremblay', 'Toyota RAV4 · V3K 9P2'],
@@ -27,14 +22,55 @@ const DRIVERS = [
   ['Olivia Chen', 'Mazda CX-5 · DLRM 560'],
 ] as const;
 
+/** Where the demo owner's three spaces are in the seeded list. */
+type SeededSpaces = { garage: number; driveway: number; lot: number };
+
+const MINUTE = 60;
+const HOUR = 3600;
+
+/**
+ * The demo owner's bookings around `now`, so that the app shows a day whenever it is seeded:
+ * three parked now, one later today, five over the next two weeks, four past; every space has
+ * bookings in the chart's two weeks from today. Days are local days of the service's time zone
+ * (the app's, when both run on one machine). Each has its own duration, so that a journey can
+ * find it by that. A booking is [space, arrival, exit, driver], times in Unix seconds.
+ */
+export function demoBookings(
+  now: Date,
+  { garage, driveway, lot }: SeededSpaces,
+): [number, number, number, number][] {
+  const at = Math.floor(now.getTime() / 1000 / MINUTE) * MINUTE;
+  /** Unix seconds of a time of day `days` local days from today. */
+  const day = (days: number, hour: number, minute = 0) =>
+    new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hour, minute).getTime() /
+    1000;
+  // Later today, or in the small hours when the evening has little left: always after now.
+  const laterToday = at + Math.min(2 * HOUR, Math.max(20 * MINUTE, day(1, 0) - at - 30 * MINUTE));
+  return [
+    [garage, day(-15, 9), day(-15, 10, 30), 0], // 1 h 30 min
+    [garage, day(-13, 23, 15), day(-12, 1, 45), 1], // across local midnight
+    [driveway, day(-8, 8), day(-7, 10), 2], // 26 h
+    [lot, at - 15 * MINUTE, at + 20 * MINUTE, 3], // parked now, 35 min
+    [driveway, day(6, 12), day(6, 15, 5), 4], // 3 h 5 min
+    [garage, at - HOUR, at + HOUR, 0], // parked now
+    [driveway, at - 2 * HOUR, at + 23 * HOUR, 1], // parked now until tomorrow
+    [garage, laterToday, laterToday + 45 * MINUTE, 3],
+    [lot, day(2, 17), day(2, 18, 45), 4],
+    [lot, day(9, 9), day(9, 17), 0],
+    [garage, day(11, 8), day(11, 18, 15), 1],
+    [lot, day(-4, 17, 30), day(-4, 18, 20), 3],
+  ];
+}
+
 /**
  * Fills an empty database: the demo owner with a profile picture, the provinces and their
- * cities, three spaces (one without photos, one with five) and bookings across December 2026.
+ * cities, three spaces (one without photos, one with five) and bookings around `now`.
  */
 export async function seed(
   market: Marketplace,
   pictures: PictureStore,
   settings: Settings,
+  now: Date,
 ): Promise<void> {
   const password = await hashPassword(settings.demoPassword);
   const [profileFile, ...spaceFiles] = await pictures.save(
@@ -98,17 +134,14 @@ export async function seed(
       pictureFiles: [spaceFiles[0], spaceFiles[2], spaceFiles[3], spaceFiles[4], spaceFiles[5]],
     });
 
-    const bookings: [number, number, number][] = [
-      [garage, torontoDecember(3, 9, 0), torontoDecember(3, 10, 30)], // 1 h 30 min
-      [garage, torontoDecember(5, 23, 15), torontoDecember(6, 1, 45)], // across local midnight
-      [driveway, torontoDecember(10, 8, 0), torontoDecember(11, 10, 0)], // 26 h
-      [lot, torontoDecember(18, 17, 45), torontoDecember(18, 18, 20)], // 35 min
-      [driveway, torontoDecember(24, 12, 0), torontoDecember(24, 15, 5)], // 3 h 5 min
-    ];
-    bookings.forEach(([spaceId, arriveTime, exitTime], index) => {
-      const [driverName, vehicle] = DRIVERS[index % DRIVERS.length];
+    for (const [spaceId, arriveTime, exitTime, driver] of demoBookings(now, {
+      garage,
+      driveway,
+      lot,
+    })) {
+      const [driverName, vehicle] = DRIVERS[driver];
       market.addBooking({ spaceId, driverName, vehicle, arriveTime, exitTime });
-    });
+    }
 
     addGeneratedData(
       market,

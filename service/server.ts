@@ -21,6 +21,7 @@ import { dashboardRoutes } from './dashboardRoutes';
 import { FORM_BODY_LIMIT, addFormParser } from './forms';
 import { HttpError, badRequest, clientErrorText } from './httpError';
 import { Marketplace } from './marketplace';
+import { languageOf, say, sayTo, text } from './messages';
 import { seed } from './seed';
 import type { Settings } from './settings';
 import { PictureStore } from './uploads';
@@ -30,8 +31,6 @@ const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
 /** Seconds a client refused for too many connections is told to wait. */
 const CONNECTION_RETRY_SECONDS = 5;
-
-const SERVER_FAULT = 'Something went wrong on the server; please try again';
 
 const digest = (text: string) => createHash('sha256').update(text).digest();
 
@@ -57,21 +56,23 @@ function jsonHead(status: number, body: string): string {
 function answerClientError(error: NodeJS.ErrnoException, socket: Socket): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
   let status = 400;
-  let message = 'The request could not be read';
+  let message = text('requestUnreadable');
   if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') {
     status = 408;
-    message = 'The request took too long to arrive; please try again';
+    message = text('requestTooSlow');
   } else if (error.code === 'HPE_HEADER_OVERFLOW') {
     status = 431;
-    message = 'The request headers are too large';
+    message = text('headersTooLarge');
   } else if (error.code === 'HPE_CHUNK_EXTENSIONS_OVERFLOW') {
     status = 413;
-    message = 'The request body is too large';
+    message = text('bodyTooLarge');
   }
   // As Node does: no answer into the middle of one that has already started.
   const response = (socket as Socket & { _httpMessage?: ServerResponse | null })._httpMessage;
   if (socket.writable && !response?.headersSent) {
-    const body = JSON.stringify({ message });
+    // In the request's language once its headers have been read; before that, in English.
+    const language = languageOf(response?.req?.headers['accept-language']);
+    const body = JSON.stringify({ message: say(language, message) });
     socket.write(jsonHead(status, body) + body);
   }
   socket.destroy(error);
@@ -89,8 +90,8 @@ export function originForm(target: string): string {
 }
 
 /** Node's own answer to an Expect header it does not know is a bare 417; this one is JSON. */
-function refuseExpectation(_request: IncomingMessage, response: ServerResponse): void {
-  const body = JSON.stringify({ message: 'The Expect header can only be "100-continue"' });
+function refuseExpectation(request: IncomingMessage, response: ServerResponse): void {
+  const body = JSON.stringify({ message: sayTo(request, text('expectation')) });
   response.writeHead(417, {
     'content-type': 'application/json; charset=utf-8',
     'content-length': Buffer.byteLength(body),
@@ -131,7 +132,7 @@ async function openData(settings: Settings) {
     sessionsPerOwner: settings.sessionsPerOwner,
   });
   try {
-    if (market.needsSeed()) await seed(market, pictures, settings);
+    if (market.needsSeed()) await seed(market, pictures, settings, settings.seedNow ?? new Date());
     market.markSeeded();
     await pictures.clearOrphans(market.storedFileNames());
   } catch (error) {
@@ -176,17 +177,19 @@ function createGatedApp(
     rewriteUrl: (raw) => originForm(raw.url ?? '/'),
     // What the router refuses itself (an address with broken percent-encoding) is answered
     // as every other refusal, not in the framework's own shape.
-    frameworkErrors: (error, _request, framed) => {
+    frameworkErrors: (error, request, framed) => {
       // Typed by the route generics it would have had; it is a plain reply.
       const reply = framed as unknown as FastifyReply;
       reply.header('connection', 'close');
+      const language = languageOf(request.headers['accept-language']);
       if (error.code === 'FST_ERR_BAD_URL') {
-        return reply.code(400).send({ message: 'The address has a broken %-encoding' });
+        return reply.code(400).send({ message: say(language, text('brokenPercentEncoding')) });
       }
       const status = error.statusCode ?? 500;
-      return reply
-        .code(status)
-        .send({ message: status < 500 ? clientErrorText(error) : SERVER_FAULT });
+      return reply.code(status).send({
+        message:
+          status < 500 ? clientErrorText(error, language) : say(language, text('serverFault')),
+      });
     },
   });
   // Set first, so that it also answers for the routes the plugins add.
@@ -194,15 +197,16 @@ function createGatedApp(
     // A refusal before the body was read (a wrong key or token on an upload) ends the
     // connection with the answer: the rest of the body is never waited for.
     if (!request.raw.complete) reply.header('connection', 'close');
+    const language = languageOf(request.headers['accept-language']);
     if (error instanceof HttpError) {
       if (error.retryAfter !== undefined) reply.header('retry-after', String(error.retryAfter));
-      return reply.code(error.statusCode).send({ message: error.message });
+      return reply.code(error.statusCode).send({ message: error.messageIn(language) });
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500)
-      return reply.code(status).send({ message: clientErrorText(error) });
+      return reply.code(status).send({ message: clientErrorText(error, language) });
     request.log.error(error);
-    return reply.code(500).send({ message: SERVER_FAULT });
+    return reply.code(500).send({ message: say(language, text('serverFault')) });
   });
 
   capConnections(app.server, {
@@ -227,15 +231,13 @@ function createGatedApp(
   app.addHook('onRequest', async (request) => {
     const { raw } = request;
     if (raw.httpVersionMajor === 1 && raw.httpVersionMinor === 1 && !request.headers.host)
-      throw badRequest('The Host header is missing');
+      throw badRequest(text('hostMissing'));
     // Only a preflight is answered to OPTIONS; anything else would be the CORS plugin's plain text.
     if (
       raw.method === 'OPTIONS' &&
       (!request.headers.origin || !request.headers['access-control-request-method'])
     ) {
-      throw badRequest(
-        'OPTIONS is only answered to a CORS preflight (Origin and Access-Control-Request-Method)',
-      );
+      throw badRequest(text('optionsNotPreflight'));
     }
   });
 
@@ -277,9 +279,12 @@ async function registerRoutes(
     const isPage =
       (request.method === 'GET' || request.method === 'HEAD') && !NOT_PAGES.test(urlPath);
     if (sendIndex && isPage) return sendIndex(reply);
-    return reply
-      .code(404)
-      .send({ message: `There is no ${request.method} ${urlPath.slice(0, 200)} here` });
+    return reply.code(404).send({
+      message: sayTo(
+        request,
+        text('notFound', { method: request.method, path: urlPath.slice(0, 200) }),
+      ),
+    });
   });
 
   app.get('/health', async () => ({ message: 'ok', instance: settings.instanceId }));
@@ -300,7 +305,7 @@ async function registerRoutes(
         const key = request.headers['x-api-key'];
         // Compared as digests so the comparison takes the same time whatever the key's length.
         if (typeof key !== 'string' || !timingSafeEqual(digest(key), expectedKey)) {
-          throw new HttpError(401, 'The X-API-KEY header is missing or wrong');
+          throw new HttpError(401, text('apiKeyWrong'));
         }
       });
       await rest.register(authRoutes, { market, pictures, limits });

@@ -18,6 +18,8 @@ export type Settings = {
   /** Extra generated spaces and bookings for the demo owner, for list-scale benchmarks. */
   seedSpaces: number;
   seedBookings: number;
+  /** The moment the demo owner's bookings are placed around; null: the moment of seeding. */
+  seedNow: Date | null;
   /** A session token stops working this many hours after its sign-in. */
   sessionTtlHours: number;
   /** How many live sessions one owner keeps; a sign-in beyond them ends the oldest. */
@@ -59,6 +61,22 @@ function readCount(env: Environment, name: string, max: number, fallback: number
     throw new Error(`${name} must be a whole number from ${min} to ${max}: "${raw}"`);
   }
   return Number(raw);
+}
+
+/** An ISO 8601 date and time with its offset ("2026-12-18T18:00:00-05:00"), or none. */
+function readMoment(env: Environment, name: string): Date | null {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return null;
+  const moment = new Date(raw);
+  if (
+    !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/.test(raw) ||
+    isNaN(+moment)
+  ) {
+    throw new Error(
+      `${name} must be an ISO date and time with its offset, such as 2026-12-18T18:00:00-05:00: "${raw}"`,
+    );
+  }
+  return moment;
 }
 
 /**
@@ -118,6 +136,7 @@ export function readSettings(
     webDir: env.WEB_DIR ? path.resolve(env.WEB_DIR) : null,
     seedSpaces: readCount(env, 'SEED_SPACES', MAX_EXTRA_SEED, 0),
     seedBookings: readCount(env, 'SEED_BOOKINGS', MAX_EXTRA_SEED, 0),
+    seedNow: readMoment(env, 'SEED_NOW'),
     sessionTtlHours: readCount(env, 'SESSION_TTL_HOURS', 100 * 365 * 24, 720, 1),
     sessionsPerOwner: readCount(env, 'SESSIONS_PER_OWNER', 10_000, 20, 1),
     pictureMaxSide: readCount(env, 'PICTURE_MAX_SIDE', 1_000_000, 10_000, 1),

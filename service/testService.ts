@@ -12,6 +12,8 @@ import { buildServer } from './server';
 import { readSettings, type Settings } from './settings';
 
 export const TEST_PUBLIC_URL = 'http://stallora.test/';
+/** Fri 18 Dec 2026, 18:00 in Toronto (the tests' time zone). */
+export const TEST_SEED_NOW = '2026-12-18T18:00:00-05:00';
 
 /** Every endpoint of the service, from the app's own list, as the app spells them. */
 export type Endpoint = keyof typeof endpoints;
@@ -125,6 +127,8 @@ export async function startService(env: Record<string, string> = {}): Promise<Te
     PUBLIC_URL: TEST_PUBLIC_URL,
     // The suites sign in far more often than an owner would; the limit has tests of its own.
     AUTH_RATE_LIMIT: '100000',
+    // The demo bookings are placed around a fixed moment, never today's clock.
+    SEED_NOW: TEST_SEED_NOW,
     ...env,
   });
   const app = await buildServer(settings);

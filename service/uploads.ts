@@ -8,6 +8,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 import { HttpError, badRequest } from './httpError';
+import { say, text, type Text } from './messages';
 import {
   checkPicture,
   DEFAULT_PICTURE_LIMITS,
@@ -41,8 +42,17 @@ const STORAGE_FAULTS = new Set([
 function storageFault(error: unknown): unknown {
   const code = (error as { code?: unknown } | null)?.code;
   return typeof code === 'string' && STORAGE_FAULTS.has(code)
-    ? new HttpError(500, 'The service could not store the upload')
+    ? new HttpError(500, text('uploadNotStored'))
     : error;
+}
+
+/** The checker's refusal as its catalogue entry, so that it is written in the request's language. */
+function refusalText(refusal: string, { maxSide, maxPixels }: PictureLimits): Text | string {
+  const known = [
+    text('pictureTooLarge', { maxSide, millions: maxPixels / 1_000_000 }),
+    text('noImage'),
+  ];
+  return known.find((entry) => say('en', entry) === refusal) ?? refusal;
 }
 
 /** A picture as stored: its file name, and the SHA-256 of its bytes. */
@@ -145,8 +155,8 @@ export class PictureStore {
       );
       // Walked from the file as written: its structure, every frame, to its image data.
       const check = withFileSource(partial, (source) => checkPicture(source, this.limits));
-      if (!check) throw badRequest('Only JPEG, PNG, GIF or WebP pictures can be uploaded');
-      if ('refusal' in check) throw badRequest(check.refusal);
+      if (!check) throw badRequest(text('notPicture'));
+      if ('refusal' in check) throw badRequest(refusalText(check.refusal, this.limits));
       const name = `${id}.${check.type.extension}`;
       await rename(partial, path.join(this.dir, name));
       return { name, digest: digest.digest() };
