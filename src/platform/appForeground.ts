@@ -2,10 +2,10 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 export function onForeground(listener: () => void): () => void {
   let last: AppStateStatus = AppState.currentState;
-  // "active" after "background" or "inactive" (iOS passes through "inactive" for the app
-  // switcher and the notification centre; both count as a return).
+  // Back from "background" only: iOS passes through "inactive" for the app switcher and the
+  // notification centre while the app stays on screen, which changes nothing the owner sees.
   const subscription = AppState.addEventListener('change', (next) => {
-    const wasAway = last !== 'active';
+    const wasAway = last === 'background';
     last = next;
     if (next === 'active' && wasAway) listener();
   });
