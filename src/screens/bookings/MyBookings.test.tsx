@@ -9,6 +9,7 @@ import {
 import { AppState, RefreshControl, type AppStateStatus } from 'react-native';
 
 import { navigationRef } from '@/shell/navigation/navigationRef';
+import type { ScriptedAnswer } from '@/test/recordingServer';
 import { renderScreen } from '@/test/renderWithApp';
 import { setUpScreenTest } from '@/test/screenTest';
 import { MyBookings } from './MyBookings';
@@ -293,11 +294,16 @@ describe("the owner's clock", () => {
       expect(screen.getByText('Today: 1 arrival · 1 parked now')).toBeTruthy();
     }
 
+    /** A pull at `seconds`, answered with `answered`. */
+    async function pullAt(seconds: number, answered: ScriptedAnswer = answer) {
+      setTime(seconds);
+      env.server.answer(LIST, answered);
+      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    }
+
     test('a pull at 21:00 finds the 17:00–19:00 booking past', async () => {
       await shownAtSix();
-      setTime(toronto(18, 21));
-      env.server.answer(LIST, answer);
-      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      await pullAt(toronto(18, 21));
       expect(await segment('Past 1')).toBeTruthy();
       expect(screen.getByRole('tab', { name: 'Now 0' })).toBeTruthy();
       expect(screen.getByRole('tab', { name: 'All 2' })).toBeTruthy();
@@ -306,9 +312,7 @@ describe("the owner's clock", () => {
 
     test('a failed pull at 21:00 reads the clock again all the same', async () => {
       await shownAtSix();
-      setTime(toronto(18, 21));
-      env.server.answer(LIST, { status: 500, body: {} });
-      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      await pullAt(toronto(18, 21), { status: 500, body: {} });
       // The rows stay; the clock has moved on all the same.
       expect(await segment('Past 1')).toBeTruthy();
       expect(screen.getByText('Evening Lot')).toBeTruthy();
@@ -335,13 +339,9 @@ describe("the owner's clock", () => {
 
     test('a clock put back (a new time zone) sorts again from the new reading', async () => {
       await shownAtSix();
-      setTime(toronto(18, 21));
-      env.server.answer(LIST, answer);
-      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      await pullAt(toronto(18, 21));
       expect(await segment('Past 1')).toBeTruthy();
-      setTime(toronto(18, 17) + 60);
-      env.server.answer(LIST, answer);
-      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      await pullAt(toronto(18, 17) + 60);
       expect(await segment('Now 1')).toBeTruthy();
     });
   });
