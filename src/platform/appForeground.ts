@@ -1,13 +1,14 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 
 export function onForeground(listener: () => void): () => void {
-  let last: AppStateStatus = AppState.currentState;
-  // Back from "background" only: iOS passes through "inactive" for the app switcher and the
-  // notification centre while the app stays on screen, which changes nothing the owner sees.
+  let wasAway = AppState.currentState === 'background';
+  // Back from "background" only, however it passes through "inactive": iOS goes "inactive" for
+  // the app switcher and the notification centre while the app stays on screen.
   const subscription = AppState.addEventListener('change', (next) => {
-    const wasAway = last === 'background';
-    last = next;
-    if (next === 'active' && wasAway) listener();
+    if (next === 'background') wasAway = true;
+    if (next !== 'active' || !wasAway) return;
+    wasAway = false;
+    listener();
   });
   return () => subscription.remove();
 }

@@ -6,9 +6,10 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 
-import { AppState, RefreshControl, type AppStateStatus } from 'react-native';
+import { RefreshControl, type AppStateStatus } from 'react-native';
 
 import { navigationRef } from '@/shell/navigation/navigationRef';
+import { fakeAppState } from '@/test/appState';
 import type { ScriptedAnswer } from '@/test/recordingServer';
 import { renderScreen } from '@/test/renderWithApp';
 import { setUpScreenTest } from '@/test/screenTest';
@@ -262,20 +263,8 @@ describe("the owner's clock", () => {
 
   const segment = (name: string) => screen.findByRole('tab', { name });
 
-  /** The app's state changes, told to whoever listens now (the phone's mock remembers none). */
-  const appStates = new Set<(state: AppStateStatus) => void>();
-  beforeEach(() => {
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      appStates.add(listener);
-      return { remove: () => appStates.delete(listener) };
-    });
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    appStates.clear();
-  });
-  const appGoes = (state: AppStateStatus) =>
-    act(async () => appStates.forEach((listener) => listener(state)));
+  const appState = fakeAppState();
+  const appGoes = (state: AppStateStatus) => act(async () => appState(state));
 
   const loads = () => env.server.requests.filter((r) => r.path === `rest/${LIST}`).length;
 
@@ -286,6 +275,7 @@ describe("the owner's clock", () => {
       wallClock = jest.spyOn(Date, 'now');
       setTime(toronto(18, 18));
     });
+    afterEach(() => wallClock.mockRestore());
 
     async function shownAtSix() {
       env.server.answer(LIST, answer);

@@ -181,7 +181,12 @@ export function ZoomablePhoto({ address, label, isCurrent, onZoomed, onEdgeSwipe
   };
 
   return (
-    <View onLayout={measure} style={styles.frame} {...gestures.responder.panHandlers}>
+    <View
+      testID="zoomable-photo"
+      onLayout={measure}
+      style={styles.frame}
+      {...gestures.responder.panHandlers}
+    >
       <Animated.View
         style={[
           styles.photo,
