@@ -36,3 +36,18 @@ test.each([
 ])('the query "%s" is found in "%s"', (query, record) => {
   expect(foldForSearch(record)).toContain(foldForSearch(query));
 });
+
+test.each([
+  ['a car', '🚗', 'Garage 🚗 close by'],
+  ['a heart with and without its variation selector', '❤', 'Loved ❤️ lot'],
+  ['a flag', '🇨🇦', 'Proud 🇨🇦 parking'],
+])('an emoji query finds %s', (_case, query, record) => {
+  expect(foldForSearch(record)).toContain(foldForSearch(query));
+});
+
+test('a query of 10,000 characters folds to itself in one pass and matches no shorter text', () => {
+  const query = 'Sœur '.repeat(2000);
+  const folded = foldForSearch(query);
+  expect(folded).toBe('soeur '.repeat(2000));
+  expect(foldForSearch('Île-des-Sœurs Garage')).not.toContain(folded.trim());
+});
