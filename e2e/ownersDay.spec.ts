@@ -65,6 +65,35 @@ test('the bookings by time: all as received, now, upcoming and past, each with i
   await expect(page.getByText(/^Today:/).locator('visible=true')).toHaveCount(0);
 });
 
+/** The page hidden (another tab in front) or shown again, as the browser tells it. */
+async function pageGoes(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => shown });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+test('back on the page later, the bookings load again and read the clock anew', async ({
+  page,
+}) => {
+  await openBookings(page);
+  const segment = (name: string) => visible(page.getByRole('tab', { name }));
+  await expect(segment('Now 3')).toBeVisible();
+  await pageGoes(page, 'hidden');
+  // Half an hour on: the lot's 17:45 to 18:20 booking has ended; the garage and driveway stay.
+  await page.clock.fastForward('30:00');
+  const reloaded = page.waitForRequest(
+    (request) => /all_book_parking_list$/.test(request.url()) && request.method() === 'POST',
+  );
+  await pageGoes(page, 'visible');
+  await reloaded;
+  await expect(segment('Now 2')).toBeVisible();
+  await expect(segment('Past 5')).toBeVisible();
+  await expect(
+    visible(page.getByText('Today: 4 arrivals · 2 parked now', { exact: true })),
+  ).toBeVisible();
+});
+
 test('a search with an accent and a capital, on each list; clearing lists all again', async ({
   page,
 }) => {
@@ -76,6 +105,8 @@ test('a search with an accent and a capital, on each list; clearing lists all ag
   await expect
     .poll(() => cardSpaces(page))
     .toEqual(['Plateau Driveway', 'Plateau Driveway', 'Plateau Driveway']);
+  // The segments count the matches, not the whole list.
+  await expect(visible(page.getByRole('tab', { name: 'All 3' }))).toBeVisible();
   await bookingsSearch.fill('Émma WILSON');
   await expect.poll(() => cardSpaces(page)).toEqual(['Plateau Driveway']);
   await bookingsSearch.fill('Zzz');

@@ -6,7 +6,10 @@ import {
   occupancy,
   occupancyText,
   spaceBookingsInOrder,
+  todayText,
+  viewCounts,
 } from './bookingTimeline';
+import { textsIn } from '@/ui/texts';
 
 /** Unix seconds of a wall-clock time in Toronto (the run's zone), EST in December. */
 const toronto = (day: number, hour: number, minute = 0) =>
@@ -128,5 +131,46 @@ describe('occupancy by day', () => {
     [0.96, '1'],
   ])('hours %d read "%s"', (hours, text) => {
     expect(hoursText(hours)).toBe(text);
+  });
+});
+
+describe('counting', () => {
+  const timeline = bookingTimeline(records, NOW);
+
+  test('each view counts the whole list, or only the matches of a search', () => {
+    expect(viewCounts(records, timeline)).toEqual({ all: 8, now: 1, upcoming: 3, past: 3 });
+    const found = records.filter((record) =>
+      ['garbage', 'as-text', 'long-ago'].includes(record.id as string),
+    );
+    expect(viewCounts(records, timeline, found)).toEqual({ all: 3, now: 0, upcoming: 1, past: 1 });
+    expect(viewCounts(records, timeline, [])).toEqual({ all: 0, now: 0, upcoming: 0, past: 0 });
+  });
+
+  test('a quiet day has no today line', () => {
+    expect(todayText(bookingTimeline(records, toronto(30, 12)))).toBeNull();
+    expect(todayText(timeline)).toBe('Today: 4 arrivals · 1 parked now');
+  });
+
+  test.each([
+    [1, 1, 'Today: 1 arrival · 1 parked now', 'Aujourd’hui : 1 arrivée · 1 véhicule stationné'],
+    [0, 2, 'Today: 0 arrivals · 2 parked now', 'Aujourd’hui : 0 arrivée · 2 véhicules stationnés'],
+    [2, 0, 'Today: 2 arrivals · 0 parked now', 'Aujourd’hui : 2 arrivées · 0 véhicule stationné'],
+  ])('%d arrivals and %d parked read "%s" and "%s"', (arrivals, parked, english, french) => {
+    expect(textsIn('en')('bookings.today', { arrivals, parked })).toBe(english);
+    expect(textsIn('fr-CA')('bookings.today', { arrivals, parked })).toBe(french);
+  });
+
+  test.each([
+    [
+      24,
+      '24',
+      'Mon 28 Dec: 6 of 24 slot-hours booked',
+      'lun. 28 déc. : 6 sur 24 heures-places réservées',
+    ],
+    [1, '1', 'Mon 28 Dec: 6 of 1 slot-hour booked', 'lun. 28 déc. : 6 sur 1 heure-place réservée'],
+  ])('a day of %d slot-hours reads in both languages', (count, offered, english, french) => {
+    const values = { day: 'Mon 28 Dec', booked: '6', count, offered };
+    expect(textsIn('en')('space.dayBooked', values)).toBe(english);
+    expect(textsIn('fr-CA')('space.dayBooked', { ...values, day: 'lun. 28 déc.' })).toBe(french);
   });
 });

@@ -31,6 +31,8 @@ export type BookingTimeline = {
   phases: Record<BookingPhase, BookingRecord[]>;
   /** Bookings that arrive during today, in the device's time zone. */
   arrivalsToday: number;
+  /** The phase of each booking whose times can be read. */
+  phaseOf: ReadonlyMap<BookingRecord, BookingPhase>;
 };
 
 /**
@@ -42,12 +44,15 @@ export function bookingTimeline(records: readonly BookingRecord[], now: number):
   const todayFrom = dayStart.unix();
   const todayTo = dayStart.add(1, 'day').unix();
   const timed: Record<BookingPhase, Timed[]> = { now: [], upcoming: [], past: [] };
+  const phases = new Map<BookingRecord, BookingPhase>();
   let arrivalsToday = 0;
   for (const record of records) {
     const times = timesOf(record);
     if (!times) continue;
     if (times.arrive >= todayFrom && times.arrive < todayTo) arrivalsToday++;
-    timed[phaseOf(times.arrive, times.exit, now)].push({ record, ...times });
+    const phase = phaseOf(times.arrive, times.exit, now);
+    phases.set(record, phase);
+    timed[phase].push({ record, ...times });
   }
   timed.now.sort((a, b) => a.arrive - b.arrive);
   timed.upcoming.sort((a, b) => a.arrive - b.arrive);
@@ -60,7 +65,36 @@ export function bookingTimeline(records: readonly BookingRecord[], now: number):
       past: recordsOf(timed.past),
     },
     arrivalsToday,
+    phaseOf: phases,
   };
+}
+
+/**
+ * How many bookings each view lists: of the whole list, or of a search's matches (`found`, any
+ * subset of the list). Counting matches takes one look-up each, never a pass over the list.
+ */
+export function viewCounts(
+  records: readonly BookingRecord[],
+  timeline: BookingTimeline,
+  found?: readonly BookingRecord[],
+): Record<BookingView, number> {
+  if (!found) {
+    const { now, upcoming, past } = timeline.phases;
+    return { all: records.length, now: now.length, upcoming: upcoming.length, past: past.length };
+  }
+  const counts = { all: found.length, now: 0, upcoming: 0, past: 0 };
+  for (const record of found) {
+    const phase = timeline.phaseOf.get(record);
+    if (phase) counts[phase]++;
+  }
+  return counts;
+}
+
+/** The line above the whole list: "Today: 2 arrivals · 1 parked now"; null on a quiet day. */
+export function todayText(timeline: BookingTimeline): string | null {
+  const parked = timeline.phases.now.length;
+  if (timeline.arrivalsToday === 0 && parked === 0) return null;
+  return t('bookings.today', { arrivals: timeline.arrivalsToday, parked });
 }
 
 /** The bookings of a view: the list as received for "all", else the phase in its own order. */
@@ -132,6 +166,7 @@ export function occupancyText(day: OccupancyDay): string {
   return t('space.dayBooked', {
     day: formatUnixSeconds(day.start, 'ddd D MMM'),
     booked: hoursText(day.bookedHours),
+    count: day.slotHours,
     offered: hoursText(day.slotHours),
   });
 }

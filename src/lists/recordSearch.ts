@@ -6,14 +6,35 @@ import { whenIdle } from '@/lib/whenIdle';
 /** A character outside printable ASCII, or a run of spaces: both need the whole fold. */
 const NOT_PLAIN = /[^\x20-\x7e]| {2}/;
 
-/** A text as search compares it: accents taken off, case folded, runs of space made one. */
+/**
+ * Letters that owners type as two plain ones (or one) but that no decomposition takes apart:
+ * "soeurs" finds "Sœurs", "strasse" finds "Straße". Lower case only: the fold lowers case first.
+ */
+const SPELLED_OUT: Record<string, string> = {
+  œ: 'oe',
+  æ: 'ae',
+  ß: 'ss',
+  ø: 'o',
+  ł: 'l',
+  đ: 'd',
+  ı: 'i',
+  þ: 'th',
+};
+const SPELLED_OUT_LETTERS = new RegExp(`[${Object.keys(SPELLED_OUT).join('')}]`, 'g');
+
+/**
+ * A text as search compares it: compatibility forms made plain (full-width letters, ligatures
+ * such as "ﬁ"), accents taken off, case folded, the letters above spelled out, runs of space
+ * made one. The query and the records go through the same fold.
+ */
 export function foldForSearch(text: string): string {
   // Most texts are plain ASCII, which needs only the case folded: ten times faster.
   if (!NOT_PLAIN.test(text)) return text.toLowerCase();
   return text
-    .normalize('NFD')
+    .normalize('NFKD')
     .replace(/\p{M}/gu, '')
     .toLocaleLowerCase('en-CA')
+    .replace(SPELLED_OUT_LETTERS, (letter) => SPELLED_OUT[letter])
     .replace(/\s+/g, ' ');
 }
 

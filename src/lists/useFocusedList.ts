@@ -1,9 +1,12 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { repeatedTextSharer } from '@/api/answers';
 import { useGuardedRequest, type GuardedRequest } from '@/api/guardedRequest';
 import type { AnswerOf, RequestBodyOf } from '@/api/variants';
+import { ownersClock } from '@/lib/dayClock';
 import { whenIdle } from '@/lib/whenIdle';
+import { onForeground } from '@/platform/appForeground';
 import { useOnFocus } from '@/ui/useOnFocus';
 
 /** Records shared per idle callback: a few milliseconds' work on a slow phone. */
@@ -27,7 +30,8 @@ function shareWhenIdle(records: readonly object[]) {
 export type ListOutcome = 'none' | 'loaded' | 'failed';
 
 /**
- * A list tab's records, loaded each time the tab comes to the front, on a pull and on "Try again".
+ * A list tab's records, loaded each time the tab comes to the front (the app's return from the
+ * background included), on a pull and on "Try again".
  * A status-200 answer whose `message` is a list replaces them; anything else keeps what is shown,
  * and an answer the app cannot read counts as a failed load.
  *
@@ -41,6 +45,7 @@ export function useFocusedList<N extends 'parkingList' | 'bookingList'>(
   /** Subscribes to a change the list must load again for, while it exists; returns the unsubscribe. */
   reloadOn?: (reload: () => void) => () => void,
 ) {
+  const navigation = useNavigation();
   const { isBusy, isRefreshing, run } = useGuardedRequest();
   const [records, setRecords] = useState<AnswerOf<N>>([] as AnswerOf<N>);
   const [outcome, setOutcome] = useState<ListOutcome>('none');
@@ -55,7 +60,13 @@ export function useFocusedList<N extends 'parkingList' | 'bookingList'>(
         setOutcome('loaded');
         shareWhenIdle(answer);
       },
-      onFailure: () => setOutcome('failed'),
+      onFailure: () => {
+        ownersClock.refresh();
+        setOutcome('failed');
+      },
+      // Every load that was answered ends by reading the owner's clock again, in the same
+      // render as its records: what was "now" when it began may be past.
+      onAnswered: ownersClock.refresh,
     }),
     [variant],
   );
@@ -71,6 +82,14 @@ export function useFocusedList<N extends 'parkingList' | 'bookingList'>(
 
   useOnFocus(load);
   useEffect(() => reloadOn?.(load), [reloadOn, load]);
+  // Back from the background counts as a focus for the tab in front; the others load on theirs.
+  useEffect(
+    () =>
+      onForeground(() => {
+        if (navigation.isFocused()) load();
+      }),
+    [navigation, load],
+  );
 
   return { records, isBusy, outcome, isRefreshing, refresh, retry: load };
 }

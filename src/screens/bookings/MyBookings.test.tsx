@@ -6,7 +6,11 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 
+import { RefreshControl, type AppStateStatus } from 'react-native';
+
 import { navigationRef } from '@/shell/navigation/navigationRef';
+import { fakeAppState } from '@/test/appState';
+import type { ScriptedAnswer } from '@/test/recordingServer';
 import { renderScreen } from '@/test/renderWithApp';
 import { setUpScreenTest } from '@/test/screenTest';
 import { MyBookings } from './MyBookings';
@@ -219,6 +223,19 @@ describe('by time and by search', () => {
     await waitFor(() => expect(names()).toEqual(expected));
   });
 
+  test.each([
+    ['lot', ['All 2', 'Now 0', 'Upcoming 1', 'Past 1']],
+    ['plateau', ['All 1', 'Now 1', 'Upcoming 0', 'Past 0']],
+    // A booking without readable times counts under "All" only.
+    ['no times', ['All 1', 'Now 0', 'Upcoming 0', 'Past 0']],
+    ['', ['All 5', 'Now 1', 'Upcoming 2', 'Past 1']],
+  ])('while "%s" is searched, each segment counts its matches', async (query, counts) => {
+    await listed();
+    fireEvent.changeText(screen.getByLabelText('Search bookings'), 'x');
+    fireEvent.changeText(screen.getByLabelText('Search bookings'), query);
+    for (const name of counts) expect(await screen.findByRole('tab', { name })).toBeTruthy();
+  });
+
   test('a search within a segment, "No matches" when nothing is left, and clearing restores', async () => {
     await listed();
     fireEvent.press(await screen.findByRole('tab', { name: 'Upcoming 2' }));
@@ -228,5 +245,113 @@ describe('by time and by search', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     await waitFor(() => expect(names()).toEqual(['King Street Garage', 'Beach Lot']));
     expect(screen.getByLabelText('Search bookings').props.value).toBe('');
+  });
+});
+
+describe("the owner's clock", () => {
+  // Fri 18 Dec 2026 in Toronto (EST, UTC−5).
+  const toronto = (day: number, hour: number) => utc(12, day, hour + 5, 0);
+  // 17:00 to 19:00 today, and one without readable times.
+  const evening = {
+    id: 7,
+    parking_space_name: 'Evening Lot',
+    arrive_time: toronto(18, 17),
+    exit_time: toronto(18, 19),
+  };
+  const unreadable = { id: 8, parking_space_name: 'No Times', arrive_time: 'soon', exit_time: {} };
+  const answer = { status: 200, body: { message: [evening, unreadable] } };
+
+  const segment = (name: string) => screen.findByRole('tab', { name });
+
+  const appState = fakeAppState();
+  const appGoes = (state: AppStateStatus) => act(async () => appState(state));
+
+  const loads = () => env.server.requests.filter((r) => r.path === `rest/${LIST}`).length;
+
+  describe('by the wall clock', () => {
+    let wallClock: jest.SpyInstance;
+    const setTime = (seconds: number) => wallClock.mockReturnValue(seconds * 1000);
+    beforeEach(() => {
+      wallClock = jest.spyOn(Date, 'now');
+      setTime(toronto(18, 18));
+    });
+    afterEach(() => wallClock.mockRestore());
+
+    async function shownAtSix() {
+      env.server.answer(LIST, answer);
+      renderList();
+      expect(await segment('Now 1')).toBeTruthy();
+      expect(screen.getByText('Today: 1 arrival · 1 parked now')).toBeTruthy();
+    }
+
+    /** A pull at `seconds`, answered with `answered`. */
+    async function pullAt(seconds: number, answered: ScriptedAnswer = answer) {
+      setTime(seconds);
+      env.server.answer(LIST, answered);
+      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    }
+
+    test('a pull at 21:00 finds the 17:00–19:00 booking past', async () => {
+      await shownAtSix();
+      await pullAt(toronto(18, 21));
+      expect(await segment('Past 1')).toBeTruthy();
+      expect(screen.getByRole('tab', { name: 'Now 0' })).toBeTruthy();
+      expect(screen.getByRole('tab', { name: 'All 2' })).toBeTruthy();
+      expect(screen.getByText('Today: 1 arrival · 0 parked now')).toBeTruthy();
+    });
+
+    test('a failed pull at 21:00 reads the clock again all the same', async () => {
+      await shownAtSix();
+      await pullAt(toronto(18, 21), { status: 500, body: {} });
+      // The rows stay; the clock has moved on all the same.
+      expect(await segment('Past 1')).toBeTruthy();
+      expect(screen.getByText('Evening Lot')).toBeTruthy();
+    });
+
+    test('back from the background at 21:00, the list loads again and the booking is past', async () => {
+      await shownAtSix();
+      expect(loads()).toBe(1);
+      await appGoes('background');
+      setTime(toronto(18, 21));
+      env.server.answer(LIST, answer);
+      await appGoes('active');
+      expect(await segment('Past 1')).toBeTruthy();
+      await waitFor(() => expect(loads()).toBe(2));
+      expect(screen.getByText('Today: 1 arrival · 0 parked now')).toBeTruthy();
+    });
+
+    test('an inactive moment (the app switcher) reloads nothing', async () => {
+      await shownAtSix();
+      await appGoes('inactive');
+      await appGoes('active');
+      expect(loads()).toBe(1);
+    });
+
+    test('a clock put back (a new time zone) sorts again from the new reading', async () => {
+      await shownAtSix();
+      await pullAt(toronto(18, 21));
+      expect(await segment('Past 1')).toBeTruthy();
+      await pullAt(toronto(18, 17) + 60);
+      expect(await segment('Now 1')).toBeTruthy();
+    });
+  });
+
+  test('at midnight the today line turns to the new day with nothing pressed', async () => {
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+      advanceTimers: true,
+      now: toronto(18, 23) * 1000,
+    });
+    try {
+      env.server.answer(LIST, answer);
+      renderList();
+      expect(await screen.findByText('Today: 1 arrival · 0 parked now')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(3600 * 1000));
+      await waitFor(() => expect(screen.queryByText(/^Today:/)).toBeNull());
+      expect(screen.getByRole('tab', { name: 'Past 1' })).toBeTruthy();
+      expect(loads()).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -9,12 +9,18 @@ import { APPLICATION_STRINGS, colors, fonts, fontSizes, spacing } from '@/ui/the
 import { Screen, statusBars } from '@/ui/widgets/Screen';
 import { SearchField } from '@/ui/widgets/SearchField';
 import { SegmentedControl } from '@/ui/widgets/SegmentedControl';
-import { useOnFocus } from '@/ui/useOnFocus';
 import { BookingCard, type OpenReceipt } from '@/bookings/BookingCard';
-import { bookingsOfView, bookingTimeline, type BookingView } from '@/bookings/bookingTimeline';
+import {
+  bookingsOfView,
+  bookingTimeline,
+  todayText,
+  viewCounts,
+  type BookingView,
+} from '@/bookings/bookingTimeline';
 import { useRecordSearch } from '@/lists/recordSearch';
 import { RecordList } from '@/lists/RecordList';
 import { useFocusedList } from '@/lists/useFocusedList';
+import { useNow } from '@/lists/useNow';
 import { t } from '@/ui/texts';
 
 type Props = CompositeScreenProps<
@@ -51,10 +57,8 @@ export function MyBookings({ navigation }: Props) {
   } = useFocusedList('bookingList');
   const [view, setView] = useState<BookingView>('all');
   const [query, setQuery] = useState('');
-  // The clock the phases are read against: taken when the list comes to the front and with
-  // each answer, so that "Now" means now whenever the owner looks.
-  const [now, setNow] = useState(() => Date.now() / 1000);
-  useOnFocus(useCallback(() => setNow(Date.now() / 1000), []));
+  // The owner's clock: read on focus, after each load, on the app's return and at midnight.
+  const now = useNow();
   // Read in a render of its own after the cards are drawn: at 10,000 bookings the sorting would
   // hold back the first cards. The counts follow a moment later.
   const timedBookings = useDeferredValue(bookings);
@@ -73,22 +77,17 @@ export function MyBookings({ navigation }: Props) {
     return ofView.filter((booking) => matched.has(booking));
   }, [bookings, timeline, view, found, isSearching]);
 
-  const segments = useMemo(
-    () =>
-      (Object.keys(VIEW_TITLES) as BookingView[]).map((key) => ({
-        key,
-        title: VIEW_TITLES[key],
-        count: key === 'all' ? bookings.length : timeline.phases[key].length,
-      })),
-    [bookings.length, timeline],
-  );
-  const parkedNow = timeline.phases.now.length;
-  const today =
-    view === 'all' && (timeline.arrivalsToday > 0 || parkedNow > 0) ? (
-      <Text style={styles.today}>
-        {t('bookings.today', { arrivals: timeline.arrivalsToday, parked: parkedNow })}
-      </Text>
-    ) : null;
+  // While a search is on, each segment counts its matches.
+  const segments = useMemo(() => {
+    const counts = viewCounts(bookings, timeline, isSearching ? found : undefined);
+    return (Object.keys(VIEW_TITLES) as BookingView[]).map((key) => ({
+      key,
+      title: VIEW_TITLES[key],
+      count: counts[key],
+    }));
+  }, [bookings, timeline, found, isSearching]);
+  const todayLine = view === 'all' ? todayText(timeline) : null;
+  const today = todayLine ? <Text style={styles.today}>{todayLine}</Text> : null;
 
   const openReceipt = useCallback<OpenReceipt>(
     (item, durationString) => navigation.push('BookingReceipt', { item, durationString }),

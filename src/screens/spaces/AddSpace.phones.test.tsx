@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { spaceListChanged } from '@/api/spaceListChanged';
+import { spaceAdded, spaceListChanged } from '@/api/spaceListChanged';
 import { pickImages, type PickedImages } from '@/platform/imagePicker';
 import * as permissions from '@/platform/permissions';
 import { picture } from '@/test/picture';
@@ -194,10 +194,15 @@ test('the upload sends the parts in order, one photo part per image left, then r
   await addImages('first.png', 'second.png', 'third.png');
   fireEvent.press(screen.getByLabelText('Remove image 2'));
   expect(screen.queryByLabelText('Remove image 3')).toBeNull();
+  const added = jest.fn();
+  const unsubscribe = spaceAdded.subscribe(added);
   pressAdd();
 
   expect(await screen.findByTestId('route-HomeTabNavigation')).toBeTruthy();
   expect(env.snackSpy).toHaveBeenCalledWith('Parking space added successfully', 'green');
+  // Home clears a search left on, so the new space shows.
+  expect(added).toHaveBeenCalledTimes(1);
+  unsubscribe();
   const [request] = requestsTo(ADD);
   expect(request.headers['x-auth-token']).toBe('token-abc');
   const parts = await parseMultipart(request);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
-import { spaceListChanged } from '@/api/spaceListChanged';
+import { spaceAdded, spaceListChanged } from '@/api/spaceListChanged';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { loadsEnded as loadsEndedAt } from '@/test/listTab';
 import { renderScreen } from '@/test/renderWithApp';
@@ -209,4 +209,18 @@ test('a space added after its screen was left shows without leaving the tab', as
   act(() => spaceListChanged.notify());
   await loadsEndedAt(env.server, LIST, 2);
   expect(await screen.findByText('Plateau Driveway')).toBeTruthy();
+});
+
+test('a search left on is cleared by an add, so the new space is listed at once', async () => {
+  env.server.answer(LIST, { status: 200, body: { message: [garage] } });
+  renderScreen(ParkingSpaceList, { name: 'Home', otherRoutes: ['AddSpace'] });
+  await screen.findByText('King Street Garage');
+  fireEvent.changeText(screen.getByLabelText('Search spaces'), 'king');
+  await act(async () => navigationRef.navigate('AddSpace' as never));
+  await screen.findByTestId('route-AddSpace');
+  env.server.answer(LIST, { status: 200, body: { message: [garage, driveway] } });
+  act(() => spaceAdded.notify());
+  await act(async () => navigationRef.goBack());
+  expect(await screen.findByText('Plateau Driveway')).toBeTruthy();
+  expect(screen.getByLabelText('Search spaces').props.value).toBe('');
 });

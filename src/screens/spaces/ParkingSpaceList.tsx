@@ -2,12 +2,12 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Image as LocalImage, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { spaceListChanged } from '@/api/spaceListChanged';
+import { spaceAdded, spaceListChanged } from '@/api/spaceListChanged';
 import type { SpaceRecord } from '@/api/answers';
 import { textOf } from '@/api/records';
 import { useBackKey } from '@/platform/backKey';
@@ -114,6 +114,14 @@ export function ParkingSpaceList({ navigation }: Props) {
   } = useFocusedList('parkingList', spaceListChanged.subscribe);
   const [query, setQuery] = useState('');
   const { shown, prepare: prepareSearch } = useRecordSearch(spaces, SPACE_SEARCH_FIELDS, query);
+  // A space just added shows at once, even if the search left on would not match it.
+  useEffect(
+    () =>
+      spaceAdded.subscribe(() => {
+        setQuery('');
+      }),
+    [],
+  );
 
   const openSpace = useCallback<OpenSpace>(
     (space) => navigation.push('SpaceDetail', { id: textOf(space.id), space }),

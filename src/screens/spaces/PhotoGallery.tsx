@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image as LocalImage,
   Modal,
@@ -32,8 +32,10 @@ type PagesProps = {
   photos: readonly string[];
   page: number;
   onPage: (page: number) => void;
-  /** Draws one page at the width of the gallery. */
-  renderPage: (address: string, index: number) => ReactNode;
+  /** Draws one page at the width of the gallery; `step` moves on by one photo either way. */
+  renderPage: (address: string, index: number, step: (by: -1 | 1) => void) => ReactNode;
+  /** False while a page's own gesture holds the finger (a zoomed photo). */
+  scrollEnabled?: boolean;
   pageHeight: number | '100%';
   /** Colour of the page indicator's dots and arrows. */
   tint: string;
@@ -43,7 +45,15 @@ type PagesProps = {
  * Photos side by side, one page each: swiped on the phones, scrolled or stepped with the arrows
  * in a browser. The page shown is the one the swipe settled on.
  */
-function PhotoPages({ photos, page, onPage, renderPage, pageHeight, tint }: PagesProps) {
+function PhotoPages({
+  photos,
+  page,
+  onPage,
+  renderPage,
+  pageHeight,
+  tint,
+  scrollEnabled = true,
+}: PagesProps) {
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const count = photos.length;
@@ -59,16 +69,21 @@ function PhotoPages({ photos, page, onPage, renderPage, pageHeight, tint }: Page
       );
     }
   };
+  // The page the row was last scrolled to; a page chosen otherwise (an arrow, a zoomed photo's
+  // edge) is scrolled to.
+  const scrolledTo = useRef(page);
+  useEffect(() => {
+    if (width === 0 || page === scrolledTo.current) return;
+    scrolledTo.current = page;
+    scroller.current?.scrollTo({ x: page * width, animated: true });
+  }, [page, width]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0) return;
     const next = pageWithin(Math.round(event.nativeEvent.contentOffset.x / width));
+    scrolledTo.current = next;
     if (next !== page) onPage(next);
   };
-  const step = (by: number) => {
-    const next = pageWithin(page + by);
-    scroller.current?.scrollTo({ x: next * width, animated: true });
-    onPage(next);
-  };
+  const step = (by: number) => onPage(pageWithin(page + by));
 
   return (
     <View
@@ -81,6 +96,7 @@ function PhotoPages({ photos, page, onPage, renderPage, pageHeight, tint }: Page
         testID="photo-pages"
         horizontal
         pagingEnabled
+        scrollEnabled={scrollEnabled}
         // Reached from the keyboard, whose arrow keys then scroll it, also where its pages hold
         // nothing else to focus (the full-screen photos).
         tabIndex={0}
@@ -94,7 +110,7 @@ function PhotoPages({ photos, page, onPage, renderPage, pageHeight, tint }: Page
             key={`${index}:${address}`}
             style={{ width: width || undefined, height: pageHeight }}
           >
-            {renderPage(address, index)}
+            {renderPage(address, index, step)}
           </View>
         ))}
       </ScrollView>
@@ -143,11 +159,19 @@ function PhotoPages({ photos, page, onPage, renderPage, pageHeight, tint }: Page
 
 /**
  * Every photo of a space in a swipeable row with a page indicator; a press opens the photo full
- * screen, where two fingers zoom. A space without photos shows the app's placeholder picture.
+ * screen, where two fingers zoom about their midpoint, one finger explores the zoomed photo and
+ * a double tap zooms in and back. A space without photos shows the app's placeholder picture.
  */
 export function PhotoGallery({ photos }: { photos: readonly string[] }) {
   const [page, setPage] = useState(0);
   const [isFullScreen, setFullScreen] = useState(false);
+  // A zoomed photo pans under one finger; the swipe to its neighbours waits for its edges.
+  const [isZoomed, setZoomed] = useState(false);
+  const closeFullScreen = () => {
+    setFullScreen(false);
+    // The photos are drawn whole when they open again.
+    setZoomed(false);
+  };
   const insets = useSafeAreaInsets();
   const count = photos.length;
 
@@ -193,7 +217,7 @@ export function PhotoGallery({ photos }: { photos: readonly string[] }) {
         aria-label={t('space.photos')}
         visible={isFullScreen}
         animationType="fade"
-        onRequestClose={() => setFullScreen(false)}
+        onRequestClose={closeFullScreen}
         supportedOrientations={['portrait', 'landscape']}
       >
         <View style={[styles.fullScreen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
@@ -205,7 +229,7 @@ export function PhotoGallery({ photos }: { photos: readonly string[] }) {
               accessibilityRole="button"
               accessibilityLabel={t('app.close')}
               hitSlop={hitSlopFor(ARROW)}
-              onPress={() => setFullScreen(false)}
+              onPress={closeFullScreen}
             >
               <Ionicons name="close" size={ARROW + 8} color={colors.white} aria-hidden />
             </Pressable>
@@ -216,8 +240,15 @@ export function PhotoGallery({ photos }: { photos: readonly string[] }) {
             onPage={setPage}
             pageHeight="100%"
             tint={colors.white}
-            renderPage={(address, index) => (
-              <ZoomablePhoto address={address} label={photoName(index, count)} />
+            scrollEnabled={!isZoomed}
+            renderPage={(address, index, step) => (
+              <ZoomablePhoto
+                address={address}
+                label={photoName(index, count)}
+                isCurrent={index === page}
+                onZoomed={setZoomed}
+                onEdgeSwipe={step}
+              />
             )}
           />
         </View>

@@ -146,6 +146,93 @@ describe('the gallery', () => {
     await waitFor(() => expect(screen.queryByText('2 / 5')).toBeNull());
   });
 
+  describe('a full-screen photo under the fingers', () => {
+    const FRAME = { width: 320, height: 600 };
+    /** One finger at (x, y) on the frame at `time`, moved from `from`, as the responder has it. */
+    const touch = (x: number, y: number, time: number, from = { x, y }) => {
+      const point = { locationX: x, locationY: y, pageX: x, pageY: y };
+      return {
+        nativeEvent: { ...point, touches: [point], timestamp: time },
+        touchHistory: {
+          numberActiveTouches: 1,
+          indexOfSingleActiveTouch: 0,
+          mostRecentTimeStamp: time,
+          touchBank: [
+            {
+              touchActive: true,
+              startPageX: x,
+              startPageY: y,
+              startTimeStamp: time,
+              currentPageX: x,
+              currentPageY: y,
+              currentTimeStamp: time,
+              previousPageX: from.x,
+              previousPageY: from.y,
+              previousTimeStamp: time,
+            },
+          ],
+        },
+      };
+    };
+    const lifted = (event: ReturnType<typeof touch>) => ({
+      ...event,
+      nativeEvent: { ...event.nativeEvent, touches: [] },
+    });
+
+    type Photo = ReturnType<typeof screen.getByTestId>;
+    // Straight to the responder's handlers: the library's own event helper first asks them,
+    // without an event, whether the element takes touches.
+    const send = (photo: Photo, handler: string, event: object) =>
+      act(() => photo.props[handler](event));
+    async function fullScreenAtSecond() {
+      const pages = await laidOut();
+      swipeTo(pages, WIDTH);
+      fireEvent.press(await screen.findByRole('button', { name: 'Photo 2 of 5, full screen' }));
+      expect(await screen.findByText('2 / 5')).toBeTruthy();
+      const [, fullScreenPages] = screen.getAllByTestId('photo-pages');
+      const photo = screen.getAllByTestId('zoomable-photo')[1];
+      send(photo, 'onLayout', { nativeEvent: { layout: FRAME } });
+      return { fullScreenPages, photo };
+    }
+    const tap = (photo: Photo, x: number, y: number, at: number) => {
+      send(photo, 'onResponderGrant', touch(x, y, at));
+      send(photo, 'onResponderRelease', lifted(touch(x, y, at)));
+    };
+
+    test('a double tap zooms in, holding the swipe; another shows the photo whole', async () => {
+      const { fullScreenPages, photo } = await fullScreenAtSecond();
+      expect(fullScreenPages.props.scrollEnabled).toBe(true);
+      tap(photo, 100, 200, 1000);
+      tap(photo, 104, 198, 1200);
+      await waitFor(() => expect(fullScreenPages.props.scrollEnabled).toBe(false));
+      tap(photo, 160, 300, 3000);
+      tap(photo, 160, 300, 3100);
+      await waitFor(() => expect(fullScreenPages.props.scrollEnabled).toBe(true));
+    });
+
+    test('two taps too far apart in time zoom nothing', async () => {
+      const { fullScreenPages, photo } = await fullScreenAtSecond();
+      tap(photo, 100, 200, 1000);
+      tap(photo, 100, 200, 1400);
+      expect(fullScreenPages.props.scrollEnabled).toBe(true);
+    });
+
+    test('a zoomed photo panned past its right edge gives way to the next photo', async () => {
+      const { fullScreenPages, photo } = await fullScreenAtSecond();
+      tap(photo, 160, 300, 1000);
+      tap(photo, 160, 300, 1100);
+      await waitFor(() => expect(fullScreenPages.props.scrollEnabled).toBe(false));
+      // 2.5× from the centre: 240 px to the edge, then 60 more.
+      send(photo, 'onResponderGrant', touch(300, 300, 2000));
+      send(photo, 'onResponderMove', touch(150, 300, 2050, { x: 300, y: 300 }));
+      expect(screen.getByText('2 / 5')).toBeTruthy();
+      send(photo, 'onResponderMove', touch(0, 300, 2100, { x: 150, y: 300 }));
+      send(photo, 'onResponderRelease', lifted(touch(0, 300, 2100)));
+      expect(await screen.findByText('3 / 5')).toBeTruthy();
+      expect(fullScreenPages.props.scrollEnabled).toBe(true);
+    });
+  });
+
   test('a space without photos shows the placeholder', async () => {
     env.server.answer(BOOKINGS, { status: 200, body: { message: [] } });
     openSpace({ id: '11', space: { ...garage, parking_space_img: [] } });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { useGuardedRequest } from '@/api/guardedRequest';
-import { spaceListChanged } from '@/api/spaceListChanged';
+import { spaceAdded, spaceListChanged } from '@/api/spaceListChanged';
 import { submissionKeys } from '@/api/submissionKeys';
 import { showSnackbar } from '@/ui/snackbar';
 import { APPLICATION_STRINGS } from '@/ui/theme';
@@ -73,6 +73,7 @@ export function useAddSpace(run: Run, onAdded: () => void) {
       onAnswered: keys.answered,
       onSuccess: (message, { screenIsGone }) => {
         if (message) showSnackbar(message, 'green');
+        spaceAdded.notify();
         // Left before the answer came: the list is already in front and has loaded without it.
         if (screenIsGone) spaceListChanged.notify();
       },

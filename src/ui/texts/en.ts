@@ -155,7 +155,8 @@ export const en = {
   'bookings.now': 'Now',
   'bookings.upcoming': 'Upcoming',
   'bookings.past': 'Past',
-  'bookings.today': 'Today: {arrivals} arrivals · {parked} parked now',
+  'bookings.today':
+    'Today: {arrivals, plural, one {# arrival} other {# arrivals}} · {parked} parked now',
 
   // The receipt
   'receipt.title': '#A-13 (F1)',
@@ -175,7 +176,8 @@ export const en = {
   'space.previousPhoto': 'Previous photo',
   'space.nextPhoto': 'Next photo',
   'space.photos': 'Photos',
-  'space.dayBooked': '{day}: {booked} of {offered} slot-hours booked',
+  'space.dayBooked':
+    '{day}: {booked} of {count, plural, one {{offered} slot-hour} other {{offered} slot-hours}} booked',
 
   // My Account, Edit Profile
   'account.editProfile': 'Edit profile',

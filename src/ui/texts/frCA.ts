@@ -152,7 +152,8 @@ export const frCA: Catalogue = {
   'bookings.now': 'En cours',
   'bookings.upcoming': 'À venir',
   'bookings.past': 'Passées',
-  'bookings.today': 'Aujourd’hui — arrivées : {arrivals} · stationnés : {parked}',
+  'bookings.today':
+    'Aujourd’hui : {arrivals, plural, one {# arrivée} other {# arrivées}} · {parked, plural, one {# véhicule stationné} other {# véhicules stationnés}}',
 
   'receipt.title': '#A-13 (F1)',
   'receipt.arrive': 'Arrivée',
@@ -170,7 +171,8 @@ export const frCA: Catalogue = {
   'space.previousPhoto': 'Photo précédente',
   'space.nextPhoto': 'Photo suivante',
   'space.photos': 'Photos',
-  'space.dayBooked': '{day} : {booked} sur {offered} heures-places réservées',
+  'space.dayBooked':
+    '{day} : {booked} sur {count, plural, one {{offered} heure-place réservée} other {{offered} heures-places réservées}}',
 
   'account.editProfile': 'Modifier le profil',
   'account.profilePhoto': 'Photo de profil',
