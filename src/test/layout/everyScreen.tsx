@@ -124,6 +124,17 @@ const cases = (): Case[] => [
     ready: [1, t('addSpace.add')],
   },
   {
+    name: 'add a space, the state list open',
+    answers: {
+      'Dashboard/all_state_list': {
+        message: [{ state_id: 1, state_name: 'Terre-Neuve-et-Labrador' }],
+      },
+    },
+    open: () => renderScreen(AddSpace, { options: header(t('addSpace.title')) }),
+    ready: [1, t('addSpace.add')],
+    then: () => fireEvent.press(screen.getByLabelText(t('addSpace.state'))),
+  },
+  {
     name: 'edit profile, the image chooser open',
     answers: { 'Dashboard/get_profile_detail': { message: [profile] } },
     open: () =>
