@@ -25,9 +25,15 @@ test('an owner deletes their account from My Account, and the app signs them out
       .getByRole('button', { name: label })
       .getByText(label)
       .evaluate((element) => getComputedStyle(element).color);
-  expect(await alert.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
-    'rgb(255, 255, 255)',
-  );
+  // The card is the first painted box around the dialog's content.
+  const card = await page.getByRole('alertdialog').evaluate((element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return null;
+  });
+  expect(card).toBe('rgb(255, 255, 255)');
   expect(await colourOf('Continue')).toBe('rgb(229, 57, 53)');
   expect(await colourOf('Cancel')).toBe('rgb(245, 2, 88)');
   const opened = page.context().waitForEvent('page');
