@@ -3,8 +3,9 @@
  * for the boxes, HarfBuzz shaping the app's own font files for the texts. Runs in a worker
  * thread, as plain Node: both engines are WebAssembly modules loaded as ES modules.
  *
- * A tree node: { type, label, style, children, text?, input?, numberOfLines?, maxScale? }; a
- * text's `text` is its runs [{ text, family, size, letterSpacing, lineHeight }].
+ * A tree node is layoutCheck.ts's LayoutNode: { type, label, style, children, and for a text
+ * its runs [{ text, family, size, letterSpacing, lineHeight }], numberOfLines, ellipsis and
+ * maxScale; input, control, clips, scroll }.
  */
 import fs from 'node:fs';
 import { parentPort } from 'node:worker_threads';
@@ -261,7 +262,6 @@ function problemsOf(made, box, parent, screen, found, path) {
   const { node } = made;
   const where = [...path, node.label].filter(Boolean).slice(-3).join(' › ');
   const what = `${node.label ?? node.type}${where && where !== node.label ? ` (in ${where})` : ''}`;
-  if (node.style.display === 'none') return;
   // Texts and controls are checked: the boxes around them may reach out by design (a larger
   // touch area round an icon).
   const checked = Boolean(node.text || node.control);
@@ -297,12 +297,8 @@ function problemsOf(made, box, parent, screen, found, path) {
     else if (!word && node.numberOfLines && !node.ellipsis && count > node.numberOfLines)
       found.push(`${what} needs ${count} lines, shows ${node.numberOfLines}`);
   }
-  const inner = {
-    box: own,
-    scrollsX: node.scroll === 'x',
-    scrollsY: node.scroll === 'y',
-    inScrollX: Boolean(parent?.inScrollX || node.scroll === 'x'),
-  };
+  // What a horizontal scroll holds may lie past the screen: the owner scrolls to it.
+  const inner = { box: own, inScrollX: Boolean(parent?.inScrollX || node.scroll === 'x') };
   if (node.clips) return;
   for (const child of made.children)
     problemsOf(child, own, inner, screen, found, node.label ? [...path, node.label] : path);
