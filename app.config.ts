@@ -1,5 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { createRunOncePlugin, withPlugins, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  AndroidConfig,
+  createRunOncePlugin,
+  withAndroidManifest,
+  withPlugins,
+  withXcodeProject,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readBuildSettings, isReleaseProfile } = require('./buildSettings');
@@ -43,6 +50,20 @@ const ANDROID_BLOCKED_PERMISSIONS = [
 const IOS_PRIVACY_MANIFEST = {
   NSPrivacyTracking: false,
   NSPrivacyTrackingDomains: [],
+  // What the app sends the service about the owner: the account's e-mail address, the name and
+  // phone of the profile, the profile picture and the spaces' photos. Each is tied to the owner's
+  // account, serves only the app's own function and is never used for tracking.
+  NSPrivacyCollectedDataTypes: [
+    'NSPrivacyCollectedDataTypeEmailAddress',
+    'NSPrivacyCollectedDataTypeName',
+    'NSPrivacyCollectedDataTypePhoneNumber',
+    'NSPrivacyCollectedDataTypePhotosorVideos',
+  ].map((type) => ({
+    NSPrivacyCollectedDataType: type,
+    NSPrivacyCollectedDataTypeLinked: true,
+    NSPrivacyCollectedDataTypeTracking: false,
+    NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+  })),
   NSPrivacyAccessedAPITypes: [
     {
       // React Native, expo-constants, expo-system-ui, react-native-permissions.
@@ -76,6 +97,44 @@ const WITHOUT_DEVELOPMENT_CLIENT: ConfigPlugin[] = [
   'expo-dev-launcher',
   'expo-dev-menu',
 ].map((name) => createRunOncePlugin((config) => config, name));
+
+/** What the CAMERA permission alone makes a device need, unless declared otherwise. */
+const CAMERA_FEATURES = ['android.hardware.camera', 'android.hardware.camera.autofocus'];
+
+type AndroidManifest = AndroidConfig.Manifest.AndroidManifest['manifest'];
+
+/**
+ * The camera is one way among two to get a photo (the library needs none): declared optional, so
+ * that Google Play still offers the app to devices without one.
+ */
+const withOptionalCamera: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (modded) => {
+    const manifest = modded.modResults.manifest as AndroidManifest & {
+      'uses-feature'?: { $: Record<string, string> }[];
+    };
+    const features = (manifest['uses-feature'] ?? []).filter(
+      (feature) => !CAMERA_FEATURES.includes(feature.$['android:name']),
+    );
+    for (const name of CAMERA_FEATURES)
+      features.push({ $: { 'android:name': name, 'android:required': 'false' } });
+    manifest['uses-feature'] = features;
+    return modded;
+  });
+
+/** The Xcode project's known regions hold every language of the app (the template has only en). */
+const withKnownRegions =
+  (regions: string[]): ConfigPlugin =>
+  (config) =>
+    withXcodeProject(config, (modded) => {
+      const project = modded.modResults.getFirstProject().firstProject as {
+        knownRegions: string[];
+      };
+      const known = project.knownRegions.map((region) => region.replace(/"/g, ''));
+      // A region with a hyphen is quoted in the project file.
+      for (const region of regions)
+        if (!known.includes(region)) project.knownRegions.push(JSON.stringify(region));
+      return modded;
+    });
 
 const BRAND_BLUE = '#0470D0';
 const WHITE = '#FFFFFF';
@@ -137,8 +196,9 @@ const config: ExpoConfig = {
         microphonePermission: false,
       },
     ],
-    // Without its handlers every iOS request answers "unavailable"; only these two are asked.
-    ['react-native-permissions/app.plugin', { iosPermissions: ['Camera', 'PhotoLibrary'] }],
+    // Without its handler every iOS request answers "unavailable". Only the camera is asked: the
+    // system photo picker needs no permission.
+    ['react-native-permissions/app.plugin', { iosPermissions: ['Camera'] }],
     // The launch screen the app's own splash takes over from: the square pin mark on white on
     // both phones (Android 12 and later draw it in a circle, which would cut the wide logo). It
     // stays until the app's splash has drawn its picture.
@@ -162,6 +222,9 @@ const config: ExpoConfig = {
 };
 
 export default ({ config: fromCli }: ConfigContext): ExpoConfig => {
-  const whole = { ...fromCli, ...config };
+  const whole = withPlugins({ ...fromCli, ...config }, [
+    withOptionalCamera,
+    withKnownRegions(['fr-CA']),
+  ]);
   return isRelease ? withPlugins(whole, WITHOUT_DEVELOPMENT_CLIENT) : whole;
 };

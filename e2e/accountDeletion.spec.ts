@@ -18,6 +18,24 @@ test('an owner deletes their account from My Account, and the app signs them out
   await visible(page.getByRole('button', { name: 'Delete account' })).click();
   const alert = page.getByTestId('alert-dialog');
   await expect(alert).toContainText('deleted for good');
+  // In the app's palette, not the UI kit's lavender and purple: a white card, the destructive
+  // "Continue" in the app's red, "Cancel" in its pink.
+  const colourOf = (label: string) =>
+    alert
+      .getByRole('button', { name: label })
+      .getByText(label)
+      .evaluate((element) => getComputedStyle(element).color);
+  // The card is the first painted box around the dialog's content.
+  const card = await page.getByRole('alertdialog').evaluate((element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return null;
+  });
+  expect(card).toBe('rgb(255, 255, 255)');
+  expect(await colourOf('Continue')).toBe('rgb(229, 57, 53)');
+  expect(await colourOf('Cancel')).toBe('rgb(245, 2, 88)');
   const opened = page.context().waitForEvent('page');
   await alert.getByRole('button', { name: 'Continue' }).click();
   const deletion = await opened;

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Generates both native projects offline, in throw-away copies of the app's configuration, and
-// checks what a phone build would declare: the permissions the photo flows ask for, the iOS usage
-// descriptions and permission handlers, the identifiers, and the version and build numbers.
+// checks what a phone build would declare: the permissions the photo flows ask for and the camera
+// an optional feature, the iOS usage descriptions, permission handlers, privacy manifest (its
+// reasons and collected data) and known regions, the identifiers, and the version and build numbers.
 // The working tree is never touched: no android/ or ios/ folder is left in it.
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
@@ -35,7 +36,13 @@ const IOS_UNUSED_USAGE_KEYS = [
 // Android 13 (API 33) replaced the storage permission with the media one for photos.
 const LAST_API_OF_STORAGE_PERMISSION = 32;
 const IOS_USAGE_KEYS = ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'];
-const IOS_PERMISSION_HANDLERS = ['Camera', 'PhotoLibrary'];
+// The system photo picker needs no permission: the camera is the only one asked.
+const IOS_PERMISSION_HANDLERS = ['Camera'];
+// What CAMERA alone would make a device need: optional, so Play offers the app without a camera.
+const ANDROID_OPTIONAL_FEATURES = ['android.hardware.camera', 'android.hardware.camera.autofocus'];
+// What the app sends about the owner, for the privacy manifest: each linked to the owner, for the
+// app's own function, never for tracking.
+const IOS_COLLECTED_DATA = ['EmailAddress', 'Name', 'PhoneNumber', 'PhotosorVideos'];
 const IDENTIFIER = 'com.stallora.owner';
 // The required-reason APIs the app and its libraries use, and the reasons for each (the union of
 // the libraries' own manifests).
@@ -137,6 +144,13 @@ function checkAndroid(dir, expected) {
     } else if (attribute(element, 'tools:node') !== 'remove') {
       problems.push(`AndroidManifest.xml declares ${name}, which the app never uses`);
     }
+  }
+  for (const feature of ANDROID_OPTIONAL_FEATURES) {
+    const element = (manifest.match(/<uses-feature\b[^>]*>/g) ?? []).find(
+      (found) => attribute(found, 'android:name') === feature,
+    );
+    if (!element || attribute(element, 'android:required') !== 'false')
+      problems.push(`AndroidManifest.xml does not declare ${feature} optional (required="false")`);
   }
   // The system's dark mode must not reach the app: expo-system-ui keeps the light style.
   const strings = fs.readFileSync(
@@ -283,6 +297,28 @@ function checkIos(dir, expected) {
       if (!entry.includes(`<string>${reason}</string>`))
         problems.push(`the privacy manifest gives no reason ${reason} for ${category}`);
     }
+  }
+  // Each collected type in a dict of its own: linked, not tracking, for the app's function only.
+  for (const type of IOS_COLLECTED_DATA) {
+    const name = `NSPrivacyCollectedDataType${type}`;
+    const entry = manifest
+      .split('<dict>')
+      .find((part) => part.includes(`<string>${name}</string>`));
+    if (!entry) problems.push(`the privacy manifest does not declare ${name} collected`);
+    else if (
+      !/<key>NSPrivacyCollectedDataTypeLinked<\/key>\s*<true\/>/.test(entry) ||
+      !/<key>NSPrivacyCollectedDataTypeTracking<\/key>\s*<false\/>/.test(entry) ||
+      !/<key>NSPrivacyCollectedDataTypePurposes<\/key>\s*<array>\s*<string>NSPrivacyCollectedDataTypePurposeAppFunctionality<\/string>\s*<\/array>/.test(
+        entry,
+      )
+    )
+      problems.push(`the privacy manifest's ${name} is not linked, app function only, untracked`);
+  }
+  // The project's regions name every language, or Xcode treats the French files as strays.
+  const regions = pbxproj.match(/knownRegions = \(([^)]*)\)/)?.[1] ?? '';
+  for (const language of APP_LANGUAGES) {
+    if (!regions.split(',').some((region) => region.trim().replace(/"/g, '') === language))
+      problems.push(`the Xcode project does not list ${language} among its known regions`);
   }
   return { problems, buildNumber: plistString(plist, 'CFBundleVersion'), plist };
 }

@@ -54,7 +54,7 @@ export const BookingCard = memo(function BookingCard({
       </View>
       <View style={styles.rule} />
       <View style={styles.timeline}>
-        <View>
+        <View style={styles.end}>
           <Text style={styles.date}>
             {spaceBefore(formatBookingTime(record.arrive_time, 'DD MMM YYYY'))}
           </Text>
@@ -90,12 +90,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Side by side while they fit; with large text the second goes under the first.
   facts: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: spacing[3],
     marginTop: spacing[2.5],
   },
   fact: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
   },
   caption: {
     fontFamily: fonts.regular,
@@ -128,7 +133,12 @@ const styles = StyleSheet.create({
     color: colors.lightText,
     marginTop: spacing[0.5],
   },
+  // Each end gives way when the text is large: its date and time wrap inside the card.
+  end: {
+    flexShrink: 1,
+  },
   exit: {
+    flexShrink: 1,
     alignItems: 'flex-end',
   },
   who: {

@@ -1,82 +1,54 @@
-import { Alert, PermissionsAndroid } from 'react-native';
+import { Alert } from 'react-native';
 import { openSettings } from 'react-native-permissions';
 
 import * as permissions from '@/platform/permissions';
-import { onConsentrequest, requestCameraPermission } from './photoPermission';
+import { onCameraRequest, onConsentrequest } from './photoPermission';
 
-// The decision on the three answers as the platform layer reports them, on either phone; how each
-// phone arrives at them is in the .test.ios / .test.android files.
-
-const granted = 'granted';
-const denied = 'denied';
-const blocked = 'blocked';
-const other = 'unavailable';
+// The decision on the one answer each source's check gets from the platform layer, on either
+// phone; what each phone asks to arrive at it is in the .test.ios / .test.android files.
 
 const BODY = 'Is blocked in the device settings. Allow the app to access';
 
 let alertSpy: jest.SpyInstance;
-let batchSpy: jest.SpyInstance;
-let checkSpy: jest.SpyInstance;
+let askSpy: jest.SpyInstance;
+let againSpy: jest.SpyInstance;
 
 beforeEach(() => {
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  batchSpy = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({} as never);
-  checkSpy = jest.spyOn(permissions, 'requestPhotoPermissions');
+  askSpy = jest.spyOn(permissions, 'requestPhotoAccess');
+  againSpy = jest.spyOn(permissions, 'requestPhotoAccessAgain').mockResolvedValue(undefined);
 });
 afterEach(() => {
   alertSpy.mockRestore();
-  batchSpy.mockRestore();
-  checkSpy.mockRestore();
+  askSpy.mockRestore();
+  againSpy.mockRestore();
 });
 
-function answer(c: string, s: string, m: string) {
-  checkSpy.mockResolvedValueOnce({ CAMERA: c, READ_EXTERNAL_STORAGE: s, READ_MEDIA_IMAGES: m });
-}
+const checks = { camera: onCameraRequest, library: onConsentrequest };
 
-type Outcome = 'continue' | 'batch' | string;
-
-// C, S, M, and what follows: the continuation, the ask-again batch, or the alert's subject.
-const decisions: [string, string, string, Outcome][] = [
-  [granted, granted, granted, 'continue'],
-  [granted, granted, blocked, 'continue'],
-  [granted, blocked, granted, 'continue'],
-  [granted, denied, granted, 'continue'],
-  [granted, other, granted, 'continue'],
-  [granted, denied, denied, 'batch'],
-  [granted, denied, other, 'batch'],
-  [granted, denied, blocked, 'photo Library permission'],
-  [granted, blocked, denied, 'photo Library permission'],
-  [granted, blocked, blocked, 'photo Library permission'],
-  [granted, other, blocked, ''],
-  [granted, other, other, 'batch'],
-  [denied, granted, granted, 'batch'],
-  [denied, granted, blocked, 'Camera permission'],
-  [denied, denied, denied, 'batch'],
-  [denied, denied, blocked, ''],
-  [denied, blocked, granted, 'Camera permission'],
-  [denied, blocked, denied, 'Camera permission'],
-  [denied, other, blocked, ''],
-  [denied, other, denied, 'batch'],
-  [blocked, granted, granted, 'Camera permission'],
-  [blocked, denied, denied, 'Camera permission'],
-  [blocked, blocked, blocked, 'Camera and Photo Library permission'],
-  [blocked, blocked, granted, 'Camera and Photo Library permission'],
-  [blocked, other, granted, ''],
-  [other, granted, granted, 'batch'],
-  [other, granted, blocked, ''],
-  [other, denied, blocked, ''],
-  [other, blocked, denied, ''],
-  [other, other, other, 'batch'],
+// Source, its answer, and what follows: the picker, one more ask, or the settings alert's subject.
+const decisions: ['camera' | 'library', string, string][] = [
+  ['library', 'granted', 'picker'],
+  ['library', 'limited', 'picker'],
+  ['library', 'denied', 'asks again'],
+  ['library', 'unavailable', 'asks again'],
+  ['library', 'blocked', 'photo Library permission'],
+  ['camera', 'granted', 'picker'],
+  ['camera', 'limited', 'picker'],
+  ['camera', 'denied', 'asks again'],
+  ['camera', 'unavailable', 'asks again'],
+  ['camera', 'blocked', 'Camera permission'],
 ];
 
-test.each(decisions)('C %s, S %s, M %s → %p', async (c, s, m, outcome) => {
-  answer(c, s, m);
+test.each(decisions)('%s answered %s → %s', async (source, answer, outcome) => {
+  askSpy.mockResolvedValueOnce(answer);
   const continuation = jest.fn();
-  await onConsentrequest(continuation);
+  await checks[source](continuation);
 
-  expect(continuation).toHaveBeenCalledTimes(outcome === 'continue' ? 1 : 0);
-  expect(batchSpy).toHaveBeenCalledTimes(outcome === 'batch' ? 1 : 0);
-  if (outcome === 'continue' || outcome === 'batch') {
+  expect(askSpy.mock.calls).toEqual([[source]]);
+  expect(continuation).toHaveBeenCalledTimes(outcome === 'picker' ? 1 : 0);
+  expect(againSpy.mock.calls).toEqual(outcome === 'asks again' ? [[source]] : []);
+  if (outcome === 'picker' || outcome === 'asks again') {
     expect(alertSpy).not.toHaveBeenCalled();
     return;
   }
@@ -87,35 +59,28 @@ test.each(decisions)('C %s, S %s, M %s → %p', async (c, s, m, outcome) => {
   expect(buttons.map((button: { text: string }) => button.text)).toEqual(['OK']);
 });
 
-test('an empty subject leaves "access" running straight into "to take images"', async () => {
-  answer(blocked, other, other);
-  await onConsentrequest(jest.fn());
-  expect(alertSpy.mock.calls[0][0]).toBe('');
-  expect(alertSpy.mock.calls[0][1]).toBe(
-    'Is blocked in the device settings. Allow the app to accessto take images',
-  );
-});
-
 test('"OK" of the settings alert opens the app settings page', async () => {
-  answer(blocked, blocked, blocked);
-  await onConsentrequest(jest.fn());
+  askSpy.mockResolvedValueOnce('blocked');
+  await onCameraRequest(jest.fn());
   alertSpy.mock.calls[0][2][0].onPress();
   expect(openSettings).toHaveBeenCalledWith('application');
 });
 
-test('the batch asks for the camera, never for location, and swallows a failure', async () => {
-  batchSpy.mockRejectedValueOnce(new Error('no activity'));
-  await expect(requestCameraPermission()).resolves.toBeUndefined();
-  const asked: string[] = batchSpy.mock.calls[0][0];
-  expect(asked).toContain('android.permission.CAMERA');
-  expect(asked.filter((name) => /LOCATION|READ_MEDIA/.test(name))).toEqual([]);
-});
-
-test('a failing check shows nothing and runs nothing', async () => {
-  checkSpy.mockRejectedValueOnce(new Error('busy'));
+test.each([
+  ['the check', () => askSpy.mockRejectedValueOnce(new Error('busy'))],
+  [
+    'the second ask',
+    () => {
+      askSpy.mockResolvedValueOnce('denied');
+      againSpy.mockRejectedValueOnce(new Error('no activity'));
+    },
+  ],
+])('a failing request (%s) shows nothing and runs nothing', async (_case, script) => {
+  script();
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const continuation = jest.fn();
-  await onConsentrequest(continuation);
+  await expect(onConsentrequest(continuation)).resolves.toBeUndefined();
   expect(continuation).not.toHaveBeenCalled();
   expect(alertSpy).not.toHaveBeenCalled();
-  expect(batchSpy).not.toHaveBeenCalled();
+  warn.mockRestore();
 });

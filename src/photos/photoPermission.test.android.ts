@@ -2,38 +2,43 @@ import { Platform } from 'react-native';
 
 import { watchPhotoFlow, type WalkOutcome } from '@/test/photoFlow';
 
-// The flow on an Android phone, from the answers the permission library gives for what it is
-// asked, on either side of Android 13 (API 33), from which the system photo picker needs no
-// permission: only the camera is asked there, and the photos count as granted.
+// The checks on an Android phone, on either side of Android 13 (API 33), from which the system
+// photo picker needs no permission: the library asks nothing there. The camera is asked only for
+// a picture, and its answer never keeps the library shut.
 const CAMERA = 'android.permission.CAMERA';
 const STORAGE = 'android.permission.READ_EXTERNAL_STORAGE';
 
 const walk = watchPhotoFlow();
 const realVersion = Object.getOwnPropertyDescriptor(Platform, 'Version')!;
 
-function onApi(level: number) {
-  Object.defineProperty(Platform, 'Version', { get: () => level, configurable: true });
-}
-
 afterEach(() => {
   Object.defineProperty(Platform, 'Version', realVersion);
 });
 
-// API level; camera and storage as the library reports them there (null: not asked); what follows.
-const walks: [number, string, string | null, WalkOutcome][] = [
-  [33, 'granted', null, 'picker'],
-  [34, 'denied', null, 'asks again'],
-  [33, 'blocked', null, 'Camera permission'],
-  [32, 'granted', 'granted', 'picker'],
-  [29, 'granted', 'denied', 'asks again'],
-  [30, 'granted', 'blocked', 'photo Library permission'],
-  [30, 'blocked', 'blocked', 'Camera and Photo Library permission'],
-  [31, 'denied', 'blocked', 'Camera permission'],
+// API level, source, what the library reports when asked, what follows.
+const walks: [number, 'camera' | 'library', string, WalkOutcome][] = [
+  [33, 'library', '(not asked)', 'picker'],
+  [35, 'library', '(not asked)', 'picker'],
+  [32, 'library', 'granted', 'picker'],
+  [30, 'library', 'limited', 'picker'],
+  [29, 'library', 'denied', 'asks again'],
+  [30, 'library', 'blocked', 'photo Library permission'],
+  [31, 'library', 'unavailable', 'asks again'],
+  [33, 'camera', 'granted', 'picker'],
+  [34, 'camera', 'denied', 'asks again'],
+  [33, 'camera', 'blocked', 'Camera permission'],
+  [29, 'camera', 'blocked', 'Camera permission'],
+  [30, 'camera', 'unavailable', 'asks again'],
 ];
 
-test.each(walks)('API %i, camera %s, storage %s: %s', (api, c, s, outcome) => {
-  onApi(api);
-  return s === null
-    ? walk([CAMERA], { [CAMERA]: c }, outcome)
-    : walk([CAMERA, STORAGE], { [CAMERA]: c, [STORAGE]: s }, outcome);
+test.each(walks)('API %i, %s answered %s: %s', (api, source, answer, outcome) => {
+  Object.defineProperty(Platform, 'Version', { get: () => api, configurable: true });
+  const needsNothing = source === 'library' && api >= 33;
+  return walk(
+    source,
+    needsNothing ? null : source === 'camera' ? CAMERA : STORAGE,
+    answer,
+    outcome,
+    source === 'camera' ? CAMERA : STORAGE,
+  );
 });

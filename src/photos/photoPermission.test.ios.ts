@@ -1,25 +1,24 @@
 import { watchPhotoFlow, type WalkOutcome } from '@/test/photoFlow';
 
-// The flow on an iPhone: the photo library answer stands for both photo permissions of the
-// decision, and "limited" access (the owner chose some photos) is enough to pick.
+// The checks on an iPhone: the system photo picker needs no permission, so the library asks
+// nothing whatever the camera said; the camera is asked only for a picture, and a single
+// "Don't Allow" there is final ("blocked"), so nothing is asked twice.
 const CAMERA = 'ios.permission.CAMERA';
-const LIBRARY = 'ios.permission.PHOTO_LIBRARY';
 
 const walk = watchPhotoFlow();
 
-// Camera and library as the library reports them; what follows.
-const walks: [string, string, WalkOutcome][] = [
-  ['granted', 'granted', 'picker'],
-  ['granted', 'limited', 'picker'],
-  ['granted', 'blocked', 'photo Library permission'],
-  ['blocked', 'limited', 'Camera permission'],
-  ['blocked', 'granted', 'Camera permission'],
-  ['blocked', 'blocked', 'Camera and Photo Library permission'],
-  ['limited', 'limited', 'asks again'],
-  // What every answer is when the permission handlers are missing from the build.
-  ['unavailable', 'unavailable', 'asks again'],
+test('the library opens without asking anything', () => walk('library', null, '', 'picker'));
+
+// What the library reports for the camera; what follows.
+const walks: [string, WalkOutcome][] = [
+  ['granted', 'picker'],
+  ['limited', 'picker'],
+  ['blocked', 'Camera permission'],
+  ['denied', 'nothing'],
+  // The simulator, and a build without the camera handler.
+  ['unavailable', 'nothing'],
 ];
 
-test.each(walks)('camera %s, library %s: %s', (camera, library, outcome) =>
-  walk([CAMERA, LIBRARY], { [CAMERA]: camera, [LIBRARY]: library }, outcome),
+test.each(walks)('the camera answered %s: %s', (answer, outcome) =>
+  walk('camera', CAMERA, answer, outcome),
 );

@@ -1,42 +1,22 @@
 import { showAlert } from '@/ui/alert';
 import {
   openAppSettings,
-  requestAndroidPermissionBatch,
-  requestPhotoPermissions,
+  requestPhotoAccess,
+  requestPhotoAccessAgain,
   type PermissionResult,
+  type PhotoSource,
 } from '@/platform/permissions';
 import { reportError } from '@/platform/reportError';
 import { t } from '@/ui/texts';
 
-/** The Android permission batch; its answers are not looked at and a failure is swallowed. */
-export async function requestCameraPermission(): Promise<void> {
-  try {
-    await requestAndroidPermissionBatch();
-  } catch (error) {
-    // Nothing to tell the owner: the next press of the photo control asks again.
-    reportError('permissions')(error);
-  }
-}
-
-/** Whom the settings alert is about, from the camera (C) and storage (S) answers. */
-export function blockedSubject(camera: PermissionResult, storage: PermissionResult): string {
-  if (camera === 'blocked' && storage === 'blocked') return t('photos.bothBlocked');
-  if (camera === 'granted' && (storage === 'blocked' || storage === 'denied'))
-    return t('photos.libraryBlocked');
-  if ((camera === 'blocked' || camera === 'denied') && storage === 'granted')
-    return t('photos.cameraBlocked');
-  if (camera === 'blocked' && storage === 'denied') return t('photos.cameraBlocked');
-  if (camera === 'denied' && storage === 'blocked') return t('photos.cameraBlocked');
-  return '';
+/** Whom the settings alert is about: the one source whose permission is blocked. */
+export function blockedSubject(source: PhotoSource): string {
+  return source === 'camera' ? t('photos.cameraBlocked') : t('photos.libraryBlocked');
 }
 
 /** The settings alert: its "OK" opens this app's page in the system settings. */
-export function onConsentPress(
-  camera: PermissionResult,
-  storage: PermissionResult,
-  _media: PermissionResult,
-): void {
-  const subject = blockedSubject(camera, storage);
+export function onConsentPress(source: PhotoSource): void {
+  const subject = blockedSubject(source);
   showAlert(subject, t('photos.blockedMessage', { what: subject }), [
     {
       text: t('app.okCaps'),
@@ -45,26 +25,42 @@ export function onConsentPress(
   ]);
 }
 
+/** Whether an answer lets the source be used: "limited" library access still picks photos. */
+const allows = (result: PermissionResult) => result === 'granted' || result === 'limited';
+
 /**
- * Runs before every photo picker: the continuation when the camera and one photo permission
- * are granted, a new request when nothing is blocked, else the settings alert.
+ * Runs before a picker of one source, asking for that source's permission alone: the
+ * continuation when it is granted (or not needed), the settings alert when it is blocked, else
+ * one more ask (the owner presses again). A failing request shows nothing and runs nothing.
  */
-export async function onConsentrequest(continuation: () => void): Promise<void> {
-  let results;
+export async function checkPhotoAccess(source: PhotoSource, continuation: () => void) {
+  let result: PermissionResult;
   try {
-    results = await requestPhotoPermissions();
+    result = await requestPhotoAccess(source);
   } catch (error) {
     reportError('permissions')(error);
     return;
   }
-  const { CAMERA: c, READ_EXTERNAL_STORAGE: s, READ_MEDIA_IMAGES: m } = results;
-  if (c === 'granted' && (s === 'granted' || m === 'granted')) {
+  if (allows(result)) {
     continuation();
     return;
   }
-  if (c !== 'blocked' && s !== 'blocked' && m !== 'blocked') {
-    await requestCameraPermission();
+  if (result === 'blocked') {
+    onConsentPress(source);
     return;
   }
-  onConsentPress(c, s, m);
+  try {
+    await requestPhotoAccessAgain(source);
+  } catch (error) {
+    // Nothing to tell the owner: the next press asks again.
+    reportError('permissions')(error);
+  }
 }
+
+/** The check before every library picker: the camera's answer has no part in it. */
+export const onConsentrequest = (continuation: () => void) =>
+  checkPhotoAccess('library', continuation);
+
+/** The check before the camera opens, made only when the owner chose to take a picture. */
+export const onCameraRequest = (continuation: () => void) =>
+  checkPhotoAccess('camera', continuation);

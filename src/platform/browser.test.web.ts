@@ -2,21 +2,12 @@
 import { emailKeyboard, keyboardAvoidance } from './keyboard';
 import { isConnected } from './network';
 import { fileAt } from './imageFile';
-import {
-  openAppSettings,
-  requestAndroidPermissionBatch,
-  requestPhotoPermissions,
-  requestUpFrontPermissions,
-} from './permissions';
+import { openAppSettings, requestPhotoAccess, requestPhotoAccessAgain } from './permissions';
 
 test('the browser asks for nothing before a file is chosen: every photo answer is granted', async () => {
-  await expect(requestPhotoPermissions()).resolves.toEqual({
-    CAMERA: 'granted',
-    READ_EXTERNAL_STORAGE: 'granted',
-    READ_MEDIA_IMAGES: 'granted',
-  });
-  await expect(requestUpFrontPermissions()).resolves.toBeUndefined();
-  await expect(requestAndroidPermissionBatch()).resolves.toBeUndefined();
+  await expect(requestPhotoAccess('camera')).resolves.toBe('granted');
+  await expect(requestPhotoAccess('library')).resolves.toBe('granted');
+  await expect(requestPhotoAccessAgain('camera')).resolves.toBeUndefined();
   await expect(openAppSettings()).resolves.toBeUndefined();
 });
 

@@ -2,21 +2,19 @@ import type { Bound, BoundTo } from './contract';
 import type * as Phone from './permissions';
 import type * as Browser from './permissions.web';
 
-/** What the permission facility reported: "granted", "denied", "blocked" or anything else it says. */
+/**
+ * What the permission facility reported: "granted", "limited", "denied", "blocked" or anything
+ * else it says.
+ */
 export type PermissionResult = string;
 
-/** The photo check's three answers, under the Android names the flow reasons with. */
-export type PhotoPermissionResults = {
-  CAMERA: PermissionResult;
-  READ_EXTERNAL_STORAGE: PermissionResult;
-  READ_MEDIA_IMAGES: PermissionResult;
-};
+/** What a photo comes from: each asks for its own permission, and only when it is used. */
+export type PhotoSource = 'camera' | 'library';
 
 /** What the photo flows ask of the platform, on every system. */
 export type PermissionsContract = {
-  requestPhotoPermissions: () => Promise<PhotoPermissionResults>;
-  requestAndroidPermissionBatch: () => Promise<void>;
-  requestUpFrontPermissions: () => Promise<void>;
+  requestPhotoAccess: (source: PhotoSource) => Promise<PermissionResult>;
+  requestPhotoAccessAgain: (source: PhotoSource) => Promise<void>;
   openAppSettings: () => Promise<void>;
 };
 

@@ -1,15 +1,13 @@
-import type { PhotoPermissionResults } from './permissions.types';
+import type { PermissionResult, PhotoSource } from './permissions.types';
 
-export type { PermissionResult, PhotoPermissionResults } from './permissions.types';
+export type { PermissionResult, PhotoSource } from './permissions.types';
 
 // A browser asks nothing before a file is chosen: everything counts as granted.
 
-export async function requestPhotoPermissions(): Promise<PhotoPermissionResults> {
-  return { CAMERA: 'granted', READ_EXTERNAL_STORAGE: 'granted', READ_MEDIA_IMAGES: 'granted' };
+export async function requestPhotoAccess(_source: PhotoSource): Promise<PermissionResult> {
+  return 'granted';
 }
 
-export async function requestAndroidPermissionBatch(): Promise<void> {}
-
-export async function requestUpFrontPermissions(): Promise<void> {}
+export async function requestPhotoAccessAgain(_source: PhotoSource): Promise<void> {}
 
 export async function openAppSettings(): Promise<void> {}

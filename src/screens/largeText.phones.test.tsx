@@ -1,7 +1,8 @@
 /*
  * With the system's largest text sizes the forms and cards grow with their texts: no text sits
  * in a box of fixed height, and no text opts out of the system's scaling. And a screen reader can
- * use every screen: each control it reaches has a role and a name.
+ * use every screen: each control it reaches has a role and a name. Whether what grows still fits
+ * the screen is the layout check's (layout.phones.test.tsx).
  */
 import { screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -11,6 +12,7 @@ import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ForgotPassword } from '@/screens/auth/ForgotPassword';
 import { Login } from '@/screens/auth/Login';
 import { Register } from '@/screens/auth/Register';
+import { Account } from '@/screens/account/Account';
 import { EditProfile } from '@/screens/account/EditProfile';
 import { AddSpace } from '@/screens/spaces/AddSpace';
 import { BookingReceipt } from '@/screens/bookings/BookingReceipt';
@@ -18,6 +20,8 @@ import { MyBookings } from '@/screens/bookings/MyBookings';
 import { ParkingSpaceList } from '@/screens/spaces/ParkingSpaceList';
 import { SpaceDetail } from '@/screens/spaces/SpaceDetail';
 import { renderScreen } from '@/test/renderWithApp';
+import { CONTROL_ROLES } from '@/test/controlRoles';
+import { sampleBooking, sampleSpace } from '@/test/sampleRecords';
 import { setUpScreenTest } from '@/test/screenTest';
 import { AppButton } from '@/ui/widgets/AppButton';
 
@@ -38,22 +42,8 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const booking = {
-  id: 1,
-  parking_space_name: 'King Street Garage',
-  parking_desc: 'Covered underground parking two minutes from King station.',
-  arrive_time: 1764770400,
-  exit_time: 1764775800,
-  vehicle: 'Honda Civic · CKLM 482',
-};
-const space = {
-  id: 3,
-  parking_space_name: 'King Street Garage',
-  parking_desc: 'Covered underground parking two minutes from King station.',
-  no_slots: '4',
-  parking_cost: '12.50',
-  parking_space_img: [],
-};
+const booking = sampleBooking();
+const space = sampleSpace();
 
 /** A text made only of private-use characters: an icon font's glyph. */
 function isGlyph(text: string): boolean {
@@ -112,17 +102,6 @@ function textsThatCannotGrow(root: ReactTestInstance): string[] {
   visit(root, null);
   return found;
 }
-
-/** The roles a control that takes a press may have. */
-const CONTROL_ROLES = new Set([
-  'button',
-  'link',
-  'tab',
-  'imagebutton',
-  'combobox',
-  'checkbox',
-  'switch',
-]);
 
 /** The text a screen reader reads for an element from its texts, glyphs left out. */
 function textWithin(node: ReactTestInstance): string {
@@ -184,6 +163,17 @@ test.each<[string, ComponentType<any>, object | undefined, () => void, () => Pro
         body: { message: [{ first_name: 'Alex', last_name: 'Martin', phone: '4165550100' }] },
       }),
     withTexts('Update', 1),
+  ],
+  [
+    'my account',
+    Account,
+    undefined,
+    () =>
+      env.server.answer('Dashboard/get_profile_detail', {
+        status: 200,
+        body: { message: [{ first_name: 'Alex', last_name: 'Martin', phone: '4165550100' }] },
+      }),
+    withTexts('Logout', 1),
   ],
   [
     'the space cards',

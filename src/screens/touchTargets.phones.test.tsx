@@ -115,11 +115,7 @@ async function idle() {
 const fontsLoaded = () => act(async () => undefined);
 
 const grantPhotos = () =>
-  jest.spyOn(permissions, 'requestPhotoPermissions').mockResolvedValue({
-    CAMERA: 'granted',
-    READ_EXTERNAL_STORAGE: 'granted',
-    READ_MEDIA_IMAGES: 'granted',
-  });
+  jest.spyOn(permissions, 'requestPhotoAccess').mockResolvedValue('granted');
 
 const screens: [string, ComponentType<any>, () => Promise<void> | void][] = [
   ['sign-in', Login, fontsLoaded],
@@ -154,7 +150,6 @@ const screens: [string, ComponentType<any>, () => Promise<void> | void][] = [
     EditProfile,
     async () => {
       await idle();
-      grantPhotos();
       fireEvent.press(await screen.findByLabelText('Change photo', {}, { timeout: 5000 }));
       await screen.findByLabelText('Close');
     },

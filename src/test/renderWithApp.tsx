@@ -61,18 +61,24 @@ function RouteProbe({ route }: { route: { name: string; params?: unknown } }) {
   );
 }
 
-type RenderOptions = { name?: string; params?: object; otherRoutes?: string[] };
+type RenderOptions = {
+  name?: string;
+  params?: object;
+  otherRoutes?: string[];
+  /** The screen's header options, as the app's navigator gives them. */
+  options?: object;
+};
 
 function stackOf(
   screen: ComponentType<any>,
-  { name = 'Screen', params, otherRoutes = [] }: RenderOptions,
+  { name = 'Screen', params, otherRoutes = [], options }: RenderOptions,
   first?: string,
 ) {
   return (
     <Providers>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName={first ?? name}>
-          <Stack.Screen name={name} component={screen} initialParams={params} />
+          <Stack.Screen name={name} component={screen} initialParams={params} options={options} />
           {otherRoutes.map((route) => (
             <Stack.Screen key={route} name={route} component={RouteProbe} />
           ))}

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 
 import type { AlertButton } from './alert.types';
@@ -85,7 +86,13 @@ export function AlertHost() {
   };
   return (
     <Portal>
-      <Dialog visible dismissable={false} dismissableBackButton={false} testID="alert-dialog">
+      <Dialog
+        visible
+        dismissable={false}
+        dismissableBackButton={false}
+        testID="alert-dialog"
+        style={styles.dialog}
+      >
         <View ref={box} role="alertdialog" aria-label={current.title || current.message}>
           {current.title ? <Dialog.Title style={styles.title}>{current.title}</Dialog.Title> : null}
           {current.message ? (
@@ -101,6 +108,8 @@ export function AlertHost() {
                 key={`${index}-${button.text}`}
                 onPress={() => close(button)}
                 labelStyle={styles.button}
+                // A choice that destroys something is told apart in the app's red.
+                textColor={button.style === 'destructive' ? colors.errorColor : colors.colorPrimary}
               >
                 {button.text}
               </Button>
@@ -112,9 +121,10 @@ export function AlertHost() {
   );
 }
 
-// The app's own faces, not the browser's default.
+// The app's own faces and colours, not the browser's or the UI kit's defaults.
 const styles = StyleSheet.create({
-  title: { fontFamily: fonts.bold },
-  message: { fontFamily: fonts.regular },
+  dialog: { backgroundColor: colors.white },
+  title: { fontFamily: fonts.bold, color: colors.txtblack },
+  message: { fontFamily: fonts.regular, color: colors.descTxt },
   button: { fontFamily: fonts.medium },
 });

@@ -6,7 +6,7 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ProfileRecord } from '@/api/answers';
 import { useGuardedRequest } from '@/api/guardedRequest';
@@ -89,23 +89,27 @@ export function Account({ navigation }: Props) {
     rootStack.navigate('AuthStack');
   }
 
+  // With large text the name and the address take the whole width, under the photo.
+  const isStacked = useWindowDimensions().fontScale >= STACKS_AT_FONT_SCALE;
+  const identity = (
+    <View style={isStacked ? styles.identityBelow : styles.identity}>
+      {/* Both wrap rather than lose their ends at large text sizes. */}
+      <Text style={styles.name}>{nameLineOf(profile)}</Text>
+      <Text style={styles.email}>{textOf(userInfo?.user_email)}</Text>
+    </View>
+  );
+
   return (
     <Screen
       background={colors.bgGray}
+      scrolls
       statusBar={statusBars.gray}
       isBusy={isBusy}
       contentStyle={styles.content}
     >
       <View style={styles.profileRow}>
         <ProfilePhoto address={profile?.profile_img} size={PHOTO} />
-        <View style={styles.identity}>
-          <Text style={styles.name} numberOfLines={1}>
-            {nameLineOf(profile)}
-          </Text>
-          <Text style={styles.email} numberOfLines={1}>
-            {textOf(userInfo?.user_email)}
-          </Text>
-        </View>
+        {isStacked ? <View style={styles.spacer} /> : identity}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('account.editProfile')}
@@ -116,6 +120,7 @@ export function Account({ navigation }: Props) {
           <Edit />
         </Pressable>
       </View>
+      {isStacked ? identity : null}
 
       <Pressable
         accessibilityRole="button"
@@ -158,14 +163,23 @@ export function Account({ navigation }: Props) {
 }
 
 const PHOTO = 70;
+/** The text size from which the identity goes under the photo. */
+const STACKS_AT_FONT_SCALE = 1.3;
 
 /** The round badge before the menu entry's label. */
 const BADGE = 44;
 
 const styles = StyleSheet.create({
+  // Scrolls when large text makes it taller than the screen; the bottom part stays at the foot.
   content: {
-    flex: 1,
+    flexGrow: 1,
     padding: spacing[5],
+  },
+  spacer: {
+    flex: 1,
+  },
+  identityBelow: {
+    marginTop: spacing[3],
   },
   profileRow: {
     flexDirection: 'row',
@@ -217,9 +231,10 @@ const styles = StyleSheet.create({
     marginTop: 'auto',
     alignItems: 'center',
   },
+  // Grows with its label at large text sizes.
   logout: {
     alignSelf: 'stretch',
-    height: sizes.control,
+    minHeight: sizes.control,
     borderRadius: radii.button,
     borderWidth: 1,
     borderColor: colors.errorColor,
@@ -231,9 +246,12 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.title,
     color: colors.errorColor,
   },
+  // The two links share a line while they fit and stack when the text is large.
   pages: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
+    columnGap: spacing[4],
     alignSelf: 'stretch',
     marginBottom: spacing[4],
   },

@@ -219,23 +219,33 @@ describe('the last name: optional, sent as shown', () => {
 });
 
 describe('the image chooser', () => {
-  test('a camera refusal asks again instead of opening', async () => {
-    const askAgain = jest
-      .spyOn(permissions, 'requestAndroidPermissionBatch')
-      .mockResolvedValueOnce(undefined);
-    const check = jest.spyOn(permissions, 'requestPhotoPermissions').mockResolvedValueOnce({
-      CAMERA: 'denied',
-      READ_EXTERNAL_STORAGE: 'granted',
-      READ_MEDIA_IMAGES: 'granted',
-    });
+  // The chooser opens with no question; each entry asks for its own source's permission alone,
+  // so a camera refused in any way never keeps the library shut.
+  test.each([
+    ['denied', 'Take A Picture', ['camera'], 'asks again'],
+    ['blocked', 'Take A Picture', ['camera'], 'Camera permission'],
+    ['blocked', 'Choose An Image', ['library'], 'library'],
+    ['denied', 'Choose An Image', ['library'], 'library'],
+  ])('a camera %s, "%s": asks %j, then %s', async (camera, entry, asked, outcome) => {
+    const again = jest.spyOn(permissions, 'requestPhotoAccessAgain').mockResolvedValue(undefined);
+    const check = jest
+      .spyOn(permissions, 'requestPhotoAccess')
+      .mockImplementation(async (source) => (source === 'camera' ? camera : 'granted'));
+    chooseMock.mockResolvedValueOnce({ images: [], unusable: 0 });
     await open();
-    fireEvent.press(screen.getByLabelText('Change photo'));
-    await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
+    await openChooser();
+    expect(check).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText(entry));
+    await waitFor(() => expect(check.mock.calls).toEqual([asked]));
     await act(async () => undefined);
-    expect(screen.queryByText('Select An Image')).toBeNull();
-    expect(askAgain).toHaveBeenCalledTimes(1);
+    expect(chooseMock).toHaveBeenCalledTimes(outcome === 'library' ? 1 : 0);
+    expect(takeMock).not.toHaveBeenCalled();
+    expect(again).toHaveBeenCalledTimes(outcome === 'asks again' ? 1 : 0);
+    const titles = env.alertSpy.mock.calls.map(([title]) => title);
+    expect(titles).toEqual(outcome === 'Camera permission' ? ['Camera permission'] : []);
+    expect(screen.getByText('Select An Image')).toBeTruthy();
     check.mockRestore();
-    askAgain.mockRestore();
+    again.mockRestore();
   });
 
   test.each([

@@ -102,6 +102,7 @@ const styles = StyleSheet.create({
     opacity: 0.7,
   },
   entryText: {
+    flexShrink: 1,
     marginLeft: spacing[3],
     fontFamily: fonts.interRegular,
     fontSize: fontSizes.title,

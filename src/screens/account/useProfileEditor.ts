@@ -11,7 +11,7 @@ import {
 } from '@/platform/imagePicker';
 import { reportError } from '@/platform/reportError';
 import { showSnackbar } from '@/ui/snackbar';
-import { onConsentrequest } from '@/photos/photoPermission';
+import { onCameraRequest, onConsentrequest } from '@/photos/photoPermission';
 import { useOnFocus } from '@/ui/useOnFocus';
 import { APPLICATION_STRINGS } from '@/ui/theme';
 import { t } from '@/ui/texts';
@@ -106,7 +106,8 @@ export function useProfileEditor(run: Run, onUpdated: () => void) {
     phone: { value: phone, onChangeText: setPhone },
     photoAddress,
     isPreparing,
-    openChooser: () => void onConsentrequest(() => setChooserOpen(true)),
+    // The chooser itself needs nothing: each source asks for its own permission when chosen.
+    openChooser: () => setChooserOpen(true),
     chooser: {
       visible: isChooserOpen,
       onClose: () => setChooserOpen(false),
@@ -114,8 +115,8 @@ export function useProfileEditor(run: Run, onUpdated: () => void) {
         showAlert(t('profile.chooserClosed'));
         setChooserOpen(false);
       },
-      onTakePhoto: () => void pickFrom(takePhoto),
-      onChoosePhoto: () => void pickFrom(choosePhoto),
+      onTakePhoto: () => void onCameraRequest(() => void pickFrom(takePhoto)),
+      onChoosePhoto: () => void onConsentrequest(() => void pickFrom(choosePhoto)),
     },
     updateProfile,
   };

@@ -115,8 +115,10 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.body,
     textAlign: 'center',
   },
+  // At large text sizes the link goes under the prompt rather than off the screen.
   signUpRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'center',
     paddingVertical: spacing[3],

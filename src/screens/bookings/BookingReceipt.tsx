@@ -45,7 +45,7 @@ export function BookingReceipt({ navigation, route }: Props) {
           <Text style={styles.caption}>{t('receipt.exit')}</Text>
         </View>
         <View style={styles.row}>
-          <Text style={styles.strong}>
+          <Text style={[styles.strong, styles.shrinks]}>
             {spaceBefore(formatBookingTime(item.arrive_time, 'hh:mm A'))}
           </Text>
           <TimeSpanTrack />
@@ -100,7 +100,12 @@ const CARD_PADDING = spacing[4];
 const CUTOUT = 24;
 
 const styles = StyleSheet.create({
+  // At large text sizes the ends of the time span wrap rather than leave the card.
+  shrinks: {
+    flexShrink: 1,
+  },
   exit: {
+    flexShrink: 1,
     alignItems: 'flex-end',
   },
   exitTime: {
@@ -162,11 +167,16 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.caption,
     color: colors.lightText,
   },
+  // Side by side while they fit; with large text the second goes under the first.
   columns: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: spacing[3],
   },
   column: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
   },
   notch: {
     flexDirection: 'row',

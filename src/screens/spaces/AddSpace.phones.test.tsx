@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { PermissionsAndroid, TextInput } from 'react-native';
+import { request as askPermission } from 'react-native-permissions';
 
 import { spaceAdded, spaceListChanged } from '@/api/spaceListChanged';
 import { pickImages, type PickedImages } from '@/platform/imagePicker';
@@ -34,18 +35,15 @@ const env = setUpScreenTest({
 });
 
 let photoCheck: jest.SpyInstance;
-let upFront: jest.SpyInstance;
 
 beforeEach(() => {
   env.server.answer(STATES, { status: 200, body: { message: states } });
   env.server.answer(CITIES, { status: 200, body: { message: ontarioCities } });
-  photoCheck = jest.spyOn(permissions, 'requestPhotoPermissions');
-  upFront = jest.spyOn(permissions, 'requestUpFrontPermissions');
+  photoCheck = jest.spyOn(permissions, 'requestPhotoAccess');
   pickMock.mockReset();
 });
 afterEach(() => {
   photoCheck.mockRestore();
-  upFront.mockRestore();
 });
 
 const requestsTo = (path: string) => env.server.requests.filter((r) => r.path === `rest/${path}`);
@@ -95,12 +93,20 @@ function pressAdd() {
   fireEvent.press(screen.getByRole('button', { name: 'Add' }));
 }
 
-test('first showing loads the states with the token and asks for the permissions up front', async () => {
+test('first showing loads the states with the token and asks for no permission', async () => {
+  const androidAsk = jest.spyOn(PermissionsAndroid, 'request');
+  const androidBatch = jest.spyOn(PermissionsAndroid, 'requestMultiple');
+  (askPermission as jest.Mock).mockClear();
   await open();
   const [request] = requestsTo(STATES);
   expect(request.headers['x-auth-token']).toBe('token-abc');
   expect(request.body.toString()).toBe('');
-  expect(upFront).toHaveBeenCalledTimes(1);
+  expect(photoCheck).not.toHaveBeenCalled();
+  expect(askPermission).not.toHaveBeenCalled();
+  expect(androidAsk).not.toHaveBeenCalled();
+  expect(androidBatch).not.toHaveBeenCalled();
+  androidAsk.mockRestore();
+  androidBatch.mockRestore();
   fireEvent.press(screen.getByLabelText('State'));
   expect(await screen.findByText('Ontario')).toBeTruthy();
   expect(screen.getByText('Quebec')).toBeTruthy();
@@ -308,7 +314,7 @@ describe('photos', () => {
     photoCheck.mockClear();
     pickMock.mockClear();
     fireEvent.press(screen.getByLabelText('Upload images'));
-    await waitFor(() => expect(photoCheck).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(photoCheck.mock.calls).toEqual([['library']]));
     await act(async () => undefined);
     expect(pickMock).not.toHaveBeenCalled();
   });

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useGuardedRequest } from '@/api/guardedRequest';
 import { useReturnKeys } from '@/platform/returnKeys';
@@ -22,6 +22,14 @@ export function AddSpace({ navigation }: Props) {
   const { fields, state, city, photos, AddParkingSpace } = useAddSpace(run, () =>
     navigation.popTo('HomeTabNavigation'),
   );
+  // With large text the state and the city take a line each: half a line would break their names.
+  const choices = {
+    ...choiceLook,
+    containerStyle: [
+      styles.dropdown,
+      useWindowDimensions().fontScale >= CHOICES_STACK_AT && styles.wholeLine,
+    ],
+  };
   // "Cost Per Hour" goes on to "Info", the last field, which is multi-line: its return key starts
   // a new line, so no return key on a phone submits a half-filled form.
   const [nameKey, slotsKey, costKey, { ref: infoField }] = useReturnKeys(4, AddParkingSpace);
@@ -63,14 +71,14 @@ export function AddSpace({ navigation }: Props) {
           label={t('addSpace.state')}
           listLabel={t('addSpace.states')}
           placeholder={t('addSpace.state')}
-          {...choiceLook}
+          {...choices}
         />
         <ChoiceField
           {...city}
           label={t('addSpace.city')}
           listLabel={t('addSpace.cities')}
           placeholder={t('addSpace.cityPlaceholder')}
-          {...choiceLook}
+          {...choices}
         />
       </View>
       <TextField
@@ -102,7 +110,11 @@ const styles = StyleSheet.create({
   },
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
+  },
+  wholeLine: {
+    width: '100%',
   },
   half: {
     width: '45%',
@@ -129,6 +141,9 @@ const styles = StyleSheet.create({
     maxHeight: 140,
   },
 });
+
+/** The text size from which the state and the city stack. */
+const CHOICES_STACK_AT = 1.5;
 
 const choiceLook = {
   texts: dropdownTexts,

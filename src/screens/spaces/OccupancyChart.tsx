@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Rect, Svg } from '@/platform/svg';
 import { colors, fonts, fontSizes, radii, spacing } from '@/ui/theme';
@@ -14,8 +14,13 @@ const BAR_WIDTH = 12;
  * the bars themselves are pictures of that.
  */
 export function OccupancyChart({ days }: { days: readonly OccupancyDay[] }) {
+  // The days share the width; with large text each is as wide as its labels and the row scrolls.
   return (
-    <View style={styles.chart}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.chart}
+    >
       {days.map((day, index) => {
         const share = day.slotHours > 0 ? Math.min(1, day.bookedHours / day.slotHours) : 0;
         const height = Math.max(share > 0 ? 2 : 0, Math.round(share * BAR_AREA));
@@ -47,28 +52,29 @@ export function OccupancyChart({ days }: { days: readonly OccupancyDay[] }) {
                 fill={isToday ? colors.colorPrimary : colors.colorMain}
               />
             </Svg>
-            <Text style={[styles.label, isToday && styles.today]} maxFontSizeMultiplier={1.5}>
+            <Text style={[styles.label, isToday && styles.today]}>
               {formatUnixSeconds(day.start, 'dd')}
             </Text>
-            <Text style={[styles.label, isToday && styles.today]} maxFontSizeMultiplier={1.5}>
+            <Text style={[styles.label, isToday && styles.today]}>
               {formatUnixSeconds(day.start, 'D')}
             </Text>
           </View>
         );
       })}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   chart: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
+    flexGrow: 1,
     paddingVertical: spacing[2],
   },
   day: {
     alignItems: 'center',
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 'auto',
+    paddingHorizontal: spacing[0.5],
   },
   label: {
     fontFamily: fonts.regular,

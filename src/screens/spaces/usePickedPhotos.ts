@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { pickImages, type PickedImage, type PickedImages } from '@/platform/imagePicker';
-import { requestUpFrontPermissions } from '@/platform/permissions';
 import { reportError } from '@/platform/reportError';
 import { showSnackbar } from '@/ui/snackbar';
 import { onConsentrequest } from '@/photos/photoPermission';
@@ -9,18 +8,14 @@ import { APPLICATION_STRINGS } from '@/ui/theme';
 import { MAX_IMAGES } from './PhotoGrid';
 
 /**
- * Add Space's photos: the ones chosen, the system picker behind the permission flow for the ones
- * still missing, and whether picked photos are being made ready to send (the busy overlay shows
- * that work). Called by the screen, so its state outlives the overlay.
+ * Add Space's photos: the ones chosen, the system picker behind the library check for the ones
+ * still missing (nothing is asked before the owner adds a photo, and never the camera), and
+ * whether picked photos are being made ready to send (the busy overlay shows that work). Called
+ * by the screen, so its state outlives the overlay.
  */
 export function usePickedPhotos() {
   const [images, setImages] = useState<PickedImage[]>([]);
   const [isPreparing, setPreparing] = useState(false);
-
-  useEffect(() => {
-    // Runs beside the state load; whatever the owner answers is asked again on the first pick.
-    void requestUpFrontPermissions().catch(reportError('permissions'));
-  }, []);
 
   async function ImagePicker() {
     const count = images.length;

@@ -30,7 +30,7 @@ import DropDownPicker, {
 
 import { onAlertShown } from '@/ui/alert';
 import { announce } from '@/platform/announce';
-import { colors, hitSlopFor, MIN_TOUCH_TARGET } from '@/ui/theme';
+import { colors, hitSlopFor, MIN_TOUCH_TARGET, spacing } from '@/ui/theme';
 import { t } from '@/ui/texts';
 
 export type ListEntry = ItemType<ValueType>;
@@ -93,7 +93,9 @@ function ChoiceOption({
         isHighlighted && styles.highlighted,
       ]}
     >
-      <Text style={[listItemLabelStyle, isSelected && selectedItemLabelStyle]}>{label}</Text>
+      <Text style={[listItemLabelStyle, styles.label, isSelected && selectedItemLabelStyle]}>
+        {label}
+      </Text>
       {isSelected ? <TickIconComponent /> : null}
     </Pressable>
   );
@@ -235,9 +237,15 @@ export function ChoiceField({
 }
 
 const styles = StyleSheet.create({
-  // The library draws entries 40 tall: a thumb's target is a little more.
+  // The library draws entries 40 tall: a thumb's target is a little more, and a long name at a
+  // large text size takes the lines it needs.
   option: {
-    height: MIN_TOUCH_TARGET,
+    height: 'auto',
+    minHeight: MIN_TOUCH_TARGET,
+    paddingVertical: spacing[1],
+  },
+  label: {
+    flexShrink: 1,
   },
   highlighted: {
     backgroundColor: colors.bgBooking,

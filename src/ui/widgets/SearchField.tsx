@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Ionicons } from '@/ui/icons/Ionicons';
@@ -17,8 +18,11 @@ const GLYPH = 18;
 
 /** A search line above a list: matches as the owner types; the clear glyph empties it. */
 export function SearchField({ name, value, onChangeText, onFocus }: Props) {
+  // The focus is drawn on the rounded box, in the app's pink, as its fields' underline is; the
+  // browser's own rectangle around the input inside is not drawn.
+  const [isFocused, setFocused] = useState(false);
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, isFocused && styles.focused]}>
       <Ionicons name="search" size={GLYPH} color={colors.lightText} aria-hidden />
       <TextInput
         accessibilityLabel={name}
@@ -26,7 +30,11 @@ export function SearchField({ name, value, onChangeText, onFocus }: Props) {
         placeholderTextColor={colors.lightText}
         value={value}
         onChangeText={onChangeText}
-        onFocus={onFocus}
+        onFocus={() => {
+          setFocused(true);
+          onFocus?.();
+        }}
+        onBlur={() => setFocused(false)}
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="search"
@@ -59,7 +67,11 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing[4],
     marginTop: spacing[3],
   },
+  focused: {
+    borderColor: colors.colorPrimary,
+  },
   input: {
+    outlineWidth: 0,
     flex: 1,
     minHeight: MIN_TOUCH_TARGET,
     marginLeft: spacing[2],

@@ -52,8 +52,11 @@ export function SegmentedControl<K extends string>({
 }
 
 const styles = StyleSheet.create({
+  // Each segment is as wide as its label at least: at large text sizes the segments go on two
+  // lines rather than break a word.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     backgroundColor: colors.softgrey,
     borderRadius: radii.card,
     padding: spacing[1],
@@ -61,7 +64,8 @@ const styles = StyleSheet.create({
     marginTop: spacing[3],
   },
   segment: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 'auto',
     minHeight: MIN_TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',

@@ -32,9 +32,9 @@ export function TextField({
       ? ({
           mode: 'outlined',
           placeholder: name,
+          // No outline in any state: the UI kit draws a disabled field's own even when told to
+          // draw it transparent.
           outlineStyle: styles.outline,
-          outlineColor: 'transparent',
-          activeOutlineColor: 'transparent',
         } as const)
       : ({
           mode: 'flat',
@@ -66,6 +66,7 @@ const styles = StyleSheet.create({
   },
   outline: {
     borderRadius: radii.card,
+    borderWidth: 0,
   },
   text: {
     fontFamily: fonts.medium,

@@ -33,8 +33,8 @@ export function scrollToReveal(
 /**
  * A form's scroll area follows the focus while the on-screen keyboard is up: when the keyboard
  * comes and whenever another field takes the focus, the focused field (and the control after it)
- * is scrolled into the part of the form above the keyboard. The framework's keyboard avoidance
- * has already made the form that short; a browser scrolls a focused field into view itself.
+ * is scrolled into the part of the form above the keyboard, measured once the framework's keyboard
+ * avoidance has made the form that short. A browser scrolls a focused field into view itself.
  */
 export function useFocusReveal(scroller: { current: ScrollView | null }) {
   const scrolledTo = useRef(0);
@@ -60,15 +60,21 @@ export function useFocusReveal(scroller: { current: ScrollView | null }) {
     );
   }, [scroller]);
 
+  // Set when the keyboard came: the reveal runs again once the form has its new size.
+  const revealOnLayout = useRef(false);
+
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => {
       keyboardUp.current = true;
       setKeyboardUp(true);
-      // The avoidance lays the form out anew first.
+      revealOnLayout.current = true;
+      // On iOS the avoidance has made room already (it follows the keyboard's coming frame);
+      // Android's shrinks the form only after this event, and its new layout reveals again.
       requestAnimationFrame(reveal);
     });
     const hidden = Keyboard.addListener('keyboardDidHide', () => {
       keyboardUp.current = false;
+      revealOnLayout.current = false;
       setKeyboardUp(false);
     });
     return () => {
@@ -89,6 +95,9 @@ export function useFocusReveal(scroller: { current: ScrollView | null }) {
     },
     onLaidOut: (height: number) => {
       visibleHeight.current = height;
+      if (!revealOnLayout.current || !keyboardUp.current) return;
+      revealOnLayout.current = false;
+      reveal();
     },
   };
 }

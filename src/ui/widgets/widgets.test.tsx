@@ -1,10 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StatusBar, StyleSheet, Text } from 'react-native';
 
+import { PaperProvider } from 'react-native-paper';
+
 import { colors } from '@/ui/theme/colors';
+import { paperTheme } from '@/ui/theme/paperTheme';
 import { AppButton } from './AppButton';
 import { Loader } from './Loader';
 import { Screen, statusBars } from './Screen';
+import { SearchField } from './SearchField';
+import { TextField } from './TextField';
 
 function backgroundOf(title: string) {
   const button = screen.getByRole('button', { name: title });
@@ -75,4 +80,36 @@ describe('Screen', () => {
     expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(count);
     expect(screen.getByText('form')).toBeVisible();
   });
+});
+
+describe('fields in the app’s own look', () => {
+  test.each([false, true])('an outlined field (disabled %p) draws no outline', (disabled) => {
+    render(
+      <PaperProvider theme={paperTheme}>
+        <TextField name="Email" variant="outlined" value="a@b.ca" disabled={disabled} />
+      </PaperProvider>,
+    );
+    const outline = StyleSheet.flatten(screen.getByTestId('text-input-outline').props.style);
+    expect(outline.borderWidth).toBe(0);
+  });
+
+  test('the search field shows its focus on its rounded box, in pink, and none inside', () => {
+    render(<SearchField name="Search bookings" value="" onChangeText={() => undefined} />);
+    const input = screen.getByLabelText('Search bookings');
+    const box = () => StyleSheet.flatten(input.parent!.parent!.props.style);
+    expect(StyleSheet.flatten(input.props.style).outlineWidth).toBe(0);
+    expect(box().borderColor).toBe(colors.subBorderColor);
+    fireEvent(input, 'focus');
+    expect(box().borderColor).toBe(colors.colorPrimary);
+    fireEvent(input, 'blur');
+    expect(box().borderColor).toBe(colors.subBorderColor);
+  });
+});
+
+test('the UI kit draws its dialogs and buttons in the app’s palette', () => {
+  expect(paperTheme.colors.primary).toBe(colors.colorPrimary);
+  expect(paperTheme.colors.error).toBe(colors.errorColor);
+  // A dialog's surface is the kit's third elevation: white, not the kit's lavender.
+  expect(paperTheme.colors.elevation.level3).toBe(colors.white);
+  expect(paperTheme.colors.surface).toBe(colors.white);
 });
