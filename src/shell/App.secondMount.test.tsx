@@ -5,10 +5,11 @@
  */
 import { act, screen } from '@testing-library/react-native/pure';
 import { Appearance, StyleSheet } from 'react-native';
-import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
+import { MD3DarkTheme } from 'react-native-paper';
 
 import { UserAction } from '@/api/store';
 import { startApp } from '@/test/appHarness';
+import { paperTheme } from '@/ui/theme/paperTheme';
 
 jest.useFakeTimers();
 
@@ -47,12 +48,12 @@ test('with the system in dark mode the fields and their labels keep the light th
     app.navigate('AddSpace');
     await app.advance(100);
     expect(app.currentRoute()).toBe('AddSpace');
-    // Add Space's fields leave the resting colour of their labels to the UI kit's theme (the
+    // Add Space's fields leave the resting colour of their labels to the UI kit's (light) theme (the
     // kit draws a label twice, resting and focused, and fades between them).
     const colors = screen
       .getAllByText('Space Name')
       .map((label) => StyleSheet.flatten(label.props.style).color);
-    expect(colors).toContain(MD3LightTheme.colors.onSurfaceVariant);
+    expect(colors).toContain(paperTheme.colors.onSurfaceVariant);
     expect(colors).not.toContain(MD3DarkTheme.colors.onSurfaceVariant);
   } finally {
     scheme.mockRestore();
