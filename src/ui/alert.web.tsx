@@ -85,7 +85,14 @@ export function AlertHost() {
   };
   return (
     <Portal>
-      <Dialog visible dismissable={false} dismissableBackButton={false} testID="alert-dialog">
+      <Dialog
+        visible
+        dismissable={false}
+        dismissableBackButton={false}
+        // The kit names its backdrop in English of its own; the app's name is in its language.
+        overlayAccessibilityLabel={t('app.closeModal')}
+        testID="alert-dialog"
+      >
         <View ref={box} role="alertdialog" aria-label={current.title || current.message}>
           {current.title ? <Dialog.Title style={styles.title}>{current.title}</Dialog.Title> : null}
           {current.message ? (

@@ -26,9 +26,10 @@ import { openWebPage } from '@/platform/webPage';
 import { settings } from '@/api/settings';
 import { AuthTextField, EmailField, PasswordField } from './AuthTextField';
 import { completeSignIn, tellSignedIn } from './completeSignIn';
-import { TERMS_CONDITIONS } from './terms';
+import { termsIn } from './terms';
 import { validateEmail } from './validateEmail';
-import { t } from '@/ui/texts';
+import { language, t } from '@/ui/texts';
+import { richText } from '@/ui/texts/rich';
 
 type Props = CompositeScreenProps<
   NativeStackScreenProps<AuthStackParamList, 'register'>,
@@ -86,7 +87,7 @@ function TermsDialog({ visible, onClose }: { visible: boolean; onClose: () => vo
         <View style={styles.panel}>
           {/* The document scrolls inside its own engine's view. */}
           <View style={styles.termsScroll}>
-            <HtmlDocument html={TERMS_CONDITIONS} label={t('auth.terms')} />
+            <HtmlDocument html={termsIn(language)} label={t('auth.terms')} />
           </View>
           <View style={styles.panelBar}>
             <Button mode="text" onPress={onClose} textColor={colors.colorMain}>
@@ -142,16 +143,31 @@ export function Register({ navigation }: Props) {
     >
       <View>
         <Text style={styles.consent}>
-          <Text style={styles.consentRegular}>{t('auth.consentStart')}</Text>
-          <Text style={styles.consentBold}>{t('auth.consentTerms')}</Text>
-          <Text style={styles.consentRegular}>{t('auth.consentAnd')}</Text>
-          <Text
-            style={styles.consentBold}
-            accessibilityRole="link"
-            onPress={() => void openWebPage(settings.privacyPolicyUrl)}
-          >
-            {t('auth.consentPrivacy')}
-          </Text>
+          {richText(
+            'auth.consent',
+            {
+              terms: (text, key) => (
+                <Text key={key} style={styles.consentBold}>
+                  {text}
+                </Text>
+              ),
+              privacy: (text, key) => (
+                <Text
+                  key={key}
+                  style={styles.consentBold}
+                  accessibilityRole="link"
+                  onPress={() => void openWebPage(settings.privacyPolicyUrl)}
+                >
+                  {text}
+                </Text>
+              ),
+            },
+            (text, key) => (
+              <Text key={key} style={styles.consentRegular}>
+                {text}
+              </Text>
+            ),
+          )}
         </Text>
         <Pressable
           accessibilityRole="button"

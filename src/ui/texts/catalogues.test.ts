@@ -52,6 +52,8 @@ function slotsOf(text: string): string[] {
     }
   };
   walk(compileMessageOrThrow(text));
+  // The elements inside a text (see rich.tsx): each opened and closed by name.
+  for (const [tag] of text.matchAll(/<\/?\w+>/g)) slots.add(tag);
   return [...slots].sort();
 }
 
@@ -88,6 +90,26 @@ describe('the catalogues', () => {
     const broken = { ...catalogues['fr-CA'], 'app.noMatches': french };
     expect(differingSlots(catalogues.en, broken)).toEqual(['app.noMatches']);
   });
+
+  test.each([
+    [
+      'an element renamed',
+      'Vous acceptez <conditions>les conditions</conditions> et la <privacy>politique</privacy>',
+    ],
+    ['an element left out', 'Vous acceptez les conditions et la <privacy>politique</privacy>'],
+  ])('%s in French is caught', (_case, french) => {
+    const broken = { ...catalogues['fr-CA'], 'auth.consent': french };
+    expect(differingSlots(catalogues.en, broken)).toEqual(['auth.consent']);
+  });
+
+  // Texts shown side by side, which must not read the same in any language.
+  test.each(Object.entries(catalogues))(
+    '%s: the image chooser’s title and entries differ',
+    (_language, texts) => {
+      const chooser = ['profile.selectAnImage', 'profile.takeAPicture', 'profile.chooseAnImage'];
+      expect(new Set(chooser.map((key) => texts[key])).size).toBe(chooser.length);
+    },
+  );
 
   test.each([
     ['a select with another case', '{kind, select, car {Auto} truck {Camion} other {Autre}}'],

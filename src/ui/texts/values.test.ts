@@ -29,6 +29,8 @@ function typeErrors(lines: string[]): string[] {
   const source = [
     "import { t } from '@/ui/texts';",
     "import type { ValuesOf } from '@/ui/texts/values';",
+    "import { richText } from '@/ui/texts/rich';",
+    'const draw = (text: string) => text;',
     'export const probes: unknown[] = [];',
     ...lines.map((line) => `probes.push(${line});`),
   ].join('\n');
@@ -36,7 +38,7 @@ function typeErrors(lines: string[]): string[] {
   const file = program.getSourceFile(fixture);
   return ts.getPreEmitDiagnostics(program, file).map((diagnostic) => {
     const { line } = file!.getLineAndCharacterOfPosition(diagnostic.start ?? 0);
-    return `${line - 3}: ${ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n')}`;
+    return `${line - 5}: ${ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n')}`;
   });
 }
 
@@ -45,6 +47,7 @@ const accepted = [
   "t('app.noMatches', { query: 'Plateau' })",
   "t('spaces.slots', { count: 2, slots: '2' })",
   "t('space.photo', { number: 1, total: 3 })",
+  "richText('auth.consent', { terms: draw, privacy: draw })",
   // Read from the ICU text itself: a count is a number, a select a text, a case's word no value.
   "((values: ValuesOf<'{n, plural, one {# place} other {# places}}'>) => values)({ n: 2 })",
   "((values: ValuesOf<'{kind, select, car {Car} other {{kind}}}'>) => values)({ kind: 'car' })",
@@ -58,6 +61,12 @@ const refused: [string, string][] = [
   ["t('spaces.slots', { count: '2', slots: '2' })", 'a count given as a text'],
   ["t('app.ok', { query: 'x' })", 'values for a text that takes none'],
   ["t('app.nothingLikeThis')", 'a key the catalogue lacks'],
+  ["richText('auth.consent', { terms: draw })", 'an element of a text left undrawn'],
+  [
+    "richText('auth.consent', { terms: draw, privacy: draw, link: draw })",
+    'an element the text lacks',
+  ],
+  ["richText('app.ok', {})", 'a text without elements drawn as one'],
   [
     "((values: ValuesOf<'{n, plural, one {# place} other {# places}}'>) => values)({ n: 2, place: 1 })",
     'a case’s word taken for a value',
