@@ -58,10 +58,11 @@ describe('sign-up', () => {
     expect(openWebPage).toHaveBeenCalledWith(settings.privacyPolicyUrl);
   });
 
-  test('the terms document is the French one, under "Accepter"', () => {
+  test('the terms document is the French one, under "Accepter"', async () => {
     renderRegister();
     fireEvent.press(screen.getByRole('button', { name: 'Lire les conditions' }));
-    const shown = screen.UNSAFE_getByType(WebView).props.source.html as string;
+    const view = await waitFor(() => screen.UNSAFE_getByType(WebView));
+    const shown = view.props.source.html as string;
     expect(shown).toContain(TERMS_CONDITIONS_FR_CA);
     expect(shown).not.toContain(TERMS_CONDITIONS);
     expect(shown).toContain('7. Modification des conditions');
@@ -69,8 +70,8 @@ describe('sign-up', () => {
   });
 });
 
-test('the French terms have the English document’s form: its elements, in order', () => {
-  const tags = (html: string) => [...html.matchAll(/<\/?[a-z0-9]+/g)].map(([tag]) => tag);
+test('the French terms have the English document’s form: its elements and styles, in order', () => {
+  const tags = (html: string) => [...html.matchAll(/<[^>]+>/g)].map(([tag]) => tag);
   expect(tags(TERMS_CONDITIONS_FR_CA)).toEqual(tags(TERMS_CONDITIONS));
   expect(TERMS_CONDITIONS_FR_CA).toContain('Quillo');
 });

@@ -1,7 +1,7 @@
 import { Ionicons } from '@/ui/icons/Ionicons';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import isStrongPassword from 'validator/lib/isStrongPassword';
@@ -26,7 +26,6 @@ import { openWebPage } from '@/platform/webPage';
 import { settings } from '@/api/settings';
 import { AuthTextField, EmailField, PasswordField } from './AuthTextField';
 import { completeSignIn, tellSignedIn } from './completeSignIn';
-import { termsIn } from './terms';
 import { validateEmail } from './validateEmail';
 import { language, t } from '@/ui/texts';
 import { richText } from '@/ui/texts/rich';
@@ -74,7 +73,27 @@ export function signUpProblem(form: SignUpForm): string | null {
   return null;
 }
 
+/**
+ * The terms document in the app's language, loaded when the dialog first opens: the two
+ * documents are no part of what the app loads to start.
+ */
+function useTermsDocument(visible: boolean): string | null {
+  const [html, setHtml] = useState<string | null>(null);
+  useEffect(() => {
+    if (!visible || html !== null) return;
+    let isShown = true;
+    void import('./terms').then(({ termsIn }) => {
+      if (isShown) setHtml(termsIn(language));
+    });
+    return () => {
+      isShown = false;
+    };
+  }, [visible, html]);
+  return html;
+}
+
 function TermsDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const html = useTermsDocument(visible);
   return (
     <Modal
       visible={visible}
@@ -87,7 +106,7 @@ function TermsDialog({ visible, onClose }: { visible: boolean; onClose: () => vo
         <View style={styles.panel}>
           {/* The document scrolls inside its own engine's view. */}
           <View style={styles.termsScroll}>
-            <HtmlDocument html={termsIn(language)} label={t('auth.terms')} />
+            {html === null ? null : <HtmlDocument html={html} label={t('auth.terms')} />}
           </View>
           <View style={styles.panelBar}>
             <Button mode="text" onPress={onClose} textColor={colors.colorMain}>
