@@ -1,7 +1,9 @@
 // The catalogues compiled at build: a Babel step that turns every ICU text of a catalogue file
 // into Lingui's compiled form (an array of texts and value slots), so that the app ships no ICU
 // parser and never compiles a message while it runs. A text that is not valid ICU fails the build
-// with its file, line and key.
+// with its file, line and key. Jest and Metro cache a transformed file by its own content and the
+// Babel config, not by this script: after changing it, clear them (`npx jest --clearCache`, and
+// `--clear` for Metro). A new language's catalogue file joins CATALOGUES.
 const path = require('node:path');
 const { parse } = require('@babel/parser');
 const { compileMessageOrThrow } = require('@lingui/message-utils/compileMessage');
