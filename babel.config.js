@@ -2,8 +2,12 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    // Paper's components one by one, not its whole index.
-    plugins: [['react-native-paper/babel', { mappings: require.resolve('./paperImports.js') }]],
+    plugins: [
+      // Paper's components one by one, not its whole index.
+      ['react-native-paper/babel', { mappings: require.resolve('./paperImports.js') }],
+      // The catalogues' ICU texts compiled here, so that no ICU compiler ships with the app.
+      require.resolve('./scripts/compileCatalogues.js'),
+    ],
     env: {
       // Jest runs CommonJS: lazy imports become requires there; Metro splits them into chunks.
       test: { plugins: ['@babel/plugin-transform-dynamic-import'] },

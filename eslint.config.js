@@ -96,6 +96,118 @@ const importsOf = (folder, { platformExempt = false } = {}) => ({
   },
 });
 
+// The props that carry no text an owner reads or hears: names, kinds, modes, colours, keys.
+const NOT_TEXT_PROPS = [
+  'testID',
+  'nativeID',
+  'id',
+  'key',
+  'name',
+  'icon',
+  'source',
+  'src',
+  'href',
+  'type',
+  'mode',
+  'variant',
+  'role',
+  'accessibilityRole',
+  'accessibilityLiveRegion',
+  'aria-live',
+  'importantForAccessibility',
+  'keyboardType',
+  'inputMode',
+  'enterKeyHint',
+  'returnKeyType',
+  'autoCapitalize',
+  'autoComplete',
+  'textContentType',
+  'resizeMode',
+  'contentFit',
+  'pointerEvents',
+  'animationType',
+  'presentationStyle',
+  'behavior',
+  'barStyle',
+  'ellipsizeMode',
+  'textBreakStrategy',
+  'lineBreakStrategyIOS',
+  'dataDetectorType',
+  'direction',
+  'size',
+  'color',
+  'tint',
+  'bgColor',
+  'background',
+  'backgroundColor',
+  'selectionColor',
+  'placeholderTextColor',
+  'underlineColor',
+  'activeUnderlineColor',
+  'outlineColor',
+  'activeOutlineColor',
+  'textColor',
+  'rippleColor',
+  'iconColor',
+  'tintColor',
+  'style',
+  'sandbox',
+  'initialRouteName',
+  'listMode',
+  'dropDownDirection',
+  'keyboardShouldPersistTaps',
+  'keyboardDismissMode',
+];
+const notTextProp = `/^(${NOT_TEXT_PROPS.join('|')})$/`;
+/** A text literal: a string with a word, or a template with anything of its own. */
+const TEXT =
+  ':matches(Literal[value=/[A-Za-z]/], TemplateLiteral:has(TemplateElement[value.raw=/\\S/]))';
+/** A text literal handed straight to `parent`, or picked by a condition there. */
+const textIn = (parent, position = '') =>
+  `:matches(${parent} > ${TEXT}${position}, ${parent} > :matches(ConditionalExpression, LogicalExpression)${position} > ${TEXT})`;
+const fromCatalogue = 'Take the text from the catalogue: t() of @/ui/texts.';
+/** The app's message hosts: what they are handed is shown or said to the owner. */
+const callOf = (names) =>
+  `CallExpression:matches([callee.name=/^(${names})$/], [callee.property.name=/^(${names})$/])`;
+// Corners come from the theme's radii (or half a circle's own size), never a bare number.
+const radiusRule = {
+  selector: 'Property[key.name=/^border(\\w+)?Radius$/] > Literal[raw=/^\\d/]',
+  message: 'Use a radius of the theme (radii) or half the size of a circle.',
+};
+const textRules = [
+  {
+    // Every text-bearing prop, the app's own components' (text, hint, empty…) included.
+    selector: `JSXAttribute[name.name!=${notTextProp}] > ${TEXT}`,
+    message: fromCatalogue,
+  },
+  {
+    selector: textIn(`JSXAttribute[name.name!=${notTextProp}] > JSXExpressionContainer`),
+    message: fromCatalogue,
+  },
+  {
+    // A literal chosen by a condition in JSX is drawn as much as one written there.
+    selector: `:matches(JSXElement, JSXFragment) > JSXExpressionContainer :matches(ConditionalExpression, LogicalExpression) > ${TEXT}`,
+    message: fromCatalogue,
+  },
+  {
+    // An alert's title and message, an announcement.
+    selector: textIn(callOf('showAlert|announce')),
+    message: fromCatalogue,
+  },
+  {
+    // A snackbar's text (its colour aside).
+    selector: textIn(callOf('showSnackbar'), ':first-child'),
+    message: fromCatalogue,
+  },
+  {
+    // An alert's buttons.
+    selector: textIn(
+      `${callOf('showAlert')} > ArrayExpression > ObjectExpression > Property[key.name="text"]`,
+    ),
+    message: fromCatalogue,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -123,24 +235,22 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/theme/radii.ts', '**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Property[key.name=/^border(\\w+)?Radius$/] > Literal[raw=/^\\d/]',
-          message: 'Use a radius of the theme (radii) or half the size of a circle.',
-        },
-        {
-          // What a screen reader says or a field shows is a text of the catalogue too.
-          selector:
-            'JSXAttribute[name.name=/^(accessibilityLabel|accessibilityHint|aria-label|title|label|listLabel|placeholder)$/] > Literal[value=/[A-Za-z]/]',
-          message: 'Take the text from the catalogue: t() of @/ui/texts.',
-        },
-        {
-          selector:
-            'JSXAttribute[name.name=/^(accessibilityLabel|aria-label|title|label|placeholder)$/] > JSXExpressionContainer > TemplateLiteral',
-          message: 'Take the text from the catalogue, with its values: t() of @/ui/texts.',
-        },
-      ],
+      'no-restricted-syntax': ['error', radiusRule],
+    },
+  },
+  {
+    // What the app draws, a screen reader says or a message tells is a text of the catalogue,
+    // in the owner's language: the radius rule above joined by the text rules.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/ui/theme/radii.ts',
+      'src/ui/icons/**',
+      'src/test/**',
+      '**/*.test.{ts,tsx}',
+      '**/*.test.{ios,android,web}.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-syntax': ['error', radiusRule, ...textRules],
     },
   },
   {

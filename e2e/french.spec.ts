@@ -14,7 +14,9 @@ test.use({ locale: 'fr-CA' });
  */
 const ENGLISH_ONLY = Object.entries(en)
   .filter(([key, text]) => frCA[key as keyof typeof frCA] !== text)
-  .map(([, text]) => text.replace(/\{\{\w+\}\}/g, '').trim())
+  // A text's own words: its values and the marks of its elements taken out; a counted text left out.
+  .map(([, text]) => text.replace(/\{\w+\}|<\/?\w+>/g, '').trim())
+  .filter((text) => !text.includes('{'))
   .filter((text) => text.length >= 4 && !Object.values(frCA).some((fr) => fr.includes(text)));
 
 async function expectNoEnglish(page: Page, where: string) {
@@ -72,12 +74,21 @@ test('in French: sign-in and its checks, the lists, the add-space form, the rece
   ).toBeVisible();
   await expectNoEnglish(page, 'sign-in');
 
+  // The UI kit's own names (the alert's backdrop) come in French too.
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'Continuer' }).click();
+  await expect(visible(page.getByText('Aucune connexion Internet', { exact: true }))).toBeVisible();
+  await expect(page.getByLabel('Fermer la fenêtre', { exact: true })).toHaveCount(1);
+  await expectNoEnglish(page, 'the offline alert');
+  await visible(page.getByRole('button', { name: 'OK', exact: true })).click();
+  await page.context().setOffline(false);
+
   await page.getByLabel('Mot de passe', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Continuer' }).click();
   await expect(page.getByRole('tab', { name: /Accueil/ })).toBeVisible({ timeout: 15_000 });
   await expect(visible(page.getByText('24 places', { exact: true }))).toBeVisible();
   await expect(visible(page.getByText('1 place', { exact: true }))).toBeVisible();
-  await expect(visible(page.getByText('12.50 $ CA /heure', { exact: true }))).toBeVisible();
+  await expect(visible(page.getByText(/^12,50\s\$ \/heure$/))).toBeVisible();
   await expectNoEnglish(page, 'Home');
 
   await visible(page.getByRole('button', { name: 'Ajouter une place de stationnement' })).click();
@@ -109,6 +120,44 @@ test('in French: sign-in and its checks, the lists, the add-space form, the rece
   await expect(visible(page.getByText(/^24\sdéc\.\s26$/).first())).toBeVisible();
   await expect(visible(page.getByText(/^15\sh\s05$/))).toBeVisible();
   await expectNoEnglish(page, 'the receipt');
+});
+
+test('in French: the sign-up consent and the terms document', async ({ page }) => {
+  await page.goto('/');
+  await visible(page.getByText('S’inscrire', { exact: true })).click();
+  await expect(
+    visible(
+      page.getByText(
+        'En touchant le bouton S’inscrire, vous acceptez les conditions d’utilisation de Quillo et reconnaissez avoir lu la politique de confidentialité.',
+        { exact: true },
+      ),
+    ),
+  ).toBeVisible();
+  await expect(
+    visible(page.getByRole('link', { name: 'politique de confidentialité' })),
+  ).toBeVisible();
+  await expectNoEnglish(page, 'sign-up');
+  await visible(page.getByRole('button', { name: 'Lire les conditions' })).click();
+  const document = page.frameLocator('iframe');
+  await expect(document.getByRole('heading', { name: 'Conditions d’utilisation' })).toBeVisible();
+  await expect(document.getByText('7. Modification des conditions')).toBeVisible();
+  await expect(document.getByText(/Terms|agree/)).toHaveCount(0);
+  await visible(page.getByRole('button', { name: 'Accepter' })).click();
+  await expect(document.getByRole('heading')).toHaveCount(0);
+});
+
+test.describe('a browser in French of France', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('gets the Canadian French app, which asks the service in fr-CA', async ({ page }) => {
+    const asked = new Set<string | undefined>();
+    page.on('request', (request) => {
+      if (request.url().includes('/rest/')) asked.add(request.headers()['accept-language']);
+    });
+    await signInInFrench(page);
+    // The browser's own header would say fr-FR; every request says the app's language.
+    expect([...asked]).toEqual(['fr-CA']);
+  });
 });
 
 test.describe('at 320 CSS px wide, as at 200 % zoom of a phone', () => {

@@ -39,6 +39,11 @@ const jobs = [
       '--no-minify',
     ],
     env: { TMPDIR: cacheDir(platform) },
+    // The catalogues are compiled at build: no ICU compiler may be in the bundle.
+    check: {
+      command: process.execPath,
+      args: [path.join(__dirname, 'checkNoCompiler.js'), path.join(outputs, platform)],
+    },
   })),
   {
     name: 'web build',
@@ -66,7 +71,15 @@ function run({ name, command, args, env }) {
   });
 }
 
-Promise.all(jobs.map(run))
+/** A job, then its check of what it built when it has one. */
+async function runWithCheck(job) {
+  const result = await run(job);
+  if (!result.ok || !job.check) return result;
+  const check = await run({ name: job.name, ...job.check });
+  return { ...result, ok: check.ok, output: `${result.output}${check.output}` };
+}
+
+Promise.all(jobs.map(runWithCheck))
   .then((results) => {
     for (const result of results) {
       if (result.ok) console.log(`✓ ${result.name} (${result.seconds.toFixed(0)} s)`);

@@ -1,4 +1,5 @@
 import { createClient, type ApiClient, type FetchLike } from './client';
+import { language } from '@/ui/texts';
 import { settings } from './settings';
 import { xhrUpload } from './xhrUpload';
 
@@ -10,6 +11,7 @@ export function getApiClient(): ApiClient {
     client = createClient({
       baseUrl: settings.restBaseUrl,
       apiKey: settings.apiKey,
+      language,
       fetch: ((url, init) => fetch(url, init as RequestInit)) as FetchLike,
       upload: xhrUpload,
     });

@@ -87,6 +87,8 @@ export type UploadLike = (
 export type ClientOptions = {
   baseUrl: string;
   apiKey: string;
+  /** The app's language, sent as "Accept-Language" so that the service answers in it. */
+  language?: string;
   fetch: FetchLike;
   /**
    * The transport of multipart requests. With it an upload has no limit on its whole time: while
@@ -166,6 +168,7 @@ type Answer = { status: number; text(): Promise<string> };
 export function createClient({
   baseUrl,
   apiKey,
+  language,
   fetch,
   upload,
   timeoutMs = DEFAULT_TIMEOUT_MS,
@@ -200,6 +203,12 @@ export function createClient({
     return response;
   }
 
+  /** What every request carries: the API key, and the app's language when it has one. */
+  const common: Record<string, string> = {
+    'X-API-KEY': apiKey,
+    ...(language ? { 'Accept-Language': language } : {}),
+  };
+
   function send(
     path: string,
     method: HttpMethod,
@@ -207,7 +216,7 @@ export function createClient({
     body: unknown,
   ): Promise<ApiResponse> {
     return exchange((signal) =>
-      fetch(baseUrl + path, { method, headers: { ...headers, 'X-API-KEY': apiKey }, body, signal }),
+      fetch(baseUrl + path, { method, headers: { ...headers, ...common }, body, signal }),
     );
   }
 
@@ -241,7 +250,7 @@ export function createClient({
     if (!upload) return send(path, 'POST', headers, toFormData(form));
     return exchange((signal, alive) =>
       upload(baseUrl + path, {
-        headers: { ...headers, 'X-API-KEY': apiKey },
+        headers: { ...headers, ...common },
         body: toFormData(form),
         signal,
         onProgress: (sent, total) => {

@@ -54,6 +54,27 @@ describe('headers', () => {
     expect(last().headers['x-auth-token']).toBe('tok-1');
   });
 
+  test.each([
+    ['a form', (c: ReturnType<typeof client>) => c.postApi({ email: 'a' }, 'Auth/login')],
+    [
+      'a multipart form',
+      (c: ReturnType<typeof client>) =>
+        c.postApiMultipart(new MultipartForm().append('a', 'b'), 'Dashboard/add_parking', 'tok-1'),
+    ],
+  ])("%s carries the app's language", async (_name, call) => {
+    const french = createClient({
+      baseUrl: server.url,
+      apiKey: API_KEY,
+      language: 'fr-CA',
+      fetch: fetch as unknown as FetchLike,
+    });
+    await call(french);
+    expect(last().headers['accept-language']).toBe('fr-CA');
+    await call(client());
+    // Without a language the HTTP client's own default goes, if any.
+    expect(last().headers['accept-language']).not.toBe('fr-CA');
+  });
+
   test('a missing token leaves the header out', async () => {
     await client().postApiAuthUser('', 'Dashboard/all_parking_list');
     expect(last().headers['x-auth-token']).toBeUndefined();
@@ -265,6 +286,7 @@ describe('uploads', () => {
     return createClient({
       baseUrl: server.url,
       apiKey: API_KEY,
+      language: 'fr-CA',
       fetch: fetch as unknown as FetchLike,
       upload,
       timeoutMs,
@@ -289,6 +311,7 @@ describe('uploads', () => {
     expect(progress.at(-1)).toBe(1);
     expect(last().headers['x-auth-token']).toBe('tok-1');
     expect(last().headers['x-api-key']).toBe(API_KEY);
+    expect(last().headers['accept-language']).toBe('fr-CA');
     const parts = await parseMultipart(last());
     expect(parts.filter((part) => part.name === 'parking_space_img[]')).toHaveLength(5);
   });

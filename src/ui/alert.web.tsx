@@ -90,6 +90,8 @@ export function AlertHost() {
         visible
         dismissable={false}
         dismissableBackButton={false}
+        // The kit names its backdrop in English of its own; the app's name is in its language.
+        overlayAccessibilityLabel={t('app.closeModal')}
         testID="alert-dialog"
         style={styles.dialog}
       >

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/ui/theme/colors';
 import { fonts } from '@/ui/theme/fonts';
 import { sharedValue } from '@/lib/sharedValue';
+import { t } from '@/ui/texts';
 
 export type SnackbarColor = 'green' | 'red';
 
@@ -76,6 +77,8 @@ export function SnackbarHost() {
       visible
       onDismiss={dismiss}
       duration={Snackbar.DURATION_SHORT}
+      // The kit's own English name for a close icon, were one drawn.
+      iconAccessibilityLabel={t('app.close')}
       wrapperStyle={wrapperStyle}
       style={{ backgroundColor: current.color }}
       testID={`snackbar-${current.color}`}

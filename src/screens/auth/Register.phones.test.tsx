@@ -272,10 +272,16 @@ describe('the terms dialog', () => {
   const shownDocument = () =>
     screen.UNSAFE_queryByType(WebView)?.props.source.html as string | undefined;
 
-  test('starts hidden, opens from "Read the terms" with the document, and closes on "Accept"', () => {
+  /** Opens the dialog, and waits for its document, which loads when first asked for. */
+  async function openTerms() {
+    fireEvent.press(screen.getByRole('button', { name: 'Read the terms' }));
+    await waitFor(() => expect(shownDocument()).toBeDefined());
+  }
+
+  test('starts hidden, opens from "Read the terms" with the document, and closes on "Accept"', async () => {
     renderRegister();
     expect(shownDocument()).toBeUndefined();
-    fireEvent.press(screen.getByRole('button', { name: 'Read the terms' }));
+    await openTerms();
     const document = shownDocument()!;
     expect(document).toContain(TERMS_CONDITIONS);
     expect(document).toContain('7. Changes to the Terms');
@@ -286,18 +292,17 @@ describe('the terms dialog', () => {
     expect(shownDocument()).toBeUndefined();
   });
 
-  test('the document opens no other address inside the dialog', () => {
+  test('the document opens no other address inside the dialog', async () => {
     renderRegister();
-    fireEvent.press(screen.getByRole('button', { name: 'Read the terms' }));
+    await openTerms();
     const { onShouldStartLoadWithRequest } = screen.UNSAFE_getByType(WebView).props;
     expect(onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(true);
     expect(onShouldStartLoadWithRequest({ url: 'https://example.com/' })).toBe(false);
   });
 
-  test('the system back request closes it', () => {
+  test('the system back request closes it', async () => {
     renderRegister();
-    fireEvent.press(screen.getByRole('button', { name: 'Read the terms' }));
-    expect(shownDocument()).toBeDefined();
+    await openTerms();
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(shownDocument()).toBeUndefined();
     expect(screen.getByRole('button', { name: 'Sign Up' })).toBeOnTheScreen();

@@ -1,7 +1,7 @@
 import { Ionicons } from '@/ui/icons/Ionicons';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import isStrongPassword from 'validator/lib/isStrongPassword';
@@ -26,9 +26,9 @@ import { openWebPage } from '@/platform/webPage';
 import { settings } from '@/api/settings';
 import { AuthTextField, EmailField, PasswordField } from './AuthTextField';
 import { completeSignIn, tellSignedIn } from './completeSignIn';
-import { TERMS_CONDITIONS } from './terms';
 import { validateEmail } from './validateEmail';
-import { t } from '@/ui/texts';
+import { language, t } from '@/ui/texts';
+import { richText } from '@/ui/texts/rich';
 
 type Props = CompositeScreenProps<
   NativeStackScreenProps<AuthStackParamList, 'register'>,
@@ -73,7 +73,27 @@ export function signUpProblem(form: SignUpForm): string | null {
   return null;
 }
 
+/**
+ * The terms document in the app's language, loaded when the dialog first opens: the two
+ * documents are no part of what the app loads to start.
+ */
+function useTermsDocument(visible: boolean): string | null {
+  const [html, setHtml] = useState<string | null>(null);
+  useEffect(() => {
+    if (!visible || html !== null) return;
+    let isShown = true;
+    void import('./terms').then(({ termsIn }) => {
+      if (isShown) setHtml(termsIn(language));
+    });
+    return () => {
+      isShown = false;
+    };
+  }, [visible, html]);
+  return html;
+}
+
 function TermsDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const html = useTermsDocument(visible);
   return (
     <Modal
       visible={visible}
@@ -86,7 +106,7 @@ function TermsDialog({ visible, onClose }: { visible: boolean; onClose: () => vo
         <View style={styles.panel}>
           {/* The document scrolls inside its own engine's view. */}
           <View style={styles.termsScroll}>
-            <HtmlDocument html={TERMS_CONDITIONS} label={t('auth.terms')} />
+            {html === null ? null : <HtmlDocument html={html} label={t('auth.terms')} />}
           </View>
           <View style={styles.panelBar}>
             <Button mode="text" onPress={onClose} textColor={colors.colorMain}>
@@ -142,16 +162,31 @@ export function Register({ navigation }: Props) {
     >
       <View>
         <Text style={styles.consent}>
-          <Text style={styles.consentRegular}>{t('auth.consentStart')}</Text>
-          <Text style={styles.consentBold}>{t('auth.consentTerms')}</Text>
-          <Text style={styles.consentRegular}>{t('auth.consentAnd')}</Text>
-          <Text
-            style={styles.consentBold}
-            accessibilityRole="link"
-            onPress={() => void openWebPage(settings.privacyPolicyUrl)}
-          >
-            {t('auth.consentPrivacy')}
-          </Text>
+          {richText(
+            'auth.consent',
+            {
+              terms: (text, key) => (
+                <Text key={key} style={styles.consentBold}>
+                  {text}
+                </Text>
+              ),
+              privacy: (text, key) => (
+                <Text
+                  key={key}
+                  style={styles.consentBold}
+                  accessibilityRole="link"
+                  onPress={() => void openWebPage(settings.privacyPolicyUrl)}
+                >
+                  {text}
+                </Text>
+              ),
+            },
+            (text, key) => (
+              <Text key={key} style={styles.consentRegular}>
+                {text}
+              </Text>
+            ),
+          )}
         </Text>
         <Pressable
           accessibilityRole="button"

@@ -4,6 +4,7 @@ import type { SpaceRecord } from '@/api/answers';
 import { isRecord, textOf } from '@/api/records';
 import { Spots } from '@/ui/icons';
 import { t } from '@/ui/texts';
+import { amountText } from '@/ui/texts/numbers';
 import { colors, fonts, fontSizes, spacing } from '@/ui/theme';
 
 /*
@@ -53,11 +54,14 @@ export function SpaceSlots({ slots }: { slots: unknown }) {
   );
 }
 
-/** The price line: "CAD 12.50" in bold, then " /hour" smaller, the cost as sent. */
+/**
+ * The price line: "CAD 12.50" in bold, then " /hour" smaller, the cost as sent (in French in
+ * the owner's number format, "12,50 $").
+ */
 export function SpacePrice({ cost }: { cost: unknown }) {
   return (
     <Text style={styles.price}>
-      {t('spaces.cost', { cost: textOf(cost) })}
+      {t('spaces.cost', { cost: amountText(textOf(cost)) })}
       <Text style={styles.perHour}>{t('spaces.perHour')}</Text>
     </Text>
   );

@@ -8,12 +8,14 @@ import { APPLICATION_STRINGS } from '@/ui/theme';
 import { usePickedPhotos } from './usePickedPhotos';
 import { isChosen, useStateAndCity } from './useStateAndCity';
 import { t } from '@/ui/texts';
+import { decimalPoint } from '@/ui/texts/numbers';
 
 type Run = ReturnType<typeof useGuardedRequest>['run'];
 
 /**
  * The service's own rules for the two numbers, checked before the photos are sent: a refusal
- * after a long upload on a phone network costs the owner the whole wait.
+ * after a long upload on a phone network costs the owner the whole wait. The cost is checked as
+ * it goes out, a French decimal comma already made a point.
  */
 function numbersProblem(slots: string, cost: string): string | null {
   const wholeSlots = slots.trim();
@@ -52,7 +54,7 @@ export function useAddSpace(run: Run, onAdded: () => void) {
     if (!isChosen(chosenState)) return t('addSpace.selectState');
     if (!isChosen(chosenCity)) return t('addSpace.selectCity');
     if (images.length === 0) return t('addSpace.selectImages');
-    return numbersProblem(slots, cost);
+    return numbersProblem(slots, decimalPoint(cost));
   }
 
   function AddParkingSpace() {
@@ -63,7 +65,7 @@ export function useAddSpace(run: Run, onAdded: () => void) {
         form
           .append('parking_space_name', spaceName)
           .append('no_slots', slots)
-          .append('parking_cost', cost)
+          .append('parking_cost', decimalPoint(cost))
           .append('parking_desc', description)
           .append('state_id', String(chosenState))
           .append('city_id', String(chosenCity));

@@ -86,7 +86,7 @@ const cases = (): Case[] => [
     name: 'sign-up, the terms dialog open',
     open: () => inApp(AuthStack, ['register']),
     ready: [0, t('app.signUp')],
-    then: () => fireEvent.press(screen.getByText(t('auth.consentTerms').trim())),
+    then: () => fireEvent.press(screen.getByRole('button', { name: t('auth.readTerms') })),
   },
   {
     name: 'forgot password',

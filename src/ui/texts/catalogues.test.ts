@@ -1,16 +1,73 @@
-import { en } from './en';
-import { frCA } from './frCA';
+import { transformSync } from '@babel/core';
+import { compileMessageOrThrow } from '@lingui/message-utils/compileMessage';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { formatUnixSecondsIn } from './dates';
 import { languageFor, textsIn } from './index';
 
-const catalogues = { en, 'fr-CA': frCA } as const;
+type CatalogueCompiler = {
+  (babel: unknown): { visitor: object };
+  catalogueTexts: (source: string) => Record<string, string>;
+  CATALOGUES: string[];
+};
+// The build step that compiles the catalogues, and its reading of a catalogue's source.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const compileCatalogues: CatalogueCompiler = require('../../../scripts/compileCatalogues.js');
 
-/** The values a text puts in, by name. */
-const placeholdersOf = (text: string) =>
-  [...new Set([...text.matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map(([, name]) => name))].sort();
+const root = path.resolve(__dirname, '../../..');
+const sourceOf = (file: string) => readFileSync(path.join(root, file), 'utf8');
+
+/** The catalogues as written: ICU texts by key (what the app loads is their compiled form). */
+const catalogues = {
+  en: compileCatalogues.catalogueTexts(sourceOf('src/ui/texts/en.ts')),
+  'fr-CA': compileCatalogues.catalogueTexts(sourceOf('src/ui/texts/frCA.ts')),
+};
+
+type Compiled = ReturnType<typeof compileMessageOrThrow>;
+
+/**
+ * The value slots of an ICU text, parsed as ICU: each named with its kind (a plain value, a
+ * plural, a select with its cases, a number…), those inside a plural's or select's cases too.
+ */
+function slotsOf(text: string): string[] {
+  const slots = new Set<string>();
+  const walk = (tokens: Compiled) => {
+    if (!Array.isArray(tokens)) return;
+    for (const token of tokens) {
+      if (typeof token === 'string') continue;
+      const [name, kind, format] = token;
+      if (kind === 'select') {
+        slots.add(
+          `${name}: select ${Object.keys(format ?? {})
+            .sort()
+            .join('|')}`,
+        );
+      } else slots.add(kind ? `${name}: ${kind}` : name);
+      if (kind === 'plural' || kind === 'selectordinal' || kind === 'select') {
+        for (const [key, body] of Object.entries(format ?? {})) {
+          if (key !== 'offset') walk(body as Compiled);
+        }
+      }
+    }
+  };
+  walk(compileMessageOrThrow(text));
+  // The elements inside a text (see rich.tsx): each opened and closed by name.
+  for (const [tag] of text.matchAll(/<\/?\w+>/g)) slots.add(tag);
+  return [...slots].sort();
+}
+
+/** The keys whose texts take other values (or other plurals and selects) in `other`. */
+const differingSlots = (first: Record<string, string>, other: Record<string, string>) =>
+  Object.keys(first).filter((key) => slotsOf(first[key]).join() !== slotsOf(other[key]).join());
 
 describe('the catalogues', () => {
-  const keys = Object.keys(en);
+  const keys = Object.keys(catalogues.en);
+
+  test('are read from their files', () => {
+    expect(keys.length).toBeGreaterThan(100);
+    expect(catalogues.en['app.noMatches']).toBe('No matches for "{query}"');
+  });
 
   test.each(Object.entries(catalogues))('%s has every key and nothing else', (_language, texts) => {
     expect(Object.keys(texts).sort()).toEqual([...keys].sort());
@@ -20,23 +77,106 @@ describe('the catalogues', () => {
     expect(Object.entries(texts).filter(([, text]) => text.trim() === '')).toEqual([]);
   });
 
-  test('every key puts in the same values in both languages', () => {
-    const differing = keys.filter(
-      (key) =>
-        placeholdersOf(en[key as keyof typeof en]).join() !==
-        placeholdersOf(frCA[key as keyof typeof frCA]).join(),
-    );
-    expect(differing).toEqual([]);
+  test('every key puts in the same values, plurals and selects in both languages', () => {
+    expect(differingSlots(catalogues.en, catalogues['fr-CA'])).toEqual([]);
+  });
+
+  test.each([
+    ['a renamed value', 'Aucun résultat pour « {requete} »'],
+    ['a value dropped', 'Aucun résultat'],
+    ['a value added', 'Aucun résultat pour « {query} » ({count})'],
+    ['a value turned into a plural', '{query, plural, one {un} other {plusieurs}}'],
+  ])('%s in French is caught', (_case, french) => {
+    const broken = { ...catalogues['fr-CA'], 'app.noMatches': french };
+    expect(differingSlots(catalogues.en, broken)).toEqual(['app.noMatches']);
+  });
+
+  test.each([
+    [
+      'an element renamed',
+      'Vous acceptez <conditions>les conditions</conditions> et la <privacy>politique</privacy>',
+    ],
+    ['an element left out', 'Vous acceptez les conditions et la <privacy>politique</privacy>'],
+  ])('%s in French is caught', (_case, french) => {
+    const broken = { ...catalogues['fr-CA'], 'auth.consent': french };
+    expect(differingSlots(catalogues.en, broken)).toEqual(['auth.consent']);
+  });
+
+  // Texts shown side by side, which must not read the same in any language.
+  test.each(Object.entries(catalogues))(
+    '%s: the image chooser’s title and entries differ',
+    (_language, texts) => {
+      const chooser = ['profile.selectAnImage', 'profile.takeAPicture', 'profile.chooseAnImage'];
+      expect(new Set(chooser.map((key) => texts[key])).size).toBe(chooser.length);
+    },
+  );
+
+  test.each([
+    ['a select with another case', '{kind, select, car {Auto} truck {Camion} other {Autre}}'],
+    ['a plural value renamed in a case', '{count, plural, one {{place} place} other {# places}}'],
+  ])('%s is caught', (_case, french) => {
+    const english = '{kind, select, car {Car} other {Other}}';
+    const count = '{count, plural, one {# place} other {# places}}';
+    const first = { probe: french.startsWith('{kind') ? english : count };
+    expect(differingSlots(first, { probe: french })).toEqual(['probe']);
   });
 
   test.each(Object.entries(catalogues))(
-    '%s: a counted text has its "one" and "other" forms',
-    (_language, texts) => {
+    '%s: a counted text has its "other" form (and English its "one")',
+    (language, texts) => {
       const counted = Object.values(texts).filter((text) => text.includes(', plural,'));
       expect(counted.length).toBeGreaterThan(0);
-      for (const text of counted) expect(text).toMatch(/\bone \{.*\bother \{/);
+      for (const text of counted) {
+        expect(text).toMatch(language === 'en' ? /\bone \{.*\bother \{/ : /\bother \{/);
+      }
     },
   );
+});
+
+describe('compiled at build', () => {
+  const catalogueFile = path.join(root, 'src/ui/texts/en.ts');
+  const compile = (source: string) =>
+    transformSync(source, {
+      filename: catalogueFile,
+      babelrc: false,
+      configFile: false,
+      plugins: ['@babel/plugin-syntax-typescript', compileCatalogues],
+    })?.code ?? '';
+
+  test('each text of a catalogue file becomes its compiled message', () => {
+    const code = compile("export const en = { 'a.b': 'Hello {name}', 'a.c': 'Plain' } as const;");
+    expect(code).toContain('["Hello ", ["name"]]');
+    expect(code).toContain('["Plain"]');
+    expect(code).not.toContain("'Hello {name}'");
+  });
+
+  test('a text that is not ICU fails the build, naming its key', () => {
+    expect(() => compile("export const en = { 'a.broken': 'No {closing' };")).toThrow(
+      /"a\.broken" is not an ICU message/,
+    );
+  });
+
+  test('other files are left as they are', () => {
+    const code =
+      transformSync("export const x = { 'a.b': 'Hello {name}' };", {
+        filename: path.join(root, 'src/ui/texts/dates.ts'),
+        babelrc: false,
+        configFile: false,
+        plugins: [compileCatalogues],
+      })?.code ?? '';
+    expect(code).toContain("'Hello {name}'");
+  });
+
+  test.each(compileCatalogues.CATALOGUES)('%s is loaded compiled: no ICU text is left', (file) => {
+    // What the app imports went through the same build step.
+    const loaded: Record<string, unknown> = Object.values(
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require(path.join(root, file)),
+    )[0] as Record<string, unknown>;
+    const texts = Object.values(loaded);
+    expect(texts.length).toBe(Object.keys(catalogues.en).length);
+    expect(texts.filter((text) => !Array.isArray(text))).toEqual([]);
+  });
 });
 
 test.each([

@@ -1,7 +1,8 @@
 /*
  * The app's texts in English, letter for letter as the app has always shown them, odd ones
  * included. Every text the app draws comes from here or from the service. `{name}` marks a value
- * put in; keys ending in `_one` / `_other` are the forms of a count (`{count}`).
+ * put in, `{count, plural, one {…} other {…}}` the forms of a count, `<name>…</name>` a part drawn
+ * by an element (a link, a bold run; see rich.tsx).
  */
 export const en = {
   // Shared by many screens
@@ -51,6 +52,7 @@ export const en = {
   'app.percent': '{percent}%',
   'space.pageOf': '{number} / {total}',
   'app.close': 'Close',
+  'app.closeModal': 'Close modal',
   'app.dashboardOfflineTitle': 'NoInternetConnection',
   'app.dashboardOfflineMessage': 'CheckYourInterntConnectivity',
   'app.search': 'Search',
@@ -87,10 +89,8 @@ export const en = {
   'auth.signInTitle': 'Sign In',
   'auth.signUpTitle': 'Sign Up',
   'auth.forgotTitle': 'Forgot Password',
-  'auth.consentStart': 'By click the sign up button, you’re agree to',
-  'auth.consentTerms': ' Quillo’s Terms and Service ',
-  'auth.consentAnd': 'and acknlowledge the ',
-  'auth.consentPrivacy': 'Privacy and Policy',
+  'auth.consent':
+    'By click the sign up button, you’re agree to<terms> Quillo’s Terms and Service </terms>and acknlowledge the <privacy>Privacy and Policy</privacy>',
   'auth.readTerms': 'Read the terms',
   'auth.terms': 'Terms and Conditions',
   'auth.accept': 'Accept',
@@ -156,7 +156,7 @@ export const en = {
   'bookings.upcoming': 'Upcoming',
   'bookings.past': 'Past',
   'bookings.today':
-    'Today: {arrivals, plural, one {# arrival} other {# arrivals}} · {parked} parked now',
+    'Today: {arrivals, plural, one {# arrival} other {# arrivals}} · {parked, plural, other {# parked now}}',
 
   // The receipt
   'receipt.title': '#A-13 (F1)',
