@@ -2,6 +2,7 @@ import { Alert, PermissionsAndroid } from 'react-native';
 import { openSettings } from 'react-native-permissions';
 
 import * as permissions from '@/platform/permissions';
+import { spyOnReports } from '@/test/reports';
 import { onConsentrequest, requestCameraPermission } from './photoPermission';
 
 // The decision on the three answers as the platform layer reports them, on either phone; how each
@@ -104,18 +105,22 @@ test('"OK" of the settings alert opens the app settings page', async () => {
 });
 
 test('the batch asks for the camera, never for location, and swallows a failure', async () => {
+  const reports = spyOnReports();
   batchSpy.mockRejectedValueOnce(new Error('no activity'));
   await expect(requestCameraPermission()).resolves.toBeUndefined();
   const asked: string[] = batchSpy.mock.calls[0][0];
   expect(asked).toContain('android.permission.CAMERA');
   expect(asked.filter((name) => /LOCATION|READ_MEDIA/.test(name))).toEqual([]);
+  expect(reports()).toEqual([['[permissions]', 'no activity']]);
 });
 
 test('a failing check shows nothing and runs nothing', async () => {
+  const reports = spyOnReports();
   checkSpy.mockRejectedValueOnce(new Error('busy'));
   const continuation = jest.fn();
   await onConsentrequest(continuation);
   expect(continuation).not.toHaveBeenCalled();
   expect(alertSpy).not.toHaveBeenCalled();
   expect(batchSpy).not.toHaveBeenCalled();
+  expect(reports()).toEqual([['[permissions]', 'busy']]);
 });

@@ -1,20 +1,23 @@
 /* Every test runs with a quiet console: output that a test does not expect fails it. A test that
    expects some says so by replacing the method, e.g.
    `const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)`, and asserts on
-   the calls; output that passes through to the console here is unexpected. */
+   the calls (`spyOnReports` in reports.ts does that for the app's reported errors); output that
+   reaches the console here is unexpected. Each test starts with the guard in place again. */
 import { format } from 'node:util';
 
 const METHODS = ['error', 'warn', 'log', 'info', 'debug'] as const;
 
 let unexpected: string[] = [];
 
-for (const method of METHODS) {
+const guards = METHODS.map((method) => {
   const original = console[method].bind(console);
-  console[method] = (...args: unknown[]) => {
+  const guard = (...args: unknown[]) => {
     unexpected.push(`console.${method}: ${format(...args)}`);
     original(...args);
   };
-}
+  console[method] = guard;
+  return [method, guard] as const;
+});
 
 function failOnUnexpected() {
   if (unexpected.length === 0) return;
@@ -27,6 +30,10 @@ function failOnUnexpected() {
   );
 }
 
-afterEach(failOnUnexpected);
+afterEach(() => {
+  // A spy a test left behind would silence the next tests.
+  for (const [method, guard] of guards) console[method] = guard;
+  failOnUnexpected();
+});
 // What is printed after the last test (a timer, a late update) fails the file.
 afterAll(failOnUnexpected);

@@ -4,6 +4,7 @@ import { TextInput } from 'react-native';
 import { spaceListChanged } from '@/api/spaceListChanged';
 import { pickImages, type PickedImages } from '@/platform/imagePicker';
 import * as permissions from '@/platform/permissions';
+import { spyOnReports } from '@/test/reports';
 import { picture } from '@/test/picture';
 import { parseMultipart, type ScriptedAnswer } from '@/test/recordingServer';
 import { renderScreen, renderScreenAbove } from '@/test/renderWithApp';
@@ -309,9 +310,14 @@ describe('photos', () => {
   });
 
   test.each([
-    ['cancelled', () => pickMock.mockResolvedValueOnce({ images: [], unusable: 0 })],
-    ['failed', () => pickMock.mockRejectedValueOnce(new Error('picker crashed'))],
-  ])('a picker that is %s changes nothing', async (_case, script) => {
+    ['cancelled', () => pickMock.mockResolvedValueOnce({ images: [], unusable: 0 }), []],
+    [
+      'failed',
+      () => pickMock.mockRejectedValueOnce(new Error('picker crashed')),
+      [['[photo picker]', 'picker crashed']],
+    ],
+  ])('a picker that is %s changes nothing', async (_case, script, reported) => {
+    const reports = spyOnReports();
     await open();
     await addImages('a.png');
     script();
@@ -320,6 +326,7 @@ describe('photos', () => {
     await act(async () => undefined);
     expect(screen.getAllByLabelText(/^Remove image/)).toHaveLength(1);
     expect(screen.getByText('Parking Space IMG(20%)')).toBeTruthy();
+    expect(reports()).toEqual(reported);
   });
 });
 
