@@ -9,7 +9,7 @@ import { picture } from '@/test/picture';
 import { parseMultipart, type ScriptedAnswer } from '@/test/recordingServer';
 import { renderScreen, renderScreenAbove } from '@/test/renderWithApp';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { setOnline, setUpScreenTest } from '@/test/screenTest';
+import { listsSettled, setOnline, setUpScreenTest } from '@/test/screenTest';
 import { AddSpace } from './AddSpace';
 
 jest.mock('@/platform/imagePicker', () => ({ pickImages: jest.fn() }));
@@ -410,6 +410,7 @@ describe('states and cities', () => {
     expect(await screen.findByText('Not found')).toBeTruthy();
     expect(screen.queryByText('Toronto')).toBeNull();
     expect(screen.queryByText('Ottawa')).toBeNull();
+    await listsSettled();
   });
 
   test('a new state clears the chosen city, so a city of the old state is never sent', async () => {
