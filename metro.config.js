@@ -5,6 +5,12 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { SETTING_NAMES } = require('./buildSettings');
 
+// Production bundles drop the exports nothing imports (the UI kit's, the SVG library's, Expo's
+// own): Expo's tree shaking, which these two switches turn on for every export, the phones'
+// builds included. Development bundles are not affected.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 
 // The build settings are inlined into the transformed modules (the app's manifest): a cache
