@@ -29,7 +29,9 @@ function layoutHandlerOf(text: string): (event: LayoutChangeEvent) => void {
   return node.props.onLayout;
 }
 
-const sized = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 140 } } };
+const sized = {
+  nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 140 } },
+} as LayoutChangeEvent;
 
 test('a cell that reports its size after a search left it beyond the end is let be', async () => {
   const { rerender } = render(<List shown={records(6)} />);

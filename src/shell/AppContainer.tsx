@@ -121,6 +121,9 @@ export function AppContainer() {
           headerBackButtonDisplayMode: 'minimal',
           headerBackTitle: 'Back',
           headerShadowVisible: false,
+          // The screens above the tabs: a white header with the title in dark blue, bold.
+          headerStyle: { backgroundColor: colors.white },
+          headerTitleStyle: { color: colors.darkBlue, fontFamily: fonts.bold },
           ...backOptions,
         }}
       >
@@ -138,11 +141,7 @@ export function AppContainer() {
         <Stack.Screen
           name="AddSpace"
           component={LazyAddSpace}
-          options={{
-            title: t('addSpace.title'),
-            headerStyle: { backgroundColor: colors.white },
-            headerTitleStyle: { color: colors.darkBlue, fontFamily: fonts.bold },
-          }}
+          options={{ title: t('addSpace.title') }}
         />
         <Stack.Screen
           name="editProfile"
@@ -150,8 +149,6 @@ export function AppContainer() {
           options={{
             title: t('profile.title'),
             headerTitleAlign: 'center',
-            headerStyle: { backgroundColor: colors.white },
-            headerTitleStyle: { color: colors.darkBlue, fontFamily: fonts.bold },
             headerBackVisible: false,
             headerLeft: backButton,
           }}
@@ -169,11 +166,7 @@ export function AppContainer() {
         <Stack.Screen
           name="SpaceDetail"
           component={LazySpaceDetail}
-          options={{
-            title: t('space.title'),
-            headerStyle: { backgroundColor: colors.white },
-            headerTitleStyle: { color: colors.darkBlue, fontFamily: fonts.bold },
-          }}
+          options={{ title: t('space.title') }}
         />
       </Stack.Navigator>
     </NavigationContainer>
