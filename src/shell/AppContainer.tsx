@@ -6,7 +6,7 @@ import { onSessionEnded } from '@/api/session';
 import { getStore } from '@/api/store';
 import { preloadAppAssets, splashPictureShown } from '@/platform/appAssets';
 import { Ionicons } from '@/ui/icons/Ionicons';
-import '@/platform/nativeDriver';
+import { preferScriptDriver } from '@/platform/nativeDriver';
 import { setSnackbarPlace } from '@/ui/snackbar';
 import { HeaderLeft } from './HeaderButtons';
 import { appName } from './appName';
@@ -24,6 +24,8 @@ import { colors, fonts } from '@/ui/theme';
 import { loadChooserFonts, loadScreenFonts } from '@/ui/theme/fonts';
 import { reportError } from '@/platform/reportError';
 import { t } from '@/ui/texts';
+
+preferScriptDriver();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
