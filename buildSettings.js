@@ -1,22 +1,39 @@
 // Build-time settings of the app, shared by app.config.ts and the local service's launcher.
 // Every value can be replaced from the environment when the app is built.
+
+/** The local service's port when nothing else is said (`npm start`, `npm run service`). */
+const LOCAL_SERVICE_PORT = 8080;
+
+/**
+ * The addresses of a local service on `port`, by their names in the environment: the REST and
+ * uploads addresses and the service owner's two pages that the stores ask for (the local service
+ * serves both).
+ */
+function localAddresses(port) {
+  const origin = `http://localhost:${port}`;
+  return {
+    REST_BASE_URL: `${origin}/rest/`,
+    UPLOADS_URL: `${origin}/uploads/`,
+    ACCOUNT_DELETION_URL: `${origin}/account/delete`,
+    PRIVACY_POLICY_URL: `${origin}/privacy`,
+  };
+}
+
+const local = localAddresses(LOCAL_SERVICE_PORT);
 const DEFAULTS = {
-  restBaseUrl: 'http://localhost:8080/rest/',
+  restBaseUrl: local.REST_BASE_URL,
   // Development key of the local marketplace service; real builds pass their own API_KEY.
   apiKey: 'stallora-dev-key-7f3a9c2e5b8d1f4a6c0e2',
-  uploadsUrl: 'http://localhost:8080/uploads/',
-  // The service owner's pages that the stores ask for; the local service serves both.
-  accountDeletionUrl: 'http://localhost:8080/account/delete',
-  privacyPolicyUrl: 'http://localhost:8080/privacy',
+  uploadsUrl: local.UPLOADS_URL,
+  accountDeletionUrl: local.ACCOUNT_DELETION_URL,
+  privacyPolicyUrl: local.PRIVACY_POLICY_URL,
 };
 
 /** The settings that are addresses, by their names in the environment. */
-const ADDRESS_SETTINGS = [
-  'REST_BASE_URL',
-  'UPLOADS_URL',
-  'ACCOUNT_DELETION_URL',
-  'PRIVACY_POLICY_URL',
-];
+const ADDRESS_SETTINGS = Object.keys(local);
+
+/** Every variable the build reads: what the bundler's cache must tell apart. */
+const SETTING_NAMES = [...ADDRESS_SETTINGS, 'API_KEY', 'EAS_BUILD_PROFILE'];
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '10.0.2.2', '[::1]']);
 
@@ -124,4 +141,11 @@ function readBuildSettings(env = process.env, { release = false } = {}) {
   return { restBaseUrl, apiKey, uploadsUrl, accountDeletionUrl, privacyPolicyUrl };
 }
 
-module.exports = { readBuildSettings, isReleaseProfile, DEFAULTS };
+module.exports = {
+  readBuildSettings,
+  isReleaseProfile,
+  localAddresses,
+  DEFAULTS,
+  LOCAL_SERVICE_PORT,
+  SETTING_NAMES,
+};

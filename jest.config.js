@@ -18,6 +18,9 @@ const PER_PHONE = ['src/**/*.phones.test.ts?(x)'];
 // The hardware back key exists only on Android: the journeys that press it run there alone.
 const ANDROID_ONLY = ['src/shell/App.*.test.tsx'];
 
+// Output that a test does not expect fails it, in every project (src/test/consoleGuard.ts).
+const consoleGuard = '<rootDir>/src/test/consoleGuard.ts';
+
 const app = {
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/src/test/setup.ts', '@shopify/flash-list/jestSetup'],
@@ -62,12 +65,21 @@ module.exports = {
       testMatch: ['**/*.wire.test.ts'],
       transform: nodeTransform,
       moduleNameMapper,
+      setupFilesAfterEnv: [consoleGuard],
     },
     {
       displayName: 'service',
       testEnvironment: 'node',
       roots: ['<rootDir>/service'],
       transform: nodeTransform,
+      setupFilesAfterEnv: [consoleGuard],
+    },
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      transform: nodeTransform,
+      setupFilesAfterEnv: [consoleGuard],
     },
   ],
 };

@@ -1,9 +1,27 @@
 // The bundler's settings: Expo's, with the UI kit's icon font module replaced by the app's cut
-// one (see src/ui/icons/materialGlyphs.ts), and without the ICU compiler.
+// one (see src/ui/icons/materialGlyphs.ts), the build settings in the cache key, and without the ICU
+// compiler.
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { SETTING_NAMES } = require('./buildSettings');
+
+// Production bundles drop the exports nothing imports (the UI kit's, the SVG library's, Expo's
+// own): Expo's tree shaking, which these two switches turn on for every export, the phones'
+// builds included. Development bundles are not affected.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
+
+// The build settings are inlined into the transformed modules (the app's manifest): a cache
+// filled under other settings would serve the old addresses. Their values key the cache, so
+// each set of settings has its own and nothing needs `--clear`.
+const settingsKey = createHash('sha256')
+  .update(JSON.stringify(SETTING_NAMES.map((name) => process.env[name] ?? '')))
+  .digest('hex')
+  .slice(0, 16);
+config.cacheVersion = [config.cacheVersion, settingsKey].filter(Boolean).join(':');
 
 const materialGlyphs = path.resolve(__dirname, 'src/ui/icons/materialGlyphs.ts');
 const defaultResolve = config.resolver.resolveRequest;

@@ -174,3 +174,16 @@ test('a booking opens its receipt; "Completed" returns to the tabs and loads the
   await reveal(page, card(page, '2 hour 30 min'));
   await expect(card(page, '2 hour 30 min')).toBeVisible();
 });
+
+test('every booking card is as tall as the next, whatever its description, driver and times hold', async ({
+  page,
+}) => {
+  await openBookings(page);
+  const heights: number[] = [];
+  for (const booking of SEEDED) {
+    const box = await card(page, booking.duration).boundingBox();
+    heights.push(Math.round(box?.height ?? 0));
+  }
+  expect(heights[0]).toBeGreaterThan(0);
+  expect(new Set(heights)).toEqual(new Set([heights[0]]));
+});

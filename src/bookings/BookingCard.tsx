@@ -36,10 +36,24 @@ export const BookingCard = memo(function BookingCard({
         </View>
         <View style={cardStyles.details}>
           <Text style={cardStyles.name}>{textOf(record.parking_space_name)}</Text>
-          <Text style={cardStyles.description} numberOfLines={3} ellipsizeMode="tail">
-            {textOf(record.parking_desc)}
+          <View>
+            {/* Three lines' room, whatever the description holds: every card is as tall as the
+                next at the owner's text size, so the list's estimate for the cards it has not
+                drawn yet is their height, and a jump to the end lands there at once. */}
+            <Text style={cardStyles.description} {...unseen}>
+              {THREE_LINES}
+            </Text>
+            <Text
+              style={[cardStyles.description, styles.inRoom]}
+              numberOfLines={3}
+              ellipsizeMode="tail"
+            >
+              {textOf(record.parking_desc)}
+            </Text>
+          </View>
+          <Text style={styles.who} {...(who ? {} : unseen)}>
+            {who || NO_BREAK_SPACE}
           </Text>
-          {who ? <Text style={styles.who}>{who}</Text> : null}
           <View style={styles.facts}>
             <View style={styles.fact}>
               <Text style={styles.caption}>{t('bookings.duration')}</Text>
@@ -58,17 +72,36 @@ export const BookingCard = memo(function BookingCard({
           <Text style={styles.date}>
             {spaceBefore(formatBookingTime(record.arrive_time, 'DD MMM YYYY'))}
           </Text>
-          {arriveTime ? <Text style={styles.time}>{spaceBefore(arriveTime)}</Text> : null}
+          <TimeLine text={arriveTime && spaceBefore(arriveTime)} />
         </View>
         <TimeSpanTrack />
         <View style={styles.exit}>
           <Text style={styles.date}>{formatBookingTime(record.exit_time, 'DD MMM YYYY')}</Text>
-          {exitTime ? <Text style={styles.time}>{exitTime}</Text> : null}
+          <TimeLine text={exitTime} />
         </View>
       </View>
     </TouchableOpacity>
   );
 });
+
+const NO_BREAK_SPACE = '\u00a0';
+/** Three lines of nothing visible (a line of only a line break would fold away on the web). */
+const THREE_LINES = [NO_BREAK_SPACE, NO_BREAK_SPACE, NO_BREAK_SPACE].join('\n');
+/** A text that only holds room: screen readers pass it by. */
+const unseen = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
+/** A time below its date; a record without one keeps the line's room. */
+function TimeLine({ text }: { text: string }) {
+  return (
+    <Text style={styles.time} {...(text ? {} : unseen)}>
+      {text || NO_BREAK_SPACE}
+    </Text>
+  );
+}
 
 /** The driver and the vehicle, as far as the record names them; '' when it names neither. */
 function whoOf(record: BookingRecord): string {
@@ -140,6 +173,13 @@ const styles = StyleSheet.create({
   exit: {
     flexShrink: 1,
     alignItems: 'flex-end',
+  },
+  /** over the room the unseen lines hold */
+  inRoom: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
   },
   who: {
     fontFamily: fonts.medium,

@@ -1,12 +1,23 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { useEffect, useRef, type ReactElement } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ReactElement,
+  type Ref,
+  type RefObject,
+} from 'react';
 import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -91,6 +102,28 @@ function EmptyArea({
   );
 }
 
+/** How many records the list holds as last drawn, for its cells' measurements. */
+const RecordCount = createContext<RefObject<number>>({ current: 0 });
+
+/**
+ * A card's cell. A search shrinks the list, and a cell drawn for a record beyond the new end can
+ * still report its size (the browser measures after the list has changed): the list library
+ * would look up a layout it no longer has and throw. Such a late report is dropped; the cell is
+ * measured again once it holds a record.
+ */
+function RecordCell({
+  index,
+  onLayout,
+  ref,
+  ...props
+}: ViewProps & { index: number; ref?: Ref<View> }) {
+  const count = useContext(RecordCount);
+  const onCurrentLayout = (event: LayoutChangeEvent) => {
+    if (index < count.current) onLayout?.(event);
+  };
+  return <View ref={ref} {...props} onLayout={onCurrentLayout} />;
+}
+
 /**
  * A list tab's cards: virtualised, keyed by each record's identifier, refreshed by a pull, and
  * with the tab's empty or failure text when nothing is listed.
@@ -108,6 +141,10 @@ export function RecordList<T extends ServiceRecord>({
   header,
 }: Props<T>) {
   const list = useRef<FlashListRef<T>>(null);
+  const count = useRef(records.length);
+  useLayoutEffect(() => {
+    count.current = records.length;
+  }, [records.length]);
   const isSearching = query.trim() !== '';
   // Where the whole list was scrolled to when a search began: clearing the search returns there.
   const listOffset = useRef(0);
@@ -122,18 +159,23 @@ export function RecordList<T extends ServiceRecord>({
     if (!isSearching) listOffset.current = event.nativeEvent.contentOffset.y;
   };
   return (
-    <FlashList
-      ref={list}
-      data={records}
-      onScroll={onScroll}
-      scrollEventThrottle={64}
-      ListHeaderComponent={header}
-      keyExtractor={recordKey}
-      renderItem={renderItem}
-      contentContainerStyle={StyleSheet.flatten([styles.content, contentStyle])}
-      {...pullToRefresh(isRefreshing, refresh)}
-      ListEmptyComponent={<EmptyArea texts={texts} outcome={outcome} retry={retry} query={query} />}
-    />
+    <RecordCount.Provider value={count}>
+      <FlashList
+        ref={list}
+        data={records}
+        CellRendererComponent={RecordCell}
+        onScroll={onScroll}
+        scrollEventThrottle={64}
+        ListHeaderComponent={header}
+        keyExtractor={recordKey}
+        renderItem={renderItem}
+        contentContainerStyle={StyleSheet.flatten([styles.content, contentStyle])}
+        {...pullToRefresh(isRefreshing, refresh)}
+        ListEmptyComponent={
+          <EmptyArea texts={texts} outcome={outcome} retry={retry} query={query} />
+        }
+      />
+    </RecordCount.Provider>
   );
 }
 

@@ -7,6 +7,7 @@ import { RefreshControl } from 'react-native';
 import {
   emptyTextCases,
   failureTexts,
+  listPainted,
   loadInTurn,
   loadsEnded,
   refocus,
@@ -93,6 +94,7 @@ describe.each(tabs)('%s', (_name, tab) => {
     env.server.answer(tab.endpoint, rowsOf(first));
     renderList();
     await screen.findByText('King Street Garage');
+    await listPainted();
   }
 
   test('a load is a POST to the list with an empty body and the token', async () => {
@@ -144,7 +146,7 @@ describe.each(tabs)('%s', (_name, tab) => {
       expect(listRequests()).toHaveLength(2);
       expect(listRequests()[1].headers['x-auth-token']).toBe('token-abc');
       expect(emptyAreaShown()).toBeNull();
-      await act(async () => undefined);
+      await listPainted();
     });
 
     test('a request that is never answered counts as a failure once it gives up', async () => {
@@ -183,7 +185,8 @@ describe.each(tabs)('%s', (_name, tab) => {
     await showFirst();
     env.server.answer(tab.endpoint, rowsOf(second));
     await refocus();
-    await screen.findByText('Plateau Driveway');
+    await loadsEnded(env.server, tab.endpoint, 2);
+    expect(screen.getByText('Plateau Driveway')).toBeTruthy();
     expect(screen.queryByText('King Street Garage')).toBeNull();
   });
 
@@ -198,8 +201,7 @@ describe.each(tabs)('%s', (_name, tab) => {
     }
     await screen.findByText('King Street Garage');
     expect(screen.queryByText('Please Wait...!')).toBeNull();
-    // The list lays out its first cards once more after they are drawn.
-    await act(async () => undefined);
+    await listPainted();
   });
 
   describe.each([

@@ -1,2 +1,2 @@
-// Phones have the native animation driver: nothing to adjust.
-export {};
+/** Phones have the native animation driver: nothing to adjust. */
+export function preferScriptDriver(): void {}

@@ -8,8 +8,18 @@ type Maker = (target: unknown, config: AnimationConfig) => unknown;
 
 const animated = Animated as unknown as Record<'timing' | 'spring' | 'decay' | 'event', Maker>;
 
-for (const name of ['timing', 'spring', 'decay', 'event'] as const) {
-  const make = animated[name];
-  animated[name] = (target, config) =>
-    make(target, config?.useNativeDriver ? { ...config, useNativeDriver: false } : config);
+let isInstalled = false;
+
+/**
+ * Has every animation use the script driver. Called, not imported for its effect: the production
+ * build's tree shaking drops an import that names nothing.
+ */
+export function preferScriptDriver(): void {
+  if (isInstalled) return;
+  isInstalled = true;
+  for (const name of ['timing', 'spring', 'decay', 'event'] as const) {
+    const make = animated[name];
+    animated[name] = (target, config) =>
+      make(target, config?.useNativeDriver ? { ...config, useNativeDriver: false } : config);
+  }
 }

@@ -2,6 +2,7 @@
 import { act, screen } from '@testing-library/react-native/pure';
 
 import { startApp } from '@/test/appHarness';
+import { spyOnReports } from '@/test/reports';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -71,6 +72,8 @@ test("Edit profile loads the image chooser's two faces and draws once they have 
   expect(screen.queryByText('Update')).toBeNull();
 
   // A face that cannot be loaded leaves the system face: the screen still draws.
+  const reports = spyOnReports();
   await loads()[1].finish(true);
   expect(await screen.findByText('Update')).toBeTruthy();
+  expect(reports()).toEqual([['[fonts]', 'no face']]);
 });

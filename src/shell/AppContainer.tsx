@@ -6,7 +6,7 @@ import { onSessionEnded } from '@/api/session';
 import { getStore } from '@/api/store';
 import { preloadAppAssets, splashPictureShown } from '@/platform/appAssets';
 import { Ionicons } from '@/ui/icons/Ionicons';
-import '@/platform/nativeDriver';
+import { preferScriptDriver } from '@/platform/nativeDriver';
 import { setSnackbarPlace } from '@/ui/snackbar';
 import { HeaderLeft } from './HeaderButtons';
 import { appName } from './appName';
@@ -24,6 +24,8 @@ import { colors, fonts } from '@/ui/theme';
 import { loadChooserFonts, loadScreenFonts } from '@/ui/theme/fonts';
 import { reportError } from '@/platform/reportError';
 import { t } from '@/ui/texts';
+
+preferScriptDriver();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -121,6 +123,9 @@ export function AppContainer() {
           headerBackButtonDisplayMode: 'minimal',
           headerBackTitle: 'Back',
           headerShadowVisible: false,
+          // The screens above the tabs: a white header with the title in dark blue, bold.
+          headerStyle: { backgroundColor: colors.white },
+          headerTitleStyle: { color: colors.darkBlue, fontFamily: fonts.bold },
           ...backOptions,
         }}
       >
@@ -138,11 +143,7 @@ export function AppContainer() {
         <Stack.Screen
           name="AddSpace"
           component={LazyAddSpace}
-          options={{
-            title: t('addSpace.title'),
-            headerStyle: { backgroundColor: colors.white },
-            headerTitleStyle: { color: colors.darkBlue, fontFamily: fonts.bold },
-          }}
+          options={{ title: t('addSpace.title') }}
         />
         <Stack.Screen
           name="editProfile"
@@ -150,8 +151,6 @@ export function AppContainer() {
           options={{
             title: t('profile.title'),
             headerTitleAlign: 'center',
-            headerStyle: { backgroundColor: colors.white },
-            headerTitleStyle: { color: colors.darkBlue, fontFamily: fonts.bold },
             headerBackVisible: false,
             headerLeft: backButton,
           }}
@@ -169,11 +168,7 @@ export function AppContainer() {
         <Stack.Screen
           name="SpaceDetail"
           component={LazySpaceDetail}
-          options={{
-            title: t('space.title'),
-            headerStyle: { backgroundColor: colors.white },
-            headerTitleStyle: { color: colors.darkBlue, fontFamily: fonts.bold },
-          }}
+          options={{ title: t('space.title') }}
         />
       </Stack.Navigator>
     </NavigationContainer>

@@ -5,12 +5,27 @@ import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { RecordingServer, ScriptedAnswer } from './recordingServer';
 import { unusableAnswers } from './unusableAnswers';
 
-/** Waits until `count` loads reached the list's endpoint and the busy overlay is gone. */
+/**
+ * Lets a list that has just been drawn finish its first paint: FlashList marks itself loaded one
+ * animation frame after its first layout, a state update of its own that would otherwise land
+ * outside `act`, after the test has looked.
+ */
+export async function listPainted() {
+  await act(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
+/** Waits until `count` loads reached the list's endpoint, the busy overlay is gone and the list painted. */
 export async function loadsEnded(server: RecordingServer, path: string, count: number) {
   await waitFor(() =>
     expect(server.requests.filter((r) => r.path === `rest/${path}`)).toHaveLength(count),
   );
   await waitFor(() => expect(screen.queryByText('Please Wait...!')).toBeNull());
+  await listPainted();
 }
 
 /** Leaves the screen for the probe route "Other" and comes back, which focuses it again. */

@@ -4,6 +4,7 @@
  * cleared after each test.
  */
 import NetInfo from '@react-native-community/netinfo';
+import { act } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { UserAction } from '@/api/store';
@@ -75,4 +76,13 @@ export function setUpScreenTest({ user, settle }: Options = {}): ScreenTest {
 /** What the network check finds from now on. */
 export function setOnline(isConnected: boolean) {
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected });
+}
+
+/**
+ * Lets what the screen's lists scheduled for themselves run inside `act`: a VirtualizedList
+ * renders its next cells about 50 ms after an update, a state change of its own that would
+ * otherwise land after the test has looked.
+ */
+export async function listsSettled() {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { startSignedOut } from './persistStorageSignedOut';
 import { readStoredTree, type PersistStorage } from './storedTree';
 import { reportError } from '@/platform/reportError';
 
@@ -29,15 +30,8 @@ export const persistStorage: PersistStorage = {
     if (!tree) return null;
     if (tree.user) {
       const token = await readToken();
-      if (token) {
-        tree.user.auth_token = token;
-      } else {
-        // Nothing could be sent on this user's behalf: start signed out and forget the record.
-        tree.user = null;
-        const signedOut = tree.serialize();
-        await AsyncStorage.setItem(key, signedOut).catch(reportError('stored tree'));
-        return signedOut;
-      }
+      if (!token) return startSignedOut(key, tree);
+      tree.user.auth_token = token;
     }
     return tree.serialize();
   },

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { showSnackbar } from '@/ui/snackbar';
 import { APPLICATION_STRINGS } from '@/ui/theme/strings';
+import { startSignedOut } from './persistStorageSignedOut';
 import { readStoredTree, type PersistStorage } from './storedTree';
-import { reportError } from '@/platform/reportError';
 
 let hasToldNotRemembered = false;
 
@@ -13,13 +13,7 @@ export const persistStorage: PersistStorage = {
     const tree = readStoredTree(await AsyncStorage.getItem(key));
     if (!tree) return null;
     const token = tree.user?.auth_token;
-    if (tree.user && (typeof token !== 'string' || token === '')) {
-      // Nothing could be sent on this user's behalf: start signed out and forget the record.
-      tree.user = null;
-      const signedOut = tree.serialize();
-      await AsyncStorage.setItem(key, signedOut).catch(reportError('stored tree'));
-      return signedOut;
-    }
+    if (tree.user && (typeof token !== 'string' || token === '')) return startSignedOut(key, tree);
     return tree.serialize();
   },
   // A browser that cannot store (storage full or turned off) keeps the owner signed in for this

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import { spyOnReports } from '@/test/reports';
 import { TOKEN_KEY } from './persistStorage';
 
 const serviceRecord = {
@@ -155,6 +156,7 @@ describe('the secure store failing or losing the token', () => {
   });
 
   test('a sign-out stays signed out when deleting the token throws', async () => {
+    const reports = spyOnReports();
     const first = await signedInAndSaved();
     secure.deleteItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
     first.UserAction.resetUserDetails();
@@ -164,14 +166,20 @@ describe('the secure store failing or losing the token', () => {
     const second = loadFreshStore();
     await restored(second);
     expect(second.getStore().getState().userData).toBeNull();
+    expect(reports()).toEqual([['[secure store]', 'keystore locked']]);
   });
 
   test.each([
-    ['is gone', () => secure.__items.clear()],
-    ['cannot be read', () => secure.getItemAsync.mockRejectedValueOnce(new Error('keystore'))],
+    ['is gone', () => secure.__items.clear(), []],
+    [
+      'cannot be read',
+      () => secure.getItemAsync.mockRejectedValueOnce(new Error('keystore')),
+      [['[secure store]', 'keystore']],
+    ],
   ])(
     'a restored record whose token %s starts signed out and is forgotten',
-    async (_label, lose) => {
+    async (_label, lose, reported) => {
+      const reports = spyOnReports();
       await signedInAndSaved();
       lose();
       const second = loadFreshStore();
@@ -180,14 +188,17 @@ describe('the secure store failing or losing the token', () => {
       await waitFor(async () =>
         expect(await AsyncStorage.getItem('persist:root')).not.toContain('owner@stallora.test'),
       );
+      expect(reports()).toEqual(reported);
     },
   );
 
   test('a sign-in whose token cannot be stored starts signed out after a restart', async () => {
+    const reports = spyOnReports();
     secure.setItemAsync.mockRejectedValueOnce(new Error('keystore full'));
     await signedInAndSaved();
     const second = loadFreshStore();
     await restored(second);
     expect(second.getStore().getState().userData).toBeNull();
+    expect(reports()).toEqual([['[secure store]', 'keystore full']]);
   });
 });

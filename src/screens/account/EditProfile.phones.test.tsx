@@ -6,6 +6,7 @@ import * as permissions from '@/platform/permissions';
 import { picture } from '@/test/picture';
 import { parseMultipart } from '@/test/recordingServer';
 import { renderScreen, renderScreenAbove } from '@/test/renderWithApp';
+import { spyOnReports } from '@/test/reports';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { setOnline, setUpScreenTest } from '@/test/screenTest';
 import { EditProfile } from './EditProfile';
@@ -271,9 +272,14 @@ describe('the image chooser', () => {
   });
 
   test.each([
-    ['cancelled', () => takeMock.mockResolvedValueOnce({ images: [], unusable: 0 })],
-    ['failing', () => takeMock.mockRejectedValueOnce(new Error('camera unavailable'))],
-  ])('a %s picker changes nothing and the chooser stays open', async (_case, script) => {
+    ['cancelled', () => takeMock.mockResolvedValueOnce({ images: [], unusable: 0 }), []],
+    [
+      'failing',
+      () => takeMock.mockRejectedValueOnce(new Error('camera unavailable')),
+      [['[photo picker]', 'camera unavailable']],
+    ],
+  ])('a %s picker changes nothing and the chooser stays open', async (_case, script, reported) => {
+    const reports = spyOnReports();
     script();
     await open();
     await openChooser();
@@ -282,6 +288,7 @@ describe('the image chooser', () => {
     await act(async () => undefined);
     expect(screen.getByText('Select An Image')).toBeTruthy();
     expect(photo().source).toContain('alex.png');
+    expect(reports()).toEqual(reported);
   });
 
   test('a photo that cannot be converted is said in red and changes nothing', async () => {

@@ -5,11 +5,12 @@ import { request as askPermission } from 'react-native-permissions';
 import { spaceAdded, spaceListChanged } from '@/api/spaceListChanged';
 import { pickImages, type PickedImages } from '@/platform/imagePicker';
 import * as permissions from '@/platform/permissions';
+import { spyOnReports } from '@/test/reports';
 import { picture } from '@/test/picture';
 import { parseMultipart, type ScriptedAnswer } from '@/test/recordingServer';
 import { renderScreen, renderScreenAbove } from '@/test/renderWithApp';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { setOnline, setUpScreenTest } from '@/test/screenTest';
+import { listsSettled, setOnline, setUpScreenTest } from '@/test/screenTest';
 import { AddSpace } from './AddSpace';
 
 jest.mock('@/platform/imagePicker', () => ({ pickImages: jest.fn() }));
@@ -320,9 +321,14 @@ describe('photos', () => {
   });
 
   test.each([
-    ['cancelled', () => pickMock.mockResolvedValueOnce({ images: [], unusable: 0 })],
-    ['failed', () => pickMock.mockRejectedValueOnce(new Error('picker crashed'))],
-  ])('a picker that is %s changes nothing', async (_case, script) => {
+    ['cancelled', () => pickMock.mockResolvedValueOnce({ images: [], unusable: 0 }), []],
+    [
+      'failed',
+      () => pickMock.mockRejectedValueOnce(new Error('picker crashed')),
+      [['[photo picker]', 'picker crashed']],
+    ],
+  ])('a picker that is %s changes nothing', async (_case, script, reported) => {
+    const reports = spyOnReports();
     await open();
     await addImages('a.png');
     script();
@@ -331,6 +337,7 @@ describe('photos', () => {
     await act(async () => undefined);
     expect(screen.getAllByLabelText(/^Remove image/)).toHaveLength(1);
     expect(screen.getByText('Parking Space IMG(20%)')).toBeTruthy();
+    expect(reports()).toEqual(reported);
   });
 });
 
@@ -414,6 +421,7 @@ describe('states and cities', () => {
     expect(await screen.findByText('Not found')).toBeTruthy();
     expect(screen.queryByText('Toronto')).toBeNull();
     expect(screen.queryByText('Ottawa')).toBeNull();
+    await listsSettled();
   });
 
   test('a new state clears the chosen city, so a city of the old state is never sent', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/shell/navigation/navigationRef';
+import { listPainted } from '@/test/listTab';
 import { renderScreen } from '@/test/renderWithApp';
 import { setUpScreenTest } from '@/test/screenTest';
 import { SpaceDetail } from './SpaceDetail';
@@ -273,6 +274,7 @@ describe('opened from its address', () => {
     openSpace({ id: '11' });
     expect(await screen.findByRole('header', { name: 'King Street Garage' })).toBeTruthy();
     expect(await screen.findByText('Car 2')).toBeTruthy();
+    await listPainted();
   });
 
   test.each([
@@ -292,6 +294,7 @@ describe('opened from its address', () => {
     openSpace({ id: '99' });
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('King Street Garage')).toBeNull();
+    await listPainted();
   });
 
   test('"Try again" after a failed list loads it again', async () => {
@@ -302,5 +305,6 @@ describe('opened from its address', () => {
     env.server.answer(SPACES, { status: 200, body: { message: [garage] } });
     await act(async () => fireEvent.press(retry));
     expect(await screen.findByRole('header', { name: 'King Street Garage' })).toBeTruthy();
+    await listPainted();
   });
 });
