@@ -1,5 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { createRunOncePlugin, withPlugins, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  createRunOncePlugin,
+  withEntitlementsPlist,
+  withPlugins,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readBuildSettings, isReleaseProfile } = require('./buildSettings');
@@ -21,6 +26,8 @@ const ANDROID_PERMISSIONS = [
   // The libraries' manifests cap it at API 32, where it stops applying: from Android 13 on the
   // system photo picker needs no permission at all.
   'android.permission.READ_EXTERNAL_STORAGE',
+  // The booking alerts: Android 13 and later ask the owner before an app may show notifications.
+  'android.permission.POST_NOTIFICATIONS',
 ];
 
 /**
@@ -76,6 +83,16 @@ const WITHOUT_DEVELOPMENT_CLIENT: ConfigPlugin[] = [
   'expo-dev-launcher',
   'expo-dev-menu',
 ].map((name) => createRunOncePlugin((config) => config, name));
+
+/**
+ * The booking alerts are the app's own local notifications: no push service sends them, so the
+ * app asks for no push entitlement (expo-notifications' plugin adds one by default).
+ */
+const withoutPushEntitlement: ConfigPlugin = (config) =>
+  withEntitlementsPlist(config, (entitlements) => {
+    delete entitlements.modResults['aps-environment'];
+    return entitlements;
+  });
 
 const BRAND_BLUE = '#0470D0';
 const WHITE = '#FFFFFF';
@@ -139,6 +156,11 @@ const config: ExpoConfig = {
     ],
     // Without its handlers every iOS request answers "unavailable"; only these two are asked.
     ['react-native-permissions/app.plugin', { iosPermissions: ['Camera', 'PhotoLibrary'] }],
+    // The booking alerts: local notifications, and the look at the bookings list that the system
+    // runs in the background (iOS background processing, with expo-background-task's identifier).
+    // No push entitlement: see `withoutPushEntitlement`.
+    'expo-notifications',
+    'expo-background-task',
     // The launch screen the app's own splash takes over from: the square pin mark on white on
     // both phones (Android 12 and later draw it in a circle, which would cut the wide logo). It
     // stays until the app's splash has drawn its picture.
@@ -162,6 +184,7 @@ const config: ExpoConfig = {
 };
 
 export default ({ config: fromCli }: ConfigContext): ExpoConfig => {
-  const whole = { ...fromCli, ...config };
+  // Applied before the listed plugins, its change of the entitlements runs after theirs.
+  const whole = withoutPushEntitlement({ ...fromCli, ...config });
   return isRelease ? withPlugins(whole, WITHOUT_DEVELOPMENT_CLIENT) : whole;
 };
