@@ -31,7 +31,7 @@ function openPending() {
       }),
     );
   } else {
-    navigationRef.navigate('HomeTabNavigation', { screen: 'MyBookings' });
+    navigationRef.dispatch(StackActions.popTo('HomeTabNavigation', { screen: 'MyBookings' }));
   }
 }
 
