@@ -1,6 +1,7 @@
 /* The booking alerts' look as the phones' background task runs it, against a real HTTP server. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
+import * as SecureStore from 'expo-secure-store';
 import * as TaskManager from 'expo-task-manager';
 
 import {
@@ -173,6 +174,10 @@ describe('turning alerts on', () => {
     await expect(turnAlertsOn()).resolves.toBe(true);
     expect(request).toHaveBeenCalled();
     expect(manager.__registered.has(BOOKING_ALERTS_TASK)).toBe(true);
+    // The token, read while the phone is locked, is kept readable after the first unlock.
+    expect(SecureStore.setItemAsync).toHaveBeenLastCalledWith(expect.any(String), TOKEN, {
+      keychainAccessible: 'after-first-unlock',
+    });
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(await readAlerts()).toEqual(ON_SEEN_1_2);
     expect(schedule).not.toHaveBeenCalled();

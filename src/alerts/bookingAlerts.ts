@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { storedToken } from '@/api/store';
+import { keepTokenForBackground } from '@/api/store/persistStorage';
 import {
   BOOKING_ALERTS_TASK,
   forgetAlerts,
@@ -28,7 +29,10 @@ export const BROWSER_LOOK_MS = 5 * 60 * 1000;
 export async function turnAlertsOn(): Promise<boolean> {
   if (!(await requestNotificationPermission(t('alerts.channel')))) return false;
   await turnAlertsOnRecord();
-  if (backgroundTasksRun) await startBackgroundTask(BOOKING_ALERTS_TASK, BACKGROUND_MINUTES);
+  if (backgroundTasksRun) {
+    await keepTokenForBackground().catch(reportError('secure store'));
+    await startBackgroundTask(BOOKING_ALERTS_TASK, BACKGROUND_MINUTES);
+  }
   void lookForNewBookings(await storedToken());
   return true;
 }
