@@ -3,6 +3,7 @@ import {
   AndroidConfig,
   createRunOncePlugin,
   withAndroidManifest,
+  withEntitlementsPlist,
   withPlugins,
   withXcodeProject,
   type ConfigPlugin,
@@ -28,6 +29,8 @@ const ANDROID_PERMISSIONS = [
   // The libraries' manifests cap it at API 32, where it stops applying: from Android 13 on the
   // system photo picker needs no permission at all.
   'android.permission.READ_EXTERNAL_STORAGE',
+  // The booking alerts: Android 13 and later ask the owner before an app may show notifications.
+  'android.permission.POST_NOTIFICATIONS',
 ];
 
 /**
@@ -136,6 +139,16 @@ const withKnownRegions =
       return modded;
     });
 
+/**
+ * The booking alerts are the app's own local notifications: no push service sends them, so the
+ * app asks for no push entitlement (expo-notifications' plugin adds one by default).
+ */
+const withoutPushEntitlement: ConfigPlugin = (config) =>
+  withEntitlementsPlist(config, (entitlements) => {
+    delete entitlements.modResults['aps-environment'];
+    return entitlements;
+  });
+
 const BRAND_BLUE = '#0470D0';
 const WHITE = '#FFFFFF';
 
@@ -199,6 +212,11 @@ const config: ExpoConfig = {
     // Without its handler every iOS request answers "unavailable". Only the camera is asked: the
     // system photo picker needs no permission.
     ['react-native-permissions/app.plugin', { iosPermissions: ['Camera'] }],
+    // The booking alerts: local notifications, and the look at the bookings list that the system
+    // runs in the background (iOS background processing, with expo-background-task's identifier).
+    // No push entitlement: see `withoutPushEntitlement`.
+    'expo-notifications',
+    'expo-background-task',
     // The launch screen the app's own splash takes over from: the square pin mark on white on
     // both phones (Android 12 and later draw it in a circle, which would cut the wide logo). It
     // stays until the app's splash has drawn its picture.
@@ -222,7 +240,8 @@ const config: ExpoConfig = {
 };
 
 export default ({ config: fromCli }: ConfigContext): ExpoConfig => {
-  const whole = withPlugins({ ...fromCli, ...config }, [
+  // Applied before the listed plugins, its change of the entitlements runs after theirs.
+  const whole = withPlugins(withoutPushEntitlement({ ...fromCli, ...config }), [
     withOptionalCamera,
     withKnownRegions(['fr-CA']),
   ]);

@@ -23,14 +23,16 @@ const platformOnly = {
 
 // The layers, bottom up: lib (plain utilities) ← platform (device adapters) ← ui (what draws) ←
 // api (the REST client and the store) ← photos, bookings, lists (pieces shared by screens) ←
-// screens ← shell. A room imports only rooms below it, never one above or beside it, so each
-// arrow runs one way. Tests and src/test may reach any layer.
+// alerts (the booking alerts, which read booking times) ← screens ← shell. A room imports only
+// rooms below it, never one above or beside it, so each arrow runs one way. Tests and src/test
+// may reach any layer.
 const ORDER = [
   ['lib'],
   ['platform'],
   ['ui'],
   ['api'],
   ['photos', 'bookings', 'lists'],
+  ['alerts'],
   ['screens'],
   ['shell'],
 ];
@@ -274,7 +276,7 @@ module.exports = defineConfig([
     files: ['src/**/*.types.ts'],
     rules: { 'import/no-duplicates': 'off' },
   },
-  ...['screens', 'ui', 'photos', 'bookings', 'lists', 'lib', 'shell'].map((room) =>
+  ...['screens', 'ui', 'photos', 'bookings', 'lists', 'alerts', 'lib', 'shell'].map((room) =>
     importsOf(room),
   ),
   importsOf('platform', { platformExempt: true }),

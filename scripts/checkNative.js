@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // Generates both native projects offline, in throw-away copies of the app's configuration, and
-// checks what a phone build would declare: the permissions the photo flows ask for and the camera
-// an optional feature, the iOS usage descriptions, permission handlers, privacy manifest (its
-// reasons and collected data) and known regions, the identifiers, and the version and build numbers.
+// checks what a phone build would declare: the permissions the photo flows and the booking alerts
+// ask for and the camera an optional feature, the iOS usage descriptions, permission handlers,
+// privacy manifest (its reasons and collected data), known regions and background processing, the
+// identifiers, and the version and build numbers.
 // The working tree is never touched: no android/ or ios/ folder is left in it.
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
@@ -13,7 +14,8 @@ const root = path.join(__dirname, '..');
 
 // What the photo flows request at run time (src/platform/permissions.ts), independent of the
 // configuration under test. From Android 13 on the system photo picker needs no permission.
-const ANDROID_PERMISSIONS = ['CAMERA', 'READ_EXTERNAL_STORAGE'];
+// The booking alerts show notifications, which Android 13 and later ask the owner for.
+const ANDROID_PERMISSIONS = ['CAMERA', 'READ_EXTERNAL_STORAGE', 'POST_NOTIFICATIONS'];
 // What the app never uses: a store refuses an app that declares them. Each must be absent from
 // the manifest or removed there (tools:node="remove"), so that no library's manifest brings it
 // back when Gradle merges the manifests.
@@ -44,6 +46,9 @@ const ANDROID_OPTIONAL_FEATURES = ['android.hardware.camera', 'android.hardware.
 // app's own function, never for tracking.
 const IOS_COLLECTED_DATA = ['EmailAddress', 'Name', 'PhoneNumber', 'PhotosorVideos'];
 const IDENTIFIER = 'com.stallora.owner';
+// The booking alerts' background look: iOS runs it as background processing, under the one task
+// identifier expo-background-task schedules.
+const IOS_BACKGROUND_TASK_IDENTIFIER = 'com.expo.modules.backgroundtask.processing';
 // The required-reason APIs the app and its libraries use, and the reasons for each (the union of
 // the libraries' own manifests).
 const IOS_REQUIRED_REASONS = [
@@ -289,6 +294,18 @@ function checkIos(dir, expected) {
     )
   )
     problems.push('iOS has no French camera prompt (fr-CA.lproj/InfoPlist.strings)');
+  const modes = plist.match(/<key>UIBackgroundModes<\/key>\s*<array>([\s\S]*?)<\/array>/);
+  if (!modes?.[1].includes('<string>processing</string>'))
+    problems.push('Info.plist has no background processing mode (booking alerts)');
+  const permitted = plist.match(
+    /<key>BGTaskSchedulerPermittedIdentifiers<\/key>\s*<array>([\s\S]*?)<\/array>/,
+  );
+  if (!permitted?.[1].includes(`<string>${IOS_BACKGROUND_TASK_IDENTIFIER}</string>`))
+    problems.push(`Info.plist does not permit the task ${IOS_BACKGROUND_TASK_IDENTIFIER}`);
+  // The alerts are local: nothing is pushed to the phone, so no push entitlement.
+  const entitlements = findFile(path.join(dir, 'ios'), (file) => file.endsWith('.entitlements'));
+  if (entitlements && fs.readFileSync(entitlements, 'utf8').includes('aps-environment'))
+    problems.push('iOS asks for the push entitlement (aps-environment), which nothing uses');
   const manifestFile = path.join(dir, 'ios', project, 'PrivacyInfo.xcprivacy');
   const manifest = fs.existsSync(manifestFile) ? fs.readFileSync(manifestFile, 'utf8') : '';
   for (const [category, reasons] of IOS_REQUIRED_REASONS) {

@@ -11,7 +11,12 @@ import path from 'node:path';
 import { appSources } from '@/test/appSources';
 
 const root = path.resolve(__dirname, '..');
-const heavyRoots = ['react-native-paper', 'react-native-svg', 'react-native-gesture-handler'];
+const heavyRoots = [
+  'react-native-paper',
+  'react-native-svg',
+  'react-native-gesture-handler',
+  'expo-notifications',
+];
 
 // Metro's own caller: the preset keeps imports as they are and picks the phone's platform.
 const metroForAndroid = { name: 'metro', platform: 'android', supportsStaticESM: true };
@@ -100,6 +105,7 @@ const PRIVATE_PATH_ADAPTERS: Record<string, RegExp> = {
   'react-native-svg': /^src\/platform\/svg\.ts$/,
   'react-native-gesture-handler': /^src\/platform\/gestureRoot(\.web)?\.tsx$/,
   validator: /^src\/screens\/auth\/Register\.tsx$/,
+  'expo-notifications': /^src\/platform\/notifications\.ts$/,
 };
 
 test("no source takes a library's private files outside its one adapter", () => {

@@ -163,7 +163,7 @@ export async function guardedRequest<N extends VariantName>(
  *   201 to sign-in). The service did something the screen did not ask for: nothing is used and
  *   nothing is said, and the screen keeps what it shows, as for a load that changed nothing.
  */
-type Outcome<N extends VariantName> =
+export type Outcome<N extends VariantName> =
   | { kind: 'success'; value: AnswerOf<N> }
   | { kind: 'failure'; failure: ApiFailure }
   | { kind: 'unlisted-success' };
@@ -193,6 +193,19 @@ async function outcomeOf<N extends VariantName>(
     };
   }
   return { kind: 'success', value: decoded.value };
+}
+
+/**
+ * One request made with no screen (the booking alerts' look): no network check, no overlay and
+ * nothing said, with the token the caller holds; the same client, variant and decoder as a
+ * screen's request.
+ */
+export function requestWithToken<N extends VariantName>(
+  variant: N,
+  body: RequestBodyOf<N>,
+  token: string,
+): Promise<Outcome<N>> {
+  return outcomeOf({ variant, body }, token, () => undefined);
 }
 
 /** How `run` shows its work. */

@@ -3,6 +3,8 @@ import { clearSnackbars, showSnackbar } from '@/ui/snackbar';
 import { APPLICATION_STRINGS } from '@/ui/theme/strings';
 import { signal } from '@/lib/signal';
 import { getStore, UserAction } from './store';
+import { forgetAlerts } from './store/bookingAlerts';
+import { reportError } from '@/platform/reportError';
 
 const ended = signal();
 
@@ -10,12 +12,14 @@ const ended = signal();
 export const onSessionEnded = ended.subscribe;
 
 /**
- * What every sign-out does before the sign-in opens: the record and token cleared, and what the
- * signed-in screens still show or say of the session (a green message, a screen reader's last
- * status) taken away with it.
+ * What every sign-out does before the sign-in opens: the record and token cleared, the booking
+ * alerts turned off, and what the signed-in screens still show or say of the session (a green
+ * message, a screen reader's last status) taken away with it.
  */
 export function clearSession(): void {
   UserAction.resetUserDetails();
+  // This device stops telling of the owner's bookings and forgets which it had seen.
+  forgetAlerts().catch(reportError('booking alerts'));
   clearSnackbars();
   clearAnnouncements();
 }

@@ -14,6 +14,7 @@ import { SnackbarHost } from '@/ui/snackbar';
 import { loadScreenFonts } from '@/ui/theme/fonts';
 import { paperTheme } from '@/ui/theme';
 import { AppContainer } from './AppContainer';
+import './backgroundWork';
 import { ErrorBoundary } from './ErrorBoundary';
 
 export function App() {

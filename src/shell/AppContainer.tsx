@@ -5,6 +5,7 @@ import { useEffect, type ComponentType } from 'react';
 import { onSessionEnded } from '@/api/session';
 import { getStore } from '@/api/store';
 import { preloadAppAssets, splashPictureShown } from '@/platform/appAssets';
+import { onNotificationPressed } from '@/platform/notifications';
 import { Ionicons } from '@/ui/icons/Ionicons';
 import { preferScriptDriver } from '@/platform/nativeDriver';
 import { setSnackbarPlace } from '@/ui/snackbar';
@@ -90,6 +91,30 @@ function openSignInAfterSessionEnd() {
   if (splash?.name === 'SplashScreen') navigationRef.dispatch(afterSplash(splash.key, false));
 }
 
+/**
+ * The booking alerts while the app runs: the look kept going, and a pressed alert opening its
+ * screen. Both come with the signed-in screens' code. Returns the stop.
+ */
+function keepBookingAlerts() {
+  let live = true;
+  let stopLooking = () => {};
+  signedInScreens()
+    .then(({ keepLooking }) => {
+      if (live) stopLooking = keepLooking(() => getStore().getState().userData?.auth_token);
+    })
+    .catch(reportError('booking alerts'));
+  const stopHearing = onNotificationPressed((data) => {
+    signedInScreens()
+      .then(({ openFromAlert }) => openFromAlert(data))
+      .catch(reportError('booking alerts'));
+  });
+  return () => {
+    live = false;
+    stopLooking();
+    stopHearing();
+  };
+}
+
 export function AppContainer() {
   function onStateChange(state: NavigationState | undefined) {
     setSnackbarPlace(snackbarPlaceFor(state));
@@ -105,6 +130,7 @@ export function AppContainer() {
 
   useEffect(prefetchScreens, []);
   useEffect(() => onSessionEnded(openSignInAfterSessionEnd), []);
+  useEffect(keepBookingAlerts, []);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -8,3 +8,6 @@ export { EditProfile } from '@/screens/account/EditProfile';
 export { AddSpace } from '@/screens/spaces/AddSpace';
 export { BookingReceipt } from '@/screens/bookings/BookingReceipt';
 export { SpaceDetail } from '@/screens/spaces/SpaceDetail';
+// The booking alerts' look and what a pressed alert opens, which only a signed-in owner uses.
+export { keepLooking } from '@/alerts/bookingAlerts';
+export { openFromAlert } from './openFromAlert';

@@ -26,6 +26,7 @@ jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   return {
     __items: items,
+    AFTER_FIRST_UNLOCK: 'after-first-unlock',
     isAvailableAsync: jest.fn(async () => true),
     getItemAsync: jest.fn(async (key: string) => (items.has(key) ? items.get(key)! : null)),
     setItemAsync: jest.fn(async (key: string, value: string) => {
@@ -71,3 +72,77 @@ jest.mock(
 // jest-expo leaves Node's FormData in place; the app runs on React Native's, whose file parts are
 // `{ uri, name, type }` records that the networking reads from disk.
 global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+
+// The system's notifications: what was shown is kept, and a press can be played with `__press`.
+jest.mock('expo-notifications', () => {
+  const pressListeners = new Set<(mockResponse: unknown) => void>();
+  const responseOf = (data: object) => ({
+    actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+    notification: { request: { content: { data } } },
+  });
+  return {
+    DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+    AndroidImportance: { HIGH: 5 },
+    setNotificationHandler: jest.fn(),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    getPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: true })),
+    requestPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
+    scheduleNotificationAsync: jest.fn(
+      async ({ identifier }: { identifier: string }) => identifier,
+    ),
+    getLastNotificationResponseAsync: jest.fn(async () => null),
+    clearLastNotificationResponse: jest.fn(),
+    addNotificationResponseReceivedListener: jest.fn(
+      (listener: (mockResponse: unknown) => void) => {
+        pressListeners.add(listener);
+        return { remove: () => pressListeners.delete(listener) };
+      },
+    ),
+    __press: (data: object) => pressListeners.forEach((listener) => listener(responseOf(data))),
+  };
+});
+
+// The app imports the library's pieces one by one: each is the same stand-in.
+jest.mock('expo-notifications/build/NotificationChannelManager.types', () =>
+  jest.requireMock('expo-notifications'),
+);
+jest.mock('expo-notifications/build/NotificationPermissions', () =>
+  jest.requireMock('expo-notifications'),
+);
+jest.mock('expo-notifications/build/NotificationsEmitter', () =>
+  jest.requireMock('expo-notifications'),
+);
+jest.mock('expo-notifications/build/NotificationsHandler', () =>
+  jest.requireMock('expo-notifications'),
+);
+jest.mock('expo-notifications/build/scheduleNotificationAsync', () =>
+  jest.requireMock('expo-notifications'),
+);
+jest.mock('expo-notifications/build/setNotificationChannelAsync', () =>
+  jest.requireMock('expo-notifications'),
+);
+
+// The system's task scheduler: defined tasks by name, and those asked to run.
+jest.mock('expo-task-manager', () => {
+  const tasks = new Map<string, () => Promise<unknown>>();
+  const registered = new Set<string>();
+  return {
+    __tasks: tasks,
+    __registered: registered,
+    defineTask: jest.fn((name: string, run: () => Promise<unknown>) => tasks.set(name, run)),
+    isTaskDefined: jest.fn((name: string) => tasks.has(name)),
+    isTaskRegisteredAsync: jest.fn(async (name: string) => registered.has(name)),
+  };
+});
+jest.mock('expo-background-task', () => {
+  const taskManager = jest.requireMock<{ __registered: Set<string> }>('expo-task-manager');
+  return {
+    BackgroundTaskResult: { Success: 1, Failed: 2 },
+    registerTaskAsync: jest.fn(async (name: string) => {
+      taskManager.__registered.add(name);
+    }),
+    unregisterTaskAsync: jest.fn(async (name: string) => {
+      taskManager.__registered.delete(name);
+    }),
+  };
+});

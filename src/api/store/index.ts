@@ -1,4 +1,4 @@
-export { configStore, getStore, getPersistor } from './store';
+export { configStore, getStore, getPersistor, storedToken } from './store';
 export type { AppStore } from './store';
 export { UserAction } from './UserAction';
 export { OnBoardingAction } from './OnBoardingAction';

@@ -8,6 +8,13 @@ import { reportError } from '@/platform/reportError';
 /** Where the auth token lives on iOS and Android: the Keychain / Keystore, never AsyncStorage. */
 export const TOKEN_KEY = 'stallora.auth_token';
 
+/**
+ * Readable once the phone has been unlocked after a restart: the booking alerts' background look
+ * reads it while the phone is locked, where a token readable only while unlocked would fail to
+ * restore and sign the owner out.
+ */
+const TOKEN_OPTIONS = { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK };
+
 async function readToken(): Promise<string | null> {
   try {
     return await SecureStore.getItemAsync(TOKEN_KEY);
@@ -44,7 +51,7 @@ export const persistStorage: PersistStorage = {
     await AsyncStorage.setItem(key, tree.serialize());
     try {
       if (typeof token === 'string' && token !== '') {
-        await SecureStore.setItemAsync(TOKEN_KEY, token);
+        await SecureStore.setItemAsync(TOKEN_KEY, token, TOKEN_OPTIONS);
       } else {
         await SecureStore.deleteItemAsync(TOKEN_KEY);
       }
@@ -60,3 +67,11 @@ export const persistStorage: PersistStorage = {
     await SecureStore.deleteItemAsync(TOKEN_KEY).catch(reportError('secure store'));
   },
 };
+
+/** Writes the token again as readable after the first unlock (one stored by an earlier version). */
+export async function keepTokenForBackground(): Promise<void> {
+  const token = await readToken();
+  if (!token) return;
+  await SecureStore.deleteItemAsync(TOKEN_KEY);
+  await SecureStore.setItemAsync(TOKEN_KEY, token, TOKEN_OPTIONS);
+}

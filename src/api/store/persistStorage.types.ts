@@ -4,7 +4,11 @@ import type * as Browser from './persistStorage.web';
 import type { PersistStorage } from './storedTree';
 
 /** The storage behind redux-persist, on every system. */
-export type PersistStorageContract = { persistStorage: PersistStorage };
+export type PersistStorageContract = {
+  persistStorage: PersistStorage;
+  /** The token made readable to the booking alerts' background look, where there is one. */
+  keepTokenForBackground: () => Promise<void>;
+};
 
 // Where the phone keeps the token apart; only its own tests read it.
 type PhoneOnly = { TOKEN_KEY: string };

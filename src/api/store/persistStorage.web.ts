@@ -29,3 +29,6 @@ export const persistStorage: PersistStorage = {
   },
   removeItem: (key) => AsyncStorage.removeItem(key),
 };
+
+/** A browser runs nothing in the background: its token stays where it is. */
+export async function keepTokenForBackground(): Promise<void> {}

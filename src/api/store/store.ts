@@ -53,3 +53,16 @@ export function getStore(): AppStore {
 export function getPersistor(): Persistor {
   return persistor;
 }
+
+/** The owner's token once the stored tree is restored (the background look has no screen). */
+export function storedToken(): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    const read = () => resolve(store.getState().userData?.auth_token);
+    if (persistor.getState().bootstrapped) return read();
+    const unsubscribe = persistor.subscribe(() => {
+      if (!persistor.getState().bootstrapped) return;
+      unsubscribe();
+      read();
+    });
+  });
+}

@@ -33,6 +33,7 @@ import {
   radii,
 } from '@/ui/theme';
 import { Screen, statusBars } from '@/ui/widgets/Screen';
+import { AlertsRow } from './AlertsRow';
 import { ProfilePhoto } from './ProfilePhoto';
 import { t } from '@/ui/texts';
 
@@ -133,6 +134,7 @@ export function Account({ navigation }: Props) {
         <Text style={styles.menuLabel}>{t('account.booking')}</Text>
         <Ionicons name="chevron-forward" size={20} color={colors.arrowColor} />
       </Pressable>
+      <AlertsRow />
 
       <View style={styles.bottom}>
         <View style={styles.pages}>

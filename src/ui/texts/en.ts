@@ -185,6 +185,24 @@ export const en = {
   'account.booking': 'Booking',
   'account.logout': 'Logout',
   'account.version': 'Version {version}',
+
+  // Booking alerts
+  'alerts.setting': 'Booking alerts',
+  'alerts.settingHint': 'A notification for each new booking',
+  'alerts.channel': 'New bookings',
+  'alerts.newBooking': 'New booking: {space}',
+  'alerts.newBookingUnnamed': 'New booking',
+  'alerts.arrives': 'Arrives {day} at {time}',
+  'alerts.openToSee': 'Open it to see the booking.',
+  'alerts.several': '{count, plural, one {# new booking} other {# new bookings}}',
+  'alerts.severalBody': 'Open your bookings to see them.',
+  'alerts.blockedTitle': 'Notifications are off',
+  'alerts.blockedPhone':
+    'To hear of new bookings, allow notifications for StalloraOwner in the device Settings, then turn Booking alerts on again.',
+  'alerts.blockedBrowser':
+    'To hear of new bookings, allow notifications for this site in the browser’s site settings (the icon before the address), then turn Booking alerts on again.',
+  'alerts.openSettings': 'Open Settings',
+
   'profile.title': 'Edit Profile',
   'profile.firstName': 'Your First Name',
   'profile.lastName': 'Your Last Name',

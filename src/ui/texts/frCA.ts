@@ -178,6 +178,24 @@ export const frCA: Catalogue = {
   'account.booking': 'Réservations',
   'account.logout': 'Se déconnecter',
   'account.version': 'Version {version}',
+
+  'alerts.setting': 'Alertes de réservation',
+  'alerts.settingHint': 'Une notification pour chaque nouvelle réservation',
+  'alerts.channel': 'Nouvelles réservations',
+  'alerts.newBooking': 'Nouvelle réservation : {space}',
+  'alerts.newBookingUnnamed': 'Nouvelle réservation',
+  'alerts.arrives': 'Arrivée le {day} à {time}',
+  'alerts.openToSee': 'Ouvrez-la pour voir la réservation.',
+  'alerts.several':
+    '{count, plural, one {# nouvelle réservation} other {# nouvelles réservations}}',
+  'alerts.severalBody': 'Ouvrez vos réservations pour les voir.',
+  'alerts.blockedTitle': 'Notifications désactivées',
+  'alerts.blockedPhone':
+    'Pour être averti des nouvelles réservations, autorisez les notifications de StalloraOwner dans les Réglages de l’appareil, puis réactivez les Alertes de réservation.',
+  'alerts.blockedBrowser':
+    'Pour être averti des nouvelles réservations, autorisez les notifications de ce site dans les paramètres du site du navigateur (l’icône devant l’adresse), puis réactivez les Alertes de réservation.',
+  'alerts.openSettings': 'Ouvrir les Réglages',
+
   'profile.title': 'Modifier le profil',
   'profile.firstName': 'Votre prénom',
   'profile.lastName': 'Votre nom de famille',
