@@ -28,8 +28,12 @@ test('two stored addresses of one person (only ASCII case was folded before) ope
   insert.run('RACÉ@example.ca', 'Second');
   old.close();
 
-  const market = new Marketplace(file);
+  const warnings: string[] = [];
+  const market = new Marketplace(file, { warn: (message) => warnings.push(message) });
   try {
+    expect(warnings).toEqual([
+      'These accounts share one e-mail address; the first signs in: racé@example.ca (1), RACÉ@example.ca (2)',
+    ]);
     expect(market.userByEmail('Racé@Example.CA')?.first_name).toBe('First');
     expect(market.userByEmail('RACÉ@example.ca')?.first_name).toBe('First');
     const password = { salt: 's', hash: 'h' };

@@ -32,10 +32,13 @@ const owner = { auth_token: 'token-abc', user_email: 'owner@stallora.test' };
 
 beforeAll(() => Ionicons.loadFont());
 
-/** Lets the text fields' own timers run inside act. */
+/**
+ * Lets the text fields' own timers run inside act: an outlined field shows its placeholder 50 ms
+ * after it is drawn, and the busy overlay draws the form's fields anew when it goes.
+ */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
-const env = setUpScreenTest({ settle });
+const env = setUpScreenTest();
 
 const requestsTo = (path: string) => env.server.requests.filter((r) => r.path === `rest/${path}`);
 const idle = () => waitFor(() => expect(screen.queryByText('Please Wait...!')).toBeNull());
@@ -223,6 +226,7 @@ test.each(cases)('%s answered 200 with %s', async (_name, _label, form, answer) 
   form.submit();
   await waitFor(() => expect(requestsTo(form.path)).toHaveLength(1));
   await idle();
+  await settle();
   await waitFor(() => expect(env.shownSnackbars()).toEqual([`red: ${UNEXPECTED}`]));
   expect(screen.getByTestId('snackbar-red')).toHaveTextContent(UNEXPECTED);
   expect(form.shown()).toEqual(before.typed);
@@ -236,5 +240,6 @@ test.each(forms)('%s answered 200 with a usable body goes on', async (_name, for
   env.server.answer(form.path, { status: 200, body: form.usable });
   form.submit();
   expect(await screen.findByTestId(`route-${form.next}`)).toBeTruthy();
+  await settle();
   expect(env.shownSnackbars().some((shown) => shown.startsWith('green: '))).toBe(true);
 });

@@ -14,6 +14,7 @@ import { picture } from '@/test/picture';
 import { parseMultipart } from '@/test/recordingServer';
 import { renderScreen } from '@/test/renderWithApp';
 import { setUpScreenTest } from '@/test/screenTest';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { Register } from './auth/Register';
 import { TERMS_CONDITIONS, TERMS_CONDITIONS_FR_CA } from './auth/terms';
 import { AddSpace } from './spaces/AddSpace';
@@ -25,6 +26,10 @@ jest.mock('@/platform/deviceLanguages', () => ({
 }));
 jest.mock('@/platform/webPage', () => ({ openWebPage: jest.fn(async () => undefined) }));
 jest.mock('@/platform/imagePicker', () => ({ pickImages: jest.fn() }));
+
+// Loaded up front: a glyph drawn before its font redraws itself once the font is in, after a
+// test that looks at once has ended.
+beforeAll(() => Ionicons.loadFont());
 
 const env = setUpScreenTest({
   user: { auth_token: 'token-abc', user_email: 'owner@stallora.test' },

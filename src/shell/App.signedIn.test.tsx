@@ -8,6 +8,9 @@ jest.useFakeTimers();
 
 let app: Awaited<ReturnType<typeof startApp>>;
 
+// Nothing of the app may still draw once the file's environment is gone.
+afterAll(() => act(() => app.view.unmount()));
+
 test('the tabs open on Home 2000 ms after the splash, without sign-in', async () => {
   app = await startApp({ storedUser: { auth_token: 'tok', user_email: 'owner@stallora.test' } });
   await app.advance(2100);
@@ -38,12 +41,14 @@ test.each(['AddSpace', 'editProfile'] as const)(
   },
 );
 
-test('returning to the tabs drops the entries above them and selects the named tab', () => {
+test('returning to the tabs drops the entries above them and selects the named tab', async () => {
   app.navigate('editProfile');
   expect(app.rootRoutes()).toEqual(['SplashScreen', 'HomeTabNavigation', 'editProfile']);
   act(() =>
     app.navigationRef.dispatch(StackActions.popTo('HomeTabNavigation', { screen: 'Account' })),
   );
+  // The tab, drawn for the first time, reads the device's alerts setting.
+  await app.advance(10);
   expect(app.rootRoutes()).toEqual(['SplashScreen', 'HomeTabNavigation']);
   expect(app.currentRoute()).toBe('Account');
 });

@@ -3,7 +3,7 @@ import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { spaceAdded, spaceListChanged } from '@/api/spaceListChanged';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { loadsEnded as loadsEndedAt } from '@/test/listTab';
+import { listPainted, loadsEnded as loadsEndedAt } from '@/test/listTab';
 import { renderScreen } from '@/test/renderWithApp';
 import { setUpScreenTest } from '@/test/screenTest';
 import { ParkingSpaceList } from './ParkingSpaceList';
@@ -223,4 +223,5 @@ test('a search left on is cleared by an add, so the new space is listed at once'
   await act(async () => navigationRef.goBack());
   expect(await screen.findByText('Plateau Driveway')).toBeTruthy();
   expect(screen.getByLabelText('Search spaces').props.value).toBe('');
+  await listPainted();
 });

@@ -4,12 +4,17 @@ import { ScrollView, StatusBar, StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { colors } from '@/ui/theme/colors';
+import { Ionicons } from '@/ui/icons/Ionicons';
 import { paperTheme } from '@/ui/theme/paperTheme';
 import { AppButton } from './AppButton';
 import { Loader } from './Loader';
 import { Screen, statusBars } from './Screen';
 import { SearchField } from './SearchField';
 import { TextField } from './TextField';
+
+// Loaded up front: a glyph drawn before its font redraws itself once the font is in, after a
+// test that looks at once has ended.
+beforeAll(() => Ionicons.loadFont());
 
 function backgroundOf(title: string) {
   const button = screen.getByRole('button', { name: title });
