@@ -181,6 +181,8 @@ test('every booking card is as tall as the next, whatever its description, drive
   await openBookings(page);
   const heights: number[] = [];
   for (const booking of SEEDED) {
+    // The list draws its first cards at once and the rest as it scrolls.
+    await reveal(page, card(page, booking.duration));
     const box = await card(page, booking.duration).boundingBox();
     heights.push(Math.round(box?.height ?? 0));
   }
