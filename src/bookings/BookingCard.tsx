@@ -51,7 +51,9 @@ export const BookingCard = memo(function BookingCard({
               {textOf(record.parking_desc)}
             </Text>
           </View>
-          <Text style={styles.who} {...(who ? {} : unseen)}>
+          {/* One line, cut at its end when long: a driver and vehicle that wrap with large text
+              would make this card taller than the next. */}
+          <Text style={styles.who} numberOfLines={1} ellipsizeMode="tail" {...(who ? {} : unseen)}>
             {who || NO_BREAK_SPACE}
           </Text>
           <View style={styles.facts}>

@@ -67,6 +67,13 @@ describe('the layout check sees', () => {
       /"Logout" runs past its parent: y 0–\d/,
     ],
     [
+      'lines of no-break spaces, each its own line',
+      <Text key="room" numberOfLines={2} style={link}>
+        {['\u00a0', '\u00a0', '\u00a0'].join('\n')}
+      </Text>,
+      /needs 3 lines, shows 2/,
+    ],
+    [
       'a wide row in a horizontal scroll',
       <ScrollView key="scrolls" horizontal>
         {['Sa', 'Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su', 'Mo', 'Tu', 'We', 'Th', 'Fr'].map(

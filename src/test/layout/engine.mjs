@@ -5,7 +5,8 @@
  *
  * A tree node is layoutCheck.ts's LayoutNode: { type, label, style, children, and for a text
  * its runs [{ text, family, size, letterSpacing, lineHeight }], numberOfLines, ellipsis and
- * maxScale; input, control, clips, scroll }.
+ * maxScale; input, control, clips, scroll }. It answers each configuration's problems, and the
+ * heights of the nodes whose labels it is asked to measure.
  */
 import fs from 'node:fs';
 import { parentPort } from 'node:worker_threads';
@@ -62,6 +63,13 @@ function advance(text, family, size, letterSpacing, files) {
   return (units / faceOf(family, files).upem) * size + letterSpacing * [...text].length;
 }
 
+/**
+ * The spaces a line may break at: white space but the no-break spaces, which hold a word to the
+ * next ("12,50 $", a French "h :") as the phones do.
+ */
+const BREAKS_AT = /([^\S\u00a0\u2007\u202f]+|(?<=\S-)(?=\S))/;
+const BREAKING_SPACE = /^[^\S\u00a0\u2007\u202f]+$/;
+
 /** The text's words (the spaces kept behind them), each measured in its run's face and size. */
 function wordsOf(runs, scale, files) {
   const words = [];
@@ -69,7 +77,7 @@ function wordsOf(runs, scale, files) {
   for (const run of runs) {
     const size = run.size * scale;
     // Lines break at spaces, and after a hyphen inside a word ("Marie-Ève").
-    for (const piece of run.text.split(/(\s+|(?<=\S-)(?=\S))/)) {
+    for (const piece of run.text.split(BREAKS_AT)) {
       // The empty match after a hyphen: the next piece starts a word of its own.
       if (piece === '') {
         open = false;
@@ -77,12 +85,13 @@ function wordsOf(runs, scale, files) {
       }
       const width = advance(piece, run.family, size, (run.letterSpacing ?? 0) * scale, files);
       const last = words.at(-1);
-      if (/^\s+$/.test(piece)) {
+      if (BREAKING_SPACE.test(piece)) {
         const word = last ?? { text: '', width: 0, space: 0 };
         if (!last) words.push(word);
         word.space += width;
-        // A line break in the text ends a line.
-        if (piece.includes('\n')) word.breaks = true;
+        // Each line break in the text ends a line; two in a row leave an empty one between.
+        const breaks = piece.split('\n').length - 1;
+        if (breaks > 0) word.breaks = (word.breaks ?? 0) + breaks;
         open = false;
       } else if (last && open) {
         // A word split between two runs (a bold part inside a sentence) stays one word.
@@ -115,7 +124,7 @@ function linesOf(words, maxWidth) {
     line += word.space;
     count += 1;
     if (word.breaks) {
-      lines.push(line);
+      lines.push(line, ...Array(word.breaks - 1).fill(0));
       line = 0;
       count = 0;
     }
@@ -306,7 +315,15 @@ function problemsOf(made, box, parent, screen, found, path) {
 
 const r = (value) => Math.round(value * 10) / 10;
 
-function layOut(tree, { width, height, fontScale }, files) {
+/** The heights of the nodes labelled as in `measured`, by label. */
+function heightsOf(made, measured, heights) {
+  if (measured.includes(made.node.label))
+    heights[made.node.label] = r(made.yoga.getComputedLayout().height);
+  for (const child of made.children) heightsOf(child, measured, heights);
+  return heights;
+}
+
+function layOut(tree, { width, height, fontScale }, files, measured) {
   const root = build(tree, fontScale, files);
   root.yoga.setWidth(width);
   root.yoga.setHeight(height);
@@ -314,13 +331,14 @@ function layOut(tree, { width, height, fontScale }, files) {
   const found = [];
   const screen = { x: 0, y: 0, width, height };
   problemsOf(root, { x: 0, y: 0 }, { box: screen }, screen, found, []);
+  const heights = heightsOf(root, measured, {});
   root.yoga.freeRecursive();
-  return found;
+  return { problems: found, heights };
 }
 
-parentPort.on('message', ({ id, tree, configs, files }) => {
+parentPort.on('message', ({ id, tree, configs, files, measured = [] }) => {
   try {
-    const results = configs.map((each) => ({ ...each, problems: layOut(tree, each, files) }));
+    const results = configs.map((each) => ({ ...each, ...layOut(tree, each, files, measured) }));
     parentPort.postMessage({ id, results });
   } catch (error) {
     parentPort.postMessage({ id, error: String(error?.stack ?? error) });

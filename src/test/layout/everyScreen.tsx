@@ -4,9 +4,12 @@
  * cut, no word may break in its middle. Run by a test file per language, under both phone presets.
  */
 import { NavigationContainer } from '@react-navigation/native';
-import { PixelRatio } from 'react-native';
+import { PixelRatio, View } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+
+import type { BookingRecord } from '@/api/answers';
+import { BookingCard } from '@/bookings/BookingCard';
 
 import { EditProfile } from '@/screens/account/EditProfile';
 import { BookingReceipt } from '@/screens/bookings/BookingReceipt';
@@ -18,9 +21,9 @@ import { AuthStack } from '@/shell/navigation/AuthStack';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { Providers, renderScreen } from '@/test/renderWithApp';
 import { sampleBooking, sampleSpace } from '@/test/sampleRecords';
-import { setUpScreenTest } from '@/test/screenTest';
+import { listsSettled, setUpScreenTest } from '@/test/screenTest';
 import { t } from '@/ui/texts';
-import { fonts } from '@/ui/theme';
+import { fonts, spacing } from '@/ui/theme';
 import { layoutEngine, layoutTree, type LayoutConfig } from './layoutCheck';
 
 /** The system text sizes: large ones, and the smallest (nothing may rely on a wide text). */
@@ -165,6 +168,22 @@ const cases = (): Case[] => [
   },
 ];
 
+/**
+ * Bookings of one space and stay that hold as little and as much as the service sends: no
+ * description, driver or vehicle, or a long description with both.
+ */
+const CARD_RECORDS: BookingRecord[] = [
+  booking,
+  { ...booking, id: 2, parking_desc: undefined, vehicle: undefined },
+  {
+    ...booking,
+    id: 3,
+    parking_desc: `${booking.parking_desc} Lit, gated and watched day and night, with room for vans.`,
+    driver_name: `${profile.first_name} ${profile.last_name}`,
+  },
+];
+const CARDS = CARD_RECORDS.map((_, index) => `card ${index + 1}`);
+
 /** Defines the file's tests: each screen laid out at every size of `LAYOUTS`. */
 export function checkEveryScreen() {
   const env: Env = setUpScreenTest({
@@ -190,7 +209,39 @@ export function checkEveryScreen() {
         expect(screen.getAllByText(text).length).toBeGreaterThan(0);
       });
       if (then) await act(async () => then());
+      // Laid out as the screen then stands, once the timers it set itself when drawn have run
+      // (the tab view lets the tab it left go 32 ms after a switch; an outlined field shows its
+      // placeholder 50 ms after it is drawn; the list paints a frame after its first layout):
+      // their updates land inside act, not while the check runs.
+      await listsSettled();
       expect(await check(layoutTree(screen.UNSAFE_root), phonesAt(fontScale))).toEqual([]);
+    },
+  );
+
+  // The list takes one card's height for all it has not drawn yet (a jump lands where it aims).
+  test.each(TEXT_SIZES)(
+    'at text size %p×, booking cards whatever they hold are as tall as each other and fit',
+    async (fontScale) => {
+      mockWindow.fontScale = fontScale;
+      render(
+        <Providers>
+          <View style={{ padding: spacing[4] }}>
+            {CARD_RECORDS.map((record, index) => (
+              <View key={CARDS[index]} testID={CARDS[index]}>
+                <BookingCard record={record} onOpen={() => undefined} />
+              </View>
+            ))}
+          </View>
+        </Providers>,
+      );
+      // The card's icon draws once its font has loaded, a moment after the first render.
+      await act(async () => undefined);
+      const tree = layoutTree(screen.UNSAFE_root);
+      expect(await check(tree, phonesAt(fontScale))).toEqual([]);
+      const heights = await check.heights(tree, phonesAt(fontScale), CARDS);
+      // Less than a point apart is the pixel grid's rounding.
+      const spread = heights.map((each) => Math.max(...each) - Math.min(...each));
+      expect(spread.map((apart) => apart < 1)).toEqual(heights.map(() => true));
     },
   );
 }

@@ -226,8 +226,23 @@ function headerOf(node: ReactTestInstance, subviews: LayoutNode[]): LayoutNode |
   };
 }
 
+/**
+ * The components that drew a host node: those between it and the host above it, nearest first.
+ */
+function drawnBy(node: ReactTestInstance): ReactTestInstance[] {
+  const owners: ReactTestInstance[] = [];
+  for (let up = node.parent; up && typeof up.type !== 'string'; up = up.parent) owners.push(up);
+  return owners;
+}
+
+/**
+ * A cell of the virtualised list: the outermost view of the component the list gives a cell's
+ * `index` (its own container, or the list's `CellRendererComponent`), placed where the list says.
+ */
 const isListCell = (node: ReactTestInstance) =>
-  typeof node.props.index === 'number' && flat(node).position === 'absolute';
+  typeof node.type === 'string' &&
+  flat(node).position === 'absolute' &&
+  [node, ...drawnBy(node)].some((owner) => typeof owner.props.index === 'number');
 
 /**
  * The virtualised list places its cells itself, from their measured sizes (under Jest, its
@@ -255,9 +270,13 @@ export function layoutTree(root: ReactTestInstance): LayoutNode {
   return { type: 'window', style: { flex: 1 }, children: [...children, ...modals] };
 }
 
-type Result = LayoutConfig & { problems: string[] };
+type Result = LayoutConfig & { problems: string[]; heights: Record<string, number> };
 
-/** The engine in its worker, for one test file: start it before the file's tests, stop it after. */
+/**
+ * The engine in its worker, for one test file: start it before the file's tests, stop it after.
+ * Its answer is `check`; `check.heights` lays out the same way and answers the heights of the
+ * nodes named (by accessibility label or test ID) in `measured`.
+ */
 export function layoutEngine() {
   let worker: Worker | null = null;
   let nextId = 1;
@@ -276,16 +295,27 @@ export function layoutEngine() {
   });
   afterAll(() => worker?.terminate());
 
-  /** Every problem of `tree` at each of `configs`, each said with the width and text size. */
-  return function check(tree: LayoutNode, configs: LayoutConfig[]): Promise<string[]> {
+  const layOut = (tree: LayoutNode, configs: LayoutConfig[], measured: string[] = []) => {
     const id = nextId++;
     return new Promise<Result[]>((resolve, reject) => {
       waiting.set(id, { resolve, reject });
-      worker!.postMessage({ id, tree, configs, files: FONT_FILES });
-    }).then((results) =>
+      worker!.postMessage({ id, tree, configs, files: FONT_FILES, measured });
+    });
+  };
+
+  /** Every problem of `tree` at each of `configs`, each said with the width and text size. */
+  const check = (tree: LayoutNode, configs: LayoutConfig[]): Promise<string[]> =>
+    layOut(tree, configs).then((results) =>
       results.flatMap(({ width, fontScale, problems }) =>
         problems.map((problem) => `${width} dp at ${fontScale}×: ${problem}`),
       ),
     );
-  };
+
+  /** The heights of the `measured` nodes at each of `configs`, in the order of `configs`. */
+  const heights = (tree: LayoutNode, configs: LayoutConfig[], measured: string[]) =>
+    layOut(tree, configs, measured).then((results) =>
+      results.map((result) => measured.map((name) => result.heights[name])),
+    );
+
+  return Object.assign(check, { heights });
 }
