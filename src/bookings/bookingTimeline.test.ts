@@ -125,12 +125,16 @@ describe('occupancy by day', () => {
   });
 
   test.each([
-    [6, '6'],
-    [1.5, '1.5'],
-    [1.04, '1'],
-    [0.96, '1'],
-  ])('hours %d read "%s"', (hours, text) => {
-    expect(hoursText(hours)).toBe(text);
+    [6, 'en', '6'],
+    [1.5, 'en', '1.5'],
+    [1.04, 'en', '1'],
+    [0.96, 'en', '1'],
+    [2.75, 'en', '2.8'],
+    [1008, 'en', '1008'],
+    [1.5, 'fr-CA', '1,5'],
+    [6, 'fr-CA', '6'],
+  ] as const)('hours %d read in %s as "%s"', (hours, language, text) => {
+    expect(hoursText(hours, language)).toBe(text);
   });
 });
 

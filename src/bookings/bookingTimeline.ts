@@ -3,7 +3,8 @@ import dayjs from 'dayjs';
 import type { BookingRecord } from '@/api/answers';
 import { formatUnixSeconds } from '@/ui/texts/dates';
 import { unixSecondsOf } from './bookingTime';
-import { t } from '@/ui/texts';
+import { language as appLanguage, t, type Language } from '@/ui/texts';
+import { shortNumberIn } from '@/ui/texts/numbers';
 
 /** Where a booking stands against the clock. */
 export type BookingPhase = 'now' | 'upcoming' | 'past';
@@ -155,10 +156,9 @@ export function occupancy(
   });
 }
 
-/** Hours as a short number: whole where whole, else to one decimal ("6", "1.5"). */
-export function hoursText(hours: number): string {
-  const rounded = Math.round(hours * 10) / 10;
-  return Number.isInteger(rounded) ? String(rounded) : rounded.toFixed(1);
+/** Hours as a short number in the owner's language: whole where whole, else to one decimal. */
+export function hoursText(hours: number, language: Language = appLanguage): string {
+  return shortNumberIn(language, Math.round(hours * 10) / 10);
 }
 
 /** What a screen reader says for a day of the chart: "Mon 28 Dec: 6 of 48 slot-hours booked". */

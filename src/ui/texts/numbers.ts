@@ -35,3 +35,15 @@ export function decimalPointIn(language: Language, typed: string): string {
 
 /** A typed amount with the decimal point the service reads, for the app's language. */
 export const decimalPoint = (typed: string) => decimalPointIn(appLanguage, typed);
+
+const shortNumbers = new Map<Language, Intl.NumberFormat>();
+
+/** A count such as hours, whole where whole, else to one decimal: "1.5" in English, "1,5" in French. */
+export function shortNumberIn(language: Language, value: number): string {
+  let format = shortNumbers.get(language);
+  if (!format) {
+    format = new Intl.NumberFormat(language, { maximumFractionDigits: 1, useGrouping: false });
+    shortNumbers.set(language, format);
+  }
+  return format.format(value);
+}
