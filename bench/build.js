@@ -13,11 +13,20 @@ function startupScripts(outDir) {
   );
 }
 
-async function exportBuild(label, cwd, platform) {
+/** The switches of Expo's tree shaking, which the app's metro.config.js turns on. */
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/** `extraEnv`: more build settings (the baseline built with the app's tree shaking). */
+async function exportBuild(label, cwd, platform, extraEnv = {}) {
   const outDir = path.join(work, `${label}-${platform}`);
   // A private temp dir gives Metro a private cache: the shared one can hand back modules
   // transformed with another build's settings (the REST address is inlined).
-  const env = { ...(label === 'app' ? appBuildEnv : { EXPO_OFFLINE: '1' }), TMPDIR: metroTmp };
+  const env = {
+    ...(label === 'app' ? appBuildEnv : { EXPO_OFFLINE: '1' }),
+    ...extraEnv,
+    TMPDIR: path.join(metroTmp, label),
+  };
+  fs.mkdirSync(env.TMPDIR, { recursive: true });
   const started = Date.now();
   const result = await run(
     process.execPath,
@@ -63,4 +72,4 @@ async function exportBuild(label, cwd, platform) {
   return { outDir, raw, gzip, lazyRaw, lazyGzip, seconds, scripts, total };
 }
 
-module.exports = { exportBuild };
+module.exports = { TREE_SHAKING, exportBuild };

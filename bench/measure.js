@@ -200,6 +200,9 @@ function scrollToEnd([lastTexts, exact, boundMs]) {
   })();
 }
 
+/** How long a scrolled list is left to stop before the next measurement. */
+const SETTLE_MS = 500;
+
 /** The longest frame while the wheel scrolls the list in front fast, at a slowed CPU. */
 async function wheelScroll(page) {
   const cdp = await page.context().newCDPSession(page);
@@ -260,7 +263,12 @@ async function measureList(browser, user, tab, withWheel) {
     await page.waitForTimeout(1000);
     const heap = await heapAfterGc(page);
     const wheel = withWheel ? await wheelScroll(page) : null;
-    if (wheel) await page.evaluate(() => window.__frontScroller()?.scrollTo({ top: 0 }));
+    if (wheel) {
+      // Back at the top, and settled there before the jump, as an owner's End key comes after
+      // the list has stopped: a scroll within a moment of the last one reaches the list late.
+      await page.evaluate(() => window.__frontScroller()?.scrollTo({ top: 0 }));
+      await page.waitForTimeout(SETTLE_MS);
+    }
     const scroll = await page.evaluate(scrollToEnd, [tab.lastTexts, tab.exact, SCROLL_BOUND_MS]);
     return { firstCardsMs: painted - arrived, heapBytes: heap, scroll, wheel };
   } finally {

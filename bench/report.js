@@ -47,6 +47,27 @@ function report(r) {
       'total',
     ),
   );
+  const shaken = 'baseline built with the app’s tree shaking';
+  if (r.sizes.shakenWeb) {
+    out.push(
+      sizeRow(
+        `Web JS loaded at start-up (gzip -9), ${shaken}`,
+        r.sizes.appWeb,
+        r.sizes.shakenWeb,
+        'gzip',
+      ),
+    );
+  }
+  if (r.sizes.shakenAndroid) {
+    out.push(
+      sizeRow(
+        `Android Hermes bytecode (.hbc), ${shaken}`,
+        r.sizes.appAndroid,
+        r.sizes.shakenAndroid,
+        'raw',
+      ),
+    );
+  }
   const conditionLabels = {
     plain: '',
     cpu4: `, ${CPU_SLOWDOWN}× CPU slowdown`,

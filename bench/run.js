@@ -4,7 +4,7 @@
 // measure.js (start-up, lists, client) and report.js (the tables).
 const fs = require('node:fs');
 const path = require('node:path');
-const { exportBuild } = require('./build');
+const { TREE_SHAKING, exportBuild } = require('./build');
 const {
   BASELINE,
   CHROMIUM_ARGS,
@@ -45,7 +45,13 @@ async function main() {
         await exportBuild('baseline', BASELINE, 'android'),
       ]
     : [skipped, skipped];
-  results.sizes = { appWeb, baseWeb, appAndroid, baseAndroid };
+  // The baseline again with the app's bundler settings (Expo's tree shaking on): the like-for-like
+  // comparison beside the one with a fresh app's defaults.
+  const shakenWeb = await exportBuild('baseline-shaken', BASELINE, 'web', TREE_SHAKING);
+  const shakenAndroid = part('android')
+    ? await exportBuild('baseline-shaken', BASELINE, 'android', TREE_SHAKING)
+    : skipped;
+  results.sizes = { appWeb, baseWeb, appAndroid, baseAndroid, shakenWeb, shakenAndroid };
 
   log('request overhead');
   results.client = part('client') ? await measureClient() : skipped;

@@ -4,7 +4,9 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
+  useState,
   type ReactElement,
   type Ref,
   type RefObject,
@@ -52,6 +54,8 @@ type Props<T extends ServiceRecord> = {
   query?: string;
   /** Drawn above the first card, scrolling with them. */
   header?: ReactElement | null;
+  /** Every card has the same height (at a text size): see FIRST_BATCH. */
+  uniformCards?: boolean;
 };
 
 /** What the list area says when a search matches nothing. */
@@ -125,6 +129,17 @@ function RecordCell({
 }
 
 /**
+ * How many records a list of cards of one height draws before its first card is measured. The list
+ * library places every record it has not drawn at the height of the cards it measured last, and at
+ * a fixed guess (200 px) before any: given the whole list at once, thousands of cards keep that
+ * guess, and the list grows by the difference as they are drawn (a jump to the end lands short and
+ * needs another). Given this many first, then the rest, every card is placed at its real height.
+ * Cards of varied heights keep the guess: above their height, the list only shrinks as they are
+ * drawn, and a jump to the end still ends there.
+ */
+const FIRST_BATCH = 20;
+
+/**
  * A list tab's cards: virtualised, keyed by each record's identifier, refreshed by a pull, and
  * with the tab's empty or failure text when nothing is listed.
  */
@@ -139,12 +154,21 @@ export function RecordList<T extends ServiceRecord>({
   contentStyle,
   query = '',
   header,
+  uniformCards = false,
 }: Props<T>) {
   const list = useRef<FlashListRef<T>>(null);
-  const count = useRef(records.length);
+  const [isMeasured, setMeasured] = useState(!uniformCards);
+  const data = useMemo(
+    () => (isMeasured || records.length <= FIRST_BATCH ? records : records.slice(0, FIRST_BATCH)),
+    [records, isMeasured],
+  );
+  const count = useRef(data.length);
   useLayoutEffect(() => {
-    count.current = records.length;
-  }, [records.length]);
+    count.current = data.length;
+  }, [data.length]);
+  const onCommitLayout = () => {
+    if (!isMeasured && list.current?.getLayout(0)?.isHeightMeasured) setMeasured(true);
+  };
   const isSearching = query.trim() !== '';
   // Where the whole list was scrolled to when a search began: clearing the search returns there.
   const listOffset = useRef(0);
@@ -162,10 +186,13 @@ export function RecordList<T extends ServiceRecord>({
     <RecordCount.Provider value={count}>
       <FlashList
         ref={list}
-        data={records}
+        data={data}
         CellRendererComponent={RecordCell}
+        onCommitLayoutEffect={onCommitLayout}
         onScroll={onScroll}
-        scrollEventThrottle={64}
+        // On the web a scroll within the throttle of the last one is dropped until the scrolling
+        // stops (100 ms later): the list learns each frame's offset to draw the cards there.
+        scrollEventThrottle={16}
         ListHeaderComponent={header}
         keyExtractor={recordKey}
         renderItem={renderItem}

@@ -123,6 +123,7 @@ export function MyBookings({ navigation }: Props) {
         records={shown}
         query={query}
         header={today}
+        uniformCards
         renderItem={renderBookingList}
         texts={emptyTexts}
         outcome={outcome}
