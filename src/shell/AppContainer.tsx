@@ -143,11 +143,11 @@ export function AppContainer() {
       <Stack.Navigator
         initialRouteName="SplashScreen"
         screenLayout={screenLayout}
-        // The back button shows no text; "Back" keeps screen readers from announcing the
+        // The back button shows no text; its title ("Back") keeps screen readers from announcing the
         // previous route's name ("HomeTabNavigation, back") and makes them say "Go back".
         screenOptions={{
           headerBackButtonDisplayMode: 'minimal',
-          headerBackTitle: 'Back',
+          headerBackTitle: t('app.back'),
           headerShadowVisible: false,
           // The screens above the tabs: a white header with the title in dark blue, bold.
           headerStyle: { backgroundColor: colors.white },

@@ -5,6 +5,7 @@
 // The pure entry: the main one would also register its clean-up here, ahead of each test's own.
 import { configure } from '@testing-library/react-native/pure';
 
+import './settleLists';
 import './consoleGuard';
 
 configure({ asyncUtilTimeout: 5000 });

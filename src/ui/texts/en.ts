@@ -48,6 +48,7 @@ export const en = {
   'app.somethingWentWrongHint': 'The screen could not be shown. Try again, or restart the app.',
   'app.pleaseWait': 'Please Wait...!',
   'app.goBack': 'Go back',
+  'app.back': 'Back',
   'app.uploadProgress': 'Upload progress',
   'app.percent': '{percent}%',
   'space.pageOf': '{number} / {total}',

@@ -50,6 +50,7 @@ export const frCA: Catalogue = {
     'L’écran n’a pas pu s’afficher. Réessayez ou redémarrez l’application.',
   'app.pleaseWait': 'Veuillez patienter…',
   'app.goBack': 'Retour',
+  'app.back': 'Retour',
   'app.uploadProgress': 'Progression du téléversement',
   'app.percent': '{percent} %',
   'space.pageOf': '{number} / {total}',
