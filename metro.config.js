@@ -39,8 +39,29 @@ const materialNames = new Set([
 // resolves to nothing, so neither the compiler nor its ICU parser ships.
 const buildOnly = new Set(['@lingui/message-utils/compileMessage']);
 
+// Packages whose entry for the phones (`react-native`, `browser`, `main`) is their CommonJS
+// build, which tree shaking cannot cut and which takes `redux` through its CommonJS twin (a
+// second copy of it): their own ES module builds (each package's `module` entry) instead.
+const moduleBuilds = new Map(
+  [
+    ['superstruct', 'superstruct/dist/index.mjs'],
+    ['redux-persist', 'redux-persist/es/index.js'],
+    ['redux-persist/integration/react', 'redux-persist/es/integration/react.js'],
+  ].map(([name, file]) => [name, require.resolve(file, { paths: [__dirname] })]),
+);
+
+// The UI kit pins an older `color` (3.x) than the navigation's (4.x, the same methods with the
+// same results): one copy, the navigation's, serves both.
+const sharedColor = require.resolve('color', { paths: [__dirname] });
+const kitFolder = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (buildOnly.has(moduleName)) return { type: 'empty' };
+  const moduleBuild = moduleBuilds.get(moduleName);
+  if (moduleBuild !== undefined) return { type: 'sourceFile', filePath: moduleBuild };
+  if (moduleName === 'color' && context.originModulePath?.includes(kitFolder)) {
+    return { type: 'sourceFile', filePath: sharedColor };
+  }
   if (materialNames.has(moduleName)) {
     return { type: 'sourceFile', filePath: materialGlyphs };
   }
