@@ -39,12 +39,11 @@ const materialNames = new Set([
 // resolves to nothing, so neither the compiler nor its ICU parser ships.
 const buildOnly = new Set(['@lingui/message-utils/compileMessage']);
 
-// Packages whose entry for the phones (`react-native`, `browser`, `main`) is their CommonJS
-// build, which tree shaking cannot cut and which takes `redux` through its CommonJS twin (a
-// second copy of it): their own ES module builds (each package's `module` entry) instead.
+// redux-persist's entry for the phones (`react-native`, `browser`, `main`) is its CommonJS build,
+// which takes `redux` through that package's CommonJS twin: a second copy of redux beside the one
+// Redux Toolkit imports. Its own ES module build (its `module` entry) takes the one copy.
 const moduleBuilds = new Map(
   [
-    ['superstruct', 'superstruct/dist/index.mjs'],
     ['redux-persist', 'redux-persist/es/index.js'],
     ['redux-persist/integration/react', 'redux-persist/es/integration/react.js'],
   ].map(([name, file]) => [name, require.resolve(file, { paths: [__dirname] })]),

@@ -1,7 +1,7 @@
 /*
- * The single copies Metro gives the phones and the browser: the ES module builds of the packages
- * whose CommonJS entry it would take, and one `color` for the UI kit and the navigation, which
- * must give the kit the same colours as the copy the kit pins.
+ * The single copies Metro gives the phones and the browser: redux-persist's ES module build (one
+ * redux), and one `color` for the UI kit and the navigation, which must give the kit the same
+ * colours as the copy the kit pins.
  */
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
@@ -31,12 +31,11 @@ function metroResolves(requests: [string, string][], platform: string): unknown[
 const inPackages = (file: string) => path.join(root, 'node_modules', file);
 
 test.each(['android', 'ios', 'web'])(
-  'Metro takes the ES module builds and one color for %s',
+  "Metro takes redux-persist's ES module build and one color for %s",
   (platform) => {
     expect(
       metroResolves(
         [
-          ['superstruct', appFile],
           ['redux-persist', appFile],
           ['redux-persist/integration/react', appFile],
           ['color', kitFile],
@@ -45,7 +44,6 @@ test.each(['android', 'ios', 'web'])(
         platform,
       ),
     ).toEqual([
-      { type: 'sourceFile', filePath: inPackages('superstruct/dist/index.mjs') },
       { type: 'sourceFile', filePath: inPackages('redux-persist/es/index.js') },
       { type: 'sourceFile', filePath: inPackages('redux-persist/es/integration/react.js') },
       { type: 'sourceFile', filePath: inPackages('color/index.js') },
