@@ -7,6 +7,8 @@ module.exports = function (api) {
       ['react-native-paper/babel', { mappings: require.resolve('./paperImports.js') }],
       // The catalogues' ICU texts compiled here, so that no ICU compiler ships with the app.
       require.resolve('./scripts/compileCatalogues.js'),
+      // The kit's namespace imports as named ones, for tree shaking.
+      [require.resolve('./scripts/namedFromNamespace.js'), { packages: ['react-native-paper'] }],
     ],
     env: {
       // Jest runs CommonJS: lazy imports become requires there; Metro splits them into chunks.

@@ -39,8 +39,28 @@ const materialNames = new Set([
 // resolves to nothing, so neither the compiler nor its ICU parser ships.
 const buildOnly = new Set(['@lingui/message-utils/compileMessage']);
 
+// redux-persist's entry for the phones (`react-native`, `browser`, `main`) is its CommonJS build,
+// which takes `redux` through that package's CommonJS twin: a second copy of redux beside the one
+// Redux Toolkit imports. Its own ES module build (its `module` entry) takes the one copy.
+const moduleBuilds = new Map(
+  [
+    ['redux-persist', 'redux-persist/es/index.js'],
+    ['redux-persist/integration/react', 'redux-persist/es/integration/react.js'],
+  ].map(([name, file]) => [name, require.resolve(file, { paths: [__dirname] })]),
+);
+
+// The UI kit pins an older `color` (3.x) than the navigation's (4.x, the same methods with the
+// same results): one copy, the navigation's, serves both.
+const sharedColor = require.resolve('color', { paths: [__dirname] });
+const kitFolder = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (buildOnly.has(moduleName)) return { type: 'empty' };
+  const moduleBuild = moduleBuilds.get(moduleName);
+  if (moduleBuild !== undefined) return { type: 'sourceFile', filePath: moduleBuild };
+  if (moduleName === 'color' && context.originModulePath?.includes(kitFolder)) {
+    return { type: 'sourceFile', filePath: sharedColor };
+  }
   if (materialNames.has(moduleName)) {
     return { type: 'sourceFile', filePath: materialGlyphs };
   }
