@@ -11,7 +11,7 @@ import {
 } from '@/api/store/bookingAlerts';
 import { backgroundTasksRun, startBackgroundTask } from '@/platform/backgroundTask';
 import { requestNotificationPermission } from '@/platform/notifications';
-import { onShownAgain } from '@/platform/pageVisibility';
+import { onForeground } from '@/platform/appForeground';
 import { reportError } from '@/platform/reportError';
 import { t } from '@/ui/texts';
 import { lookForNewBookings } from './lookForNewBookings';
@@ -82,7 +82,7 @@ export function keepLooking(token: () => string | undefined): () => void {
     });
   };
   const timer = setInterval(look, BROWSER_LOOK_MS);
-  const stopShown = onShownAgain(look);
+  const stopShown = onForeground(look);
   look();
   return () => {
     clearInterval(timer);

@@ -50,8 +50,8 @@ type ReadSlot<
   Depth extends unknown[],
 > = S extends `${infer Head}}${infer Rest}`
   ? Head extends `${infer Name},${string}`
-    ? S extends `${Name},${infer Spec}`
-      ? ReadTyped<Trim<Name>, Spec, Found, Depth>
+    ? S extends `${Name},${infer Format}`
+      ? ReadTyped<Trim<Name>, Format, Found, Depth>
       : Found
     : ReadText<Rest, Found | [Trim<Head>, string | number], Depth>
   : Found;
