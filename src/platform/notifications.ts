@@ -86,3 +86,6 @@ export function onNotificationPressed(listener: (data: NotificationData) => void
     subscription.remove();
   };
 }
+
+// Typed as the contract's choice: the bundler picks one twin, the screen reads either.
+export const allowedAgainIn: 'app-settings' | 'site-settings' = 'app-settings';

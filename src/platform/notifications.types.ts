@@ -26,6 +26,11 @@ export type NotificationsContract = {
    * the app included; returns the unsubscribe.
    */
   onNotificationPressed: (listener: (data: NotificationData) => void) => () => void;
+  /**
+   * Where an owner who refused allows notifications again: the app's page of the system settings
+   * (which `openAppSettings` opens), or the site's settings of the browser (no page to open).
+   */
+  allowedAgainIn: 'app-settings' | 'site-settings';
 };
 
 // Both twins are held to the contract: tsc fails when either drops an export or changes one.

@@ -32,3 +32,6 @@ export function onNotificationPressed(listener: (data: NotificationData) => void
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
+
+// Typed as the contract's choice: the bundler picks one twin, the screen reads either.
+export const allowedAgainIn: 'app-settings' | 'site-settings' = 'site-settings';

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { turnAlertsOff, turnAlertsOn, useAlertsOn } from '@/alerts/bookingAlerts';
 import { showAlert } from '@/ui/alert';
+import { allowedAgainIn } from '@/platform/notifications';
 import { openAppSettings } from '@/platform/permissions';
 import { reportError } from '@/platform/reportError';
 import { colors, fonts, fontSizes, MIN_TOUCH_TARGET, radii, spacing } from '@/ui/theme';
@@ -10,7 +11,7 @@ import { t } from '@/ui/texts';
 
 /** A refusal says where notifications are allowed again: the phone's settings, or the site's. */
 function tellHowToAllow() {
-  if (Platform.OS === 'web') {
+  if (allowedAgainIn === 'site-settings') {
     showAlert(t('alerts.blockedTitle'), t('alerts.blockedBrowser'), [{ text: t('app.okCaps') }]);
     return;
   }
