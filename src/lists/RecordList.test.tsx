@@ -1,4 +1,7 @@
-/* The list's cells when a search shrinks it under them, and a long list of cards of one height. */
+/*
+ * The list's cells when a search shrinks it under them (the list library is patched for it:
+ * patches/@shopify+flash-list), and a long list of cards of one height.
+ */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text, type LayoutChangeEvent } from 'react-native';
 

@@ -1,25 +1,12 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-  type Ref,
-  type RefObject,
-} from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
-  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -106,28 +93,6 @@ function EmptyArea({
   );
 }
 
-/** How many records the list holds as last drawn, for its cells' measurements. */
-const RecordCount = createContext<RefObject<number>>({ current: 0 });
-
-/**
- * A card's cell. A search shrinks the list, and a cell drawn for a record beyond the new end can
- * still report its size (the browser measures after the list has changed): the list library
- * would look up a layout it no longer has and throw. Such a late report is dropped; the cell is
- * measured again once it holds a record.
- */
-function RecordCell({
-  index,
-  onLayout,
-  ref,
-  ...props
-}: ViewProps & { index: number; ref?: Ref<View> }) {
-  const count = useContext(RecordCount);
-  const onCurrentLayout = (event: LayoutChangeEvent) => {
-    if (index < count.current) onLayout?.(event);
-  };
-  return <View ref={ref} {...props} onLayout={onCurrentLayout} />;
-}
-
 /**
  * How many records a list of cards of one height draws before its first card is measured. The list
  * library places every record it has not drawn at the height of the cards it measured last, and at
@@ -162,10 +127,6 @@ export function RecordList<T extends ServiceRecord>({
     () => (isMeasured || records.length <= FIRST_BATCH ? records : records.slice(0, FIRST_BATCH)),
     [records, isMeasured],
   );
-  const count = useRef(data.length);
-  useLayoutEffect(() => {
-    count.current = data.length;
-  }, [data.length]);
   const onCommitLayout = () => {
     if (!isMeasured && list.current?.getLayout(0)?.isHeightMeasured) setMeasured(true);
   };
@@ -183,26 +144,21 @@ export function RecordList<T extends ServiceRecord>({
     if (!isSearching) listOffset.current = event.nativeEvent.contentOffset.y;
   };
   return (
-    <RecordCount.Provider value={count}>
-      <FlashList
-        ref={list}
-        data={data}
-        CellRendererComponent={RecordCell}
-        onCommitLayoutEffect={onCommitLayout}
-        onScroll={onScroll}
-        // On the web a scroll within the throttle of the last one is dropped until the scrolling
-        // stops (100 ms later): the list learns each frame's offset to draw the cards there.
-        scrollEventThrottle={16}
-        ListHeaderComponent={header}
-        keyExtractor={recordKey}
-        renderItem={renderItem}
-        contentContainerStyle={StyleSheet.flatten([styles.content, contentStyle])}
-        {...pullToRefresh(isRefreshing, refresh)}
-        ListEmptyComponent={
-          <EmptyArea texts={texts} outcome={outcome} retry={retry} query={query} />
-        }
-      />
-    </RecordCount.Provider>
+    <FlashList
+      ref={list}
+      data={data}
+      onCommitLayoutEffect={onCommitLayout}
+      onScroll={onScroll}
+      // On the web a scroll within the throttle of the last one is dropped until the scrolling
+      // stops (100 ms later): the list learns each frame's offset to draw the cards there.
+      scrollEventThrottle={16}
+      ListHeaderComponent={header}
+      keyExtractor={recordKey}
+      renderItem={renderItem}
+      contentContainerStyle={StyleSheet.flatten([styles.content, contentStyle])}
+      {...pullToRefresh(isRefreshing, refresh)}
+      ListEmptyComponent={<EmptyArea texts={texts} outcome={outcome} retry={retry} query={query} />}
+    />
   );
 }
 
