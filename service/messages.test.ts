@@ -1,4 +1,5 @@
 /* The service's own words in English and Canadian French: the catalogue, and the language each request gets. */
+import { frenchTypographyFaults } from '../src/test/frenchTypography';
 import { MESSAGES, languageOf, placeholdersOf, say, text, type MessageKey } from './messages';
 import { parkingPicture } from './seedPictures';
 import { signedInSuite } from './testService';
@@ -13,10 +14,7 @@ describe('the catalogue', () => {
   });
 
   test.each(entries)('%s is written in French as the app writes it', (_key, { fr }) => {
-    // Typographic apostrophes, and a no-break space (never a plain one, never none) before : ; ? !
-    expect(fr).not.toMatch(/'/);
-    expect(fr).not.toMatch(/(^|[^\u00a0])[:;?!](\s|$)/);
-    expect(fr).not.toMatch(/«(?!\u00a0)|(?<!\u00a0)»/);
+    expect(frenchTypographyFaults(fr)).toEqual([]);
   });
 
   test('a field entry has its title beside it, in both languages', () => {
@@ -150,9 +148,7 @@ describe('answers over HTTP', () => {
       token: 'f'.repeat(64),
       headers: { 'accept-language': 'de, fr;q=0.5' },
     });
-    expect(ended.json.message).toBe(
-      'Votre session n’est pas valide\u00a0; veuillez vous reconnecter',
-    );
+    expect(ended.json.message).toBe('Votre session n’est pas valide; veuillez vous reconnecter');
   });
 
   test('a picture refused is refused in French', async () => {
@@ -204,7 +200,7 @@ describe('answers over HTTP', () => {
       password: service.settings.demoPassword,
     });
     const page = confirm.body.toString();
-    expect(page).toContain('<title>Supprimer votre compte\u00a0? · Stallora</title>');
+    expect(page).toContain('<title>Supprimer votre compte? · Stallora</title>');
     expect(page).toContain(
       `Vous êtes connecté en tant que <strong>${service.settings.demoEmail}</strong>.`,
     );

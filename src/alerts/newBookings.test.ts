@@ -15,7 +15,11 @@ const bookings = (...list: object[]) => ({ kind: 'bookings' as const, bookings: 
 
 test.each([
   [english, 'New booking: Lakeshore Lot', 'Arrives Fri 18 Dec at 05:45 PM · ABC 123'],
-  [french, 'Nouvelle réservation : Lakeshore Lot', 'Arrivée le ven. 18 déc. à 17 h 45 · ABC 123'],
+  [
+    french,
+    'Nouvelle réservation\u00a0: Lakeshore Lot',
+    'Arrivée le ven. 18 déc. à 17 h 45 · ABC 123',
+  ],
 ])('one new booking, told in the owner’s language', (settings, title, body) => {
   const plan = planLook({ on: true, seen: ['1'] }, bookings(booking(1), booking(2)), settings);
   expect(plan.notifications.map((shown) => [shown.title, shown.body])).toEqual([[title, body]]);

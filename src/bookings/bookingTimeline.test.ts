@@ -156,9 +156,24 @@ describe('counting', () => {
   });
 
   test.each([
-    [1, 1, 'Today: 1 arrival · 1 parked now', 'Aujourd’hui : 1 arrivée · 1 véhicule stationné'],
-    [0, 2, 'Today: 0 arrivals · 2 parked now', 'Aujourd’hui : 0 arrivée · 2 véhicules stationnés'],
-    [2, 0, 'Today: 2 arrivals · 0 parked now', 'Aujourd’hui : 2 arrivées · 0 véhicule stationné'],
+    [
+      1,
+      1,
+      'Today: 1 arrival · 1 parked now',
+      'Aujourd’hui\u00a0: 1 arrivée · 1 véhicule stationné',
+    ],
+    [
+      0,
+      2,
+      'Today: 0 arrivals · 2 parked now',
+      'Aujourd’hui\u00a0: 0 arrivée · 2 véhicules stationnés',
+    ],
+    [
+      2,
+      0,
+      'Today: 2 arrivals · 0 parked now',
+      'Aujourd’hui\u00a0: 2 arrivées · 0 véhicule stationné',
+    ],
   ])('%d arrivals and %d parked read "%s" and "%s"', (arrivals, parked, english, french) => {
     expect(textsIn('en')('bookings.today', { arrivals, parked })).toBe(english);
     expect(textsIn('fr-CA')('bookings.today', { arrivals, parked })).toBe(french);
@@ -169,9 +184,14 @@ describe('counting', () => {
       24,
       '24',
       'Mon 28 Dec: 6 of 24 slot-hours booked',
-      'lun. 28 déc. : 6 sur 24 heures-places réservées',
+      'lun. 28 déc.\u00a0: 6 sur 24 heures-places réservées',
     ],
-    [1, '1', 'Mon 28 Dec: 6 of 1 slot-hour booked', 'lun. 28 déc. : 6 sur 1 heure-place réservée'],
+    [
+      1,
+      '1',
+      'Mon 28 Dec: 6 of 1 slot-hour booked',
+      'lun. 28 déc.\u00a0: 6 sur 1 heure-place réservée',
+    ],
   ])('a day of %d slot-hours reads in both languages', (count, offered, english, french) => {
     const values = { day: 'Mon 28 Dec', booked: '6', count, offered };
     expect(textsIn('en')('space.dayBooked', values)).toBe(english);

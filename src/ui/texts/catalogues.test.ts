@@ -3,6 +3,7 @@ import { compileMessageOrThrow } from '@lingui/message-utils/compileMessage';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { frenchTypographyFaults } from '@/test/frenchTypography';
 import { formatUnixSecondsIn } from './dates';
 import { languageFor, textsIn } from './index';
 
@@ -196,6 +197,13 @@ describe('in French', () => {
   const fr = textsIn('fr-CA');
   const english = textsIn('en');
 
+  test('every text is spaced and punctuated as the service writes it', () => {
+    const faults = Object.entries(catalogues['fr-CA']).flatMap(([key, text]) =>
+      frenchTypographyFaults(text).map((fault) => `${key}: ${fault}`),
+    );
+    expect(faults).toEqual([]);
+  });
+
   test.each([
     [0, '0 place'],
     [1, '1 place'],
@@ -208,7 +216,7 @@ describe('in French', () => {
 
   test('values are put in as they are', () => {
     expect(fr('app.noMatches', { query: '<b>Plateau</b>' })).toBe(
-      'Aucun résultat pour « <b>Plateau</b> »',
+      'Aucun résultat pour «\u00a0<b>Plateau</b>\u00a0»',
     );
     expect(english('bookings.durationText', { hours: 26, minutes: 0 })).toBe('26 hour 0 min');
     expect(fr('bookings.durationText', { hours: 26, minutes: 0 })).toBe('26 h 0 min');

@@ -2,7 +2,8 @@ import type { Catalogue } from './catalogue';
 
 /*
  * The app's texts in Canadian French, as an owner in Quebec expects to read them: the OQLF's
- * usage (a space before a colon, « courriel », « stationnement »). Same keys and the same values
+ * usage (« courriel », « stationnement »; its spacing: a no-break space before a colon and inside
+ * « », none before ; ? !). Same keys and the same values
  * put in as the English catalogue.
  */
 export const frCA: Catalogue = {
@@ -62,9 +63,9 @@ export const frCA: Catalogue = {
   'app.notFound': 'Aucun résultat',
   'app.searchList': 'Rechercher dans {list}',
   'app.closeList': 'Fermer {list}',
-  'app.chosen': '{field} : {value}',
+  'app.chosen': '{field}\u00a0: {value}',
   'app.clearSearch': 'Effacer la recherche',
-  'app.noMatches': 'Aucun résultat pour « {query} »',
+  'app.noMatches': 'Aucun résultat pour «\u00a0{query}\u00a0»',
 
   'auth.email': 'Courriel',
   'auth.password': 'Mot de passe',
@@ -139,7 +140,7 @@ export const frCA: Catalogue = {
   'photos.cameraBlocked': 'Autorisation de l’appareil photo',
   'photos.libraryBlocked': 'Autorisation de la photothèque',
   'photos.blockedMessage':
-    '{what} : refusée dans les réglages de l’appareil. Autorisez-y l’application pour prendre des images.',
+    '{what}\u00a0: refusée dans les réglages de l’appareil. Autorisez-y l’application pour prendre des images.',
 
   'bookings.none': 'Aucune réservation',
   'bookings.duration': 'Durée',
@@ -153,7 +154,7 @@ export const frCA: Catalogue = {
   'bookings.upcoming': 'À venir',
   'bookings.past': 'Passées',
   'bookings.today':
-    'Aujourd’hui : {arrivals, plural, one {# arrivée} other {# arrivées}} · {parked, plural, one {# véhicule stationné} other {# véhicules stationnés}}',
+    'Aujourd’hui\u00a0: {arrivals, plural, one {# arrivée} other {# arrivées}} · {parked, plural, one {# véhicule stationné} other {# véhicules stationnés}}',
 
   'receipt.title': '#A-13 (F1)',
   'receipt.arrive': 'Arrivée',
@@ -172,7 +173,7 @@ export const frCA: Catalogue = {
   'space.nextPhoto': 'Photo suivante',
   'space.photos': 'Photos',
   'space.dayBooked':
-    '{day} : {booked} sur {count, plural, one {{offered} heure-place réservée} other {{offered} heures-places réservées}}',
+    '{day}\u00a0: {booked} sur {count, plural, one {{offered} heure-place réservée} other {{offered} heures-places réservées}}',
 
   'account.editProfile': 'Modifier le profil',
   'account.profilePhoto': 'Photo de profil',
@@ -183,7 +184,7 @@ export const frCA: Catalogue = {
   'alerts.setting': 'Alertes de réservation',
   'alerts.settingHint': 'Une notification pour chaque nouvelle réservation',
   'alerts.channel': 'Nouvelles réservations',
-  'alerts.newBooking': 'Nouvelle réservation : {space}',
+  'alerts.newBooking': 'Nouvelle réservation\u00a0: {space}',
   'alerts.newBookingUnnamed': 'Nouvelle réservation',
   'alerts.arrives': 'Arrivée le {day} à {time}',
   'alerts.openToSee': 'Ouvrez-la pour voir la réservation.',
