@@ -35,7 +35,11 @@ export const BookingCard = memo(function BookingCard({
           <Ionicons name="car" size={24} color={colors.colorMain} />
         </View>
         <View style={cardStyles.details}>
-          <Text style={cardStyles.name}>{textOf(record.parking_space_name)}</Text>
+          {/* One line, cut at its end when long (the receipt shows it whole): a name that wraps
+              would make this card taller than the next. */}
+          <Text style={cardStyles.name} numberOfLines={1} ellipsizeMode="tail">
+            {textOf(record.parking_space_name)}
+          </Text>
           <View>
             {/* Three lines' room, whatever the description holds: every card is as tall as the
                 next at the owner's text size, so the list's estimate for the cards it has not

@@ -181,6 +181,7 @@ const CARD_RECORDS: BookingRecord[] = [
     parking_desc: `${booking.parking_desc} Lit, gated and watched day and night, with room for vans.`,
     driver_name: `${profile.first_name} ${profile.last_name}`,
   },
+  { ...booking, id: 4, parking_space_name: 'Lot 7' },
 ];
 const CARDS = CARD_RECORDS.map((_, index) => `card ${index + 1}`);
 
