@@ -26,12 +26,10 @@ export type ScreenTest = {
 type Options = {
   /** A record signed in before each test. */
   user?: Record<string, unknown>;
-  /** Runs after each test before anything is taken down (to let late completions land). */
-  settle?: () => Promise<unknown>;
 };
 
 /** Registers the shared hooks for the test file or `describe` block it is called in. */
-export function setUpScreenTest({ user, settle }: Options = {}): ScreenTest {
+export function setUpScreenTest({ user }: Options = {}): ScreenTest {
   let server: RecordingServer | undefined;
   let alertSpy: jest.SpyInstance | undefined;
   let snackSpy: jest.SpyInstance | undefined;
@@ -50,7 +48,6 @@ export function setUpScreenTest({ user, settle }: Options = {}): ScreenTest {
   });
 
   afterEach(async () => {
-    if (settle) await settle();
     alertSpy?.mockRestore();
     snackSpy?.mockRestore();
     UserAction.resetUserDetails();

@@ -83,7 +83,6 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50))
 
 const env = setUpScreenTest({
   user: { auth_token: 'token-abc', user_email: 'stored@stallora.test' },
-  settle,
 });
 
 beforeEach(() => env.server.answer(PROFILE, { status: 200, body: { message: [alex] } }));

@@ -34,7 +34,6 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60))
 
 const env = setUpScreenTest({
   user: { auth_token: 'token-abc', user_email: 'owner@stallora.test' },
-  settle,
 });
 
 beforeEach(() => {
