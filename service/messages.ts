@@ -3,8 +3,8 @@
  * and in Canadian French, keyed the same. The French follows the app's own terms (« place »
  * for a space and for a slot, « réservation », « courriel », « province ») with typographic
  * apostrophes and the OQLF's spacing, as the app writes it: a no-break space before a colon,
- * inside « » and between a number and its unit, none before ; ? !. A placeholder is a name in braces; its value
- * is a text as it is, or another entry of the catalogue in the same language.
+ * inside « » and between a number and its unit, none before ; ? !. A placeholder is a name in
+ * braces; its value is a text as it is, or another entry of the catalogue in the same language.
  */
 
 /** The no-break space French puts before a colon, inside « » and before a unit. */
@@ -46,7 +46,7 @@ export const MESSAGES = {
   },
   tooManyAttempts: {
     en: 'Too many attempts; please wait a minute and try again',
-    fr: `Trop de tentatives; veuillez patienter une minute, puis réessayer`,
+    fr: 'Trop de tentatives; veuillez patienter une minute, puis réessayer',
   },
 
   // Sessions and keys.
@@ -60,11 +60,11 @@ export const MESSAGES = {
   },
   sessionInvalid: {
     en: 'Your session is not valid; please sign in again',
-    fr: `Votre session n’est pas valide; veuillez vous reconnecter`,
+    fr: 'Votre session n’est pas valide; veuillez vous reconnecter',
   },
   sessionEnded: {
     en: 'Your session has ended; please sign in again',
-    fr: `Votre session a pris fin; veuillez vous reconnecter`,
+    fr: 'Votre session a pris fin; veuillez vous reconnecter',
   },
 
   // Form fields: "Please enter {field}" takes the first form, the others the title.
@@ -188,7 +188,7 @@ export const MESSAGES = {
   },
   idempotencyKeyReused: {
     en: 'This Idempotency-Key was used for another space; send a new key with new content',
-    fr: `Cette clé Idempotency-Key a servi pour une autre place; envoyez une nouvelle clé avec le nouveau contenu`,
+    fr: 'Cette clé Idempotency-Key a servi pour une autre place; envoyez une nouvelle clé avec le nouveau contenu',
   },
   notPicture: {
     en: 'Only JPEG, PNG, GIF or WebP pictures can be uploaded',
@@ -213,7 +213,7 @@ export const MESSAGES = {
   notFound: { en: 'There is no {method} {path} here', fr: 'Rien ne répond à {method} {path} ici' },
   serverFault: {
     en: 'Something went wrong on the server; please try again',
-    fr: `Une erreur est survenue sur le serveur; veuillez réessayer`,
+    fr: 'Une erreur est survenue sur le serveur; veuillez réessayer',
   },
   brokenPercentEncoding: {
     en: 'The address has a broken %-encoding',
@@ -221,7 +221,7 @@ export const MESSAGES = {
   },
   uploadUnderWay: {
     en: 'Another upload is still on its way; please wait for it and try again',
-    fr: `Un autre envoi est encore en cours; veuillez attendre qu’il se termine, puis réessayer`,
+    fr: 'Un autre envoi est encore en cours; veuillez attendre qu’il se termine, puis réessayer',
   },
   requestUnreadable: {
     en: 'The request could not be read',
@@ -229,7 +229,7 @@ export const MESSAGES = {
   },
   requestTooSlow: {
     en: 'The request took too long to arrive; please try again',
-    fr: `La requête a mis trop de temps à arriver; veuillez réessayer`,
+    fr: 'La requête a mis trop de temps à arriver; veuillez réessayer',
   },
   headersTooLarge: {
     en: 'The request headers are too large',
@@ -252,7 +252,7 @@ export const MESSAGES = {
     en: 'Something went wrong on our side. Please try again.',
     fr: 'Une erreur est survenue de notre côté. Veuillez réessayer.',
   },
-  'page.confirmTitle': { en: 'Delete your account?', fr: `Supprimer votre compte?` },
+  'page.confirmTitle': { en: 'Delete your account?', fr: 'Supprimer votre compte?' },
   'page.deletedTitle': { en: 'Your account is deleted', fr: 'Votre compte est supprimé' },
   'page.signInIntro': {
     en:

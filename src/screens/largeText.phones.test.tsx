@@ -43,6 +43,11 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const booking = sampleBooking();
+const answerProfile = () =>
+  env.server.answer('Dashboard/get_profile_detail', {
+    status: 200,
+    body: { message: [{ first_name: 'Alex', last_name: 'Martin', phone: '4165550100' }] },
+  });
 const space = sampleSpace();
 
 /** A text made only of private-use characters: an icon font's glyph. */
@@ -153,28 +158,8 @@ test.each<[string, ComponentType<any>, object | undefined, () => void, () => Pro
     () => env.server.answer('Dashboard/all_state_list', { status: 200, body: { message: [] } }),
     withTexts('Add', 1),
   ],
-  [
-    'edit profile',
-    EditProfile,
-    undefined,
-    () =>
-      env.server.answer('Dashboard/get_profile_detail', {
-        status: 200,
-        body: { message: [{ first_name: 'Alex', last_name: 'Martin', phone: '4165550100' }] },
-      }),
-    withTexts('Update', 1),
-  ],
-  [
-    'my account',
-    Account,
-    undefined,
-    () =>
-      env.server.answer('Dashboard/get_profile_detail', {
-        status: 200,
-        body: { message: [{ first_name: 'Alex', last_name: 'Martin', phone: '4165550100' }] },
-      }),
-    withTexts('Logout', 1),
-  ],
+  ['edit profile', EditProfile, undefined, answerProfile, withTexts('Update', 1)],
+  ['my account', Account, undefined, answerProfile, withTexts('Logout', 1)],
   [
     'the space cards',
     ParkingSpaceList,
