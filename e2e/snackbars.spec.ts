@@ -65,14 +65,18 @@ for (const viewport of [
         ],
       );
       const add = visible(page.getByRole('button', { name: 'Add', exact: true }));
+      // The refusal takes a moment, as a service's does: the form is still away behind the busy
+      // overlay when the browser's late report of the scroll just made comes in.
       await page.route(
         '**/rest/Dashboard/add_parking',
-        (route) =>
-          route.fulfill({
+        async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 300));
+          await route.fulfill({
             status: 400,
             contentType: 'application/json',
             body: JSON.stringify({ message: 'Cost per hour must be an amount such as 12.50' }),
-          }),
+          });
+        },
         { times: 1 },
       );
       await pressAndCheck(page, add);

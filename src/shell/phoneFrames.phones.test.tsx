@@ -170,11 +170,14 @@ test('a form that comes back from the busy overlay is scrolled where the owner l
     </SafeAreaProvider>
   );
   const view = render(form(false));
-  fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
-    nativeEvent: { contentOffset: { x: 0, y: 420 } },
-  });
+  const gone = screen.UNSAFE_getByType(ScrollView);
+  fireEvent.scroll(gone, { nativeEvent: { contentOffset: { x: 0, y: 420 } } });
+  const reportOfGone: (event: unknown) => void = gone.props.onScroll;
   view.rerender(form(true));
   expect(screen.getByText('Please Wait...!')).toBeTruthy();
+  // The area that went reports once more, late, as at the top (the browser's scroll end does,
+  // 100 ms after a tap that came straight after a scroll): where the owner left it still holds.
+  act(() => reportOfGone({ nativeEvent: { contentOffset: { x: 0, y: 0 } } }));
   view.rerender(form(false));
   const scroller = screen.UNSAFE_getByType(ScrollView);
   const scrollTo = jest.spyOn(scroller.instance as ScrollView, 'scrollTo');

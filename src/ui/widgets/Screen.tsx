@@ -99,6 +99,9 @@ export function Screen({
       keyboardShouldPersistTaps="handled"
       scrollEventThrottle={100}
       onScroll={(event) => {
+        // A report that comes once the area has gone for the overlay is not the owner's: the
+        // browser's scroll end comes 100 ms after the last move and reads the gone area as at 0.
+        if (returnsFromBusy.current) return;
         scrolledTo.current = event.nativeEvent.contentOffset.y;
         focus.onScrolled(scrolledTo.current);
       }}
