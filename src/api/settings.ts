@@ -11,11 +11,14 @@ type Settings = {
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Settings>;
 
+/** The local service at its default port, for a build made without settings. */
+const LOCAL_SERVICE = 'http://localhost:8080/';
+
 /** Fixed when the app is built (app.config.ts). */
 export const settings: Settings = {
-  restBaseUrl: extra.restBaseUrl ?? 'http://localhost:8080/rest/',
+  restBaseUrl: extra.restBaseUrl ?? `${LOCAL_SERVICE}rest/`,
   apiKey: extra.apiKey ?? '',
-  uploadsUrl: extra.uploadsUrl ?? 'http://localhost:8080/uploads/',
-  accountDeletionUrl: extra.accountDeletionUrl ?? 'http://localhost:8080/account/delete',
-  privacyPolicyUrl: extra.privacyPolicyUrl ?? 'http://localhost:8080/privacy',
+  uploadsUrl: extra.uploadsUrl ?? `${LOCAL_SERVICE}uploads/`,
+  accountDeletionUrl: extra.accountDeletionUrl ?? `${LOCAL_SERVICE}account/delete`,
+  privacyPolicyUrl: extra.privacyPolicyUrl ?? `${LOCAL_SERVICE}privacy`,
 };
