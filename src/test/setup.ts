@@ -103,24 +103,16 @@ jest.mock('expo-notifications', () => {
 });
 
 // The app imports the library's pieces one by one: each is the same stand-in.
-jest.mock('expo-notifications/build/NotificationChannelManager.types', () =>
-  jest.requireMock('expo-notifications'),
-);
-jest.mock('expo-notifications/build/NotificationPermissions', () =>
-  jest.requireMock('expo-notifications'),
-);
-jest.mock('expo-notifications/build/NotificationsEmitter', () =>
-  jest.requireMock('expo-notifications'),
-);
-jest.mock('expo-notifications/build/NotificationsHandler', () =>
-  jest.requireMock('expo-notifications'),
-);
-jest.mock('expo-notifications/build/scheduleNotificationAsync', () =>
-  jest.requireMock('expo-notifications'),
-);
-jest.mock('expo-notifications/build/setNotificationChannelAsync', () =>
-  jest.requireMock('expo-notifications'),
-);
+for (const piece of [
+  'NotificationChannelManager.types',
+  'NotificationPermissions',
+  'NotificationsEmitter',
+  'NotificationsHandler',
+  'scheduleNotificationAsync',
+  'setNotificationChannelAsync',
+]) {
+  jest.mock(`expo-notifications/build/${piece}`, () => jest.requireMock('expo-notifications'));
+}
 
 // The system's task scheduler: defined tasks by name, and those asked to run.
 jest.mock('expo-task-manager', () => {

@@ -34,6 +34,7 @@ import {
 } from '@/ui/theme';
 import { Screen, statusBars } from '@/ui/widgets/Screen';
 import { AlertsRow } from './AlertsRow';
+import { menuCard } from './menuCard';
 import { ProfilePhoto } from './ProfilePhoto';
 import { t } from '@/ui/texts';
 
@@ -126,12 +127,12 @@ export function Account({ navigation }: Props) {
       <Pressable
         accessibilityRole="button"
         onPress={() => navigation.navigate('MyBookings')}
-        style={({ pressed }) => [styles.menuCard, pressed && styles.pressed]}
+        style={({ pressed }) => [menuCard.card, styles.menuGap, pressed && styles.pressed]}
       >
         <View style={styles.badge}>
           <EmptyWallet />
         </View>
-        <Text style={styles.menuLabel}>{t('account.booking')}</Text>
+        <Text style={[menuCard.label, styles.menuLabel]}>{t('account.booking')}</Text>
         <Ionicons name="chevron-forward" size={20} color={colors.arrowColor} />
       </Pressable>
       <AlertsRow />
@@ -202,13 +203,7 @@ const styles = StyleSheet.create({
     color: colors.descTxt,
     marginTop: spacing[1],
   },
-  menuCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: radii.card,
-    paddingVertical: spacing[3.5],
-    paddingHorizontal: spacing[4],
+  menuGap: {
     marginTop: spacing[7],
   },
   pressed: {
@@ -225,9 +220,6 @@ const styles = StyleSheet.create({
   menuLabel: {
     flex: 1,
     marginLeft: spacing[3.5],
-    fontFamily: fonts.medium,
-    fontSize: fontSizes.title,
-    color: colors.menutxt,
   },
   bottom: {
     marginTop: 'auto',

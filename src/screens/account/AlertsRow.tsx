@@ -6,8 +6,9 @@ import { showAlert } from '@/ui/alert';
 import { allowedAgainIn } from '@/platform/notifications';
 import { openAppSettings } from '@/platform/permissions';
 import { reportError } from '@/platform/reportError';
-import { colors, fonts, fontSizes, MIN_TOUCH_TARGET, radii, spacing } from '@/ui/theme';
+import { colors, fonts, fontSizes, MIN_TOUCH_TARGET, spacing } from '@/ui/theme';
 import { t } from '@/ui/texts';
+import { menuCard } from './menuCard';
 
 /** A refusal says where notifications are allowed again: the phone's settings, or the site's. */
 function tellHowToAllow() {
@@ -38,9 +39,9 @@ export function AlertsRow() {
   }
 
   return (
-    <View style={styles.row}>
+    <View style={[menuCard.card, styles.row]}>
       <View style={styles.texts}>
-        <Text style={styles.label}>{t('alerts.setting')}</Text>
+        <Text style={menuCard.label}>{t('alerts.setting')}</Text>
         <Text style={styles.hint}>{t('alerts.settingHint')}</Text>
       </View>
       <Switch
@@ -58,23 +59,12 @@ export function AlertsRow() {
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
     minHeight: MIN_TOUCH_TARGET,
-    backgroundColor: colors.white,
-    borderRadius: radii.card,
-    paddingVertical: spacing[3.5],
-    paddingHorizontal: spacing[4],
     marginTop: spacing[3.5],
   },
   texts: {
     flex: 1,
     marginRight: spacing[3],
-  },
-  label: {
-    fontFamily: fonts.medium,
-    fontSize: fontSizes.title,
-    color: colors.menutxt,
   },
   hint: {
     fontFamily: fonts.regular,

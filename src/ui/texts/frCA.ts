@@ -3,8 +3,7 @@ import type { Catalogue } from './catalogue';
 /*
  * The app's texts in Canadian French, as an owner in Quebec expects to read them: the OQLF's
  * usage (« courriel », « stationnement »; its spacing: a no-break space before a colon and inside
- * « », none before ; ? !). Same keys and the same values
- * put in as the English catalogue.
+ * « », none before ; ? !). Same keys and the same values put in as the English catalogue.
  */
 export const frCA: Catalogue = {
   'app.name': 'Stallora',

@@ -5,18 +5,26 @@ import { language as appLanguage, type Language } from './index';
  * sent); French writes an amount as Quebec does ("12,50 $").
  */
 
-const amounts = new Map<Language, Intl.NumberFormat>();
+/** One format per language for `options`, made the first time that language asks for it. */
+function formatsOf(options: Intl.NumberFormatOptions): (language: Language) => Intl.NumberFormat {
+  const made = new Map<Language, Intl.NumberFormat>();
+  return (language) => {
+    let format = made.get(language);
+    if (!format) {
+      format = new Intl.NumberFormat(language, options);
+      made.set(language, format);
+    }
+    return format;
+  };
+}
+
+const amountFormat = formatsOf({ style: 'currency', currency: 'CAD' });
 
 /** An amount in dollars as `language` shows it: the service's text, or French's own form. */
 export function amountTextIn(language: Language, sent: string): string {
   const value = sent.trim() === '' ? NaN : Number(sent);
   if (language === 'en' || !Number.isFinite(value)) return sent;
-  let format = amounts.get(language);
-  if (!format) {
-    format = new Intl.NumberFormat(language, { style: 'currency', currency: 'CAD' });
-    amounts.set(language, format);
-  }
-  return format.format(value);
+  return amountFormat(language).format(value);
 }
 
 /** An amount as the app's language shows it. */
@@ -36,14 +44,8 @@ export function decimalPointIn(language: Language, typed: string): string {
 /** A typed amount with the decimal point the service reads, for the app's language. */
 export const decimalPoint = (typed: string) => decimalPointIn(appLanguage, typed);
 
-const shortNumbers = new Map<Language, Intl.NumberFormat>();
+const shortFormat = formatsOf({ maximumFractionDigits: 1, useGrouping: false });
 
 /** A count such as hours, whole where whole, else to one decimal: "1.5" in English, "1,5" in French. */
-export function shortNumberIn(language: Language, value: number): string {
-  let format = shortNumbers.get(language);
-  if (!format) {
-    format = new Intl.NumberFormat(language, { maximumFractionDigits: 1, useGrouping: false });
-    shortNumbers.set(language, format);
-  }
-  return format.format(value);
-}
+export const shortNumberIn = (language: Language, value: number): string =>
+  shortFormat(language).format(value);
